@@ -1,0 +1,52 @@
+// Build settings come from the environment at build time; their defaults point at the local service.
+const defaults = require('./config/build-defaults.json');
+
+const env = (name, fallback) => {
+  const value = process.env[name];
+  return value === undefined || value === '' ? fallback : value;
+};
+
+module.exports = () => ({
+  name: 'Restaurant',
+  slug: 'restaurant-ordering',
+  version: '1.0.0',
+  orientation: 'portrait',
+  icon: './src/asset/images/icon.png',
+  userInterfaceStyle: 'light',
+  scheme: 'restaurant',
+  splash: {
+    image: './src/asset/images/splash.png',
+    resizeMode: 'cover',
+    backgroundColor: '#8B1A1A',
+  },
+  ios: {
+    bundleIdentifier: env('APP_BUNDLE_ID', 'com.example.restaurant'),
+    buildNumber: '1',
+    supportsTablet: false,
+    googleServicesFile: process.env.GOOGLE_SERVICES_PLIST,
+    config: { googleMapsApiKey: process.env.GOOGLE_MAPS_API_KEY },
+  },
+  android: {
+    package: env('APP_BUNDLE_ID', 'com.example.restaurant'),
+    versionCode: 1,
+    googleServicesFile: process.env.GOOGLE_SERVICES_JSON,
+    config: { googleMaps: { apiKey: process.env.GOOGLE_MAPS_API_KEY } },
+  },
+  web: { bundler: 'metro', output: 'single' },
+  plugins: [
+    'expo-font',
+    'expo-splash-screen',
+    '@react-native-firebase/app',
+    '@react-native-firebase/messaging',
+    ['expo-location', { locationWhenInUsePermission: 'Show directions from where you are.' }],
+    '@react-native-community/datetimepicker',
+  ],
+  extra: {
+    serviceHost: env('EXPO_PUBLIC_SERVICE_HOST', defaults.serviceHost),
+    serviceToken: env('EXPO_PUBLIC_SERVICE_TOKEN', defaults.serviceToken),
+    restaurantId: env('EXPO_PUBLIC_RESTAURANT_ID', defaults.restaurantId),
+    platform: env('EXPO_PUBLIC_PLATFORM', defaults.platform),
+    requestTimeoutMs: env('EXPO_PUBLIC_REQUEST_TIMEOUT_MS', defaults.requestTimeoutMs),
+    debugLog: env('EXPO_PUBLIC_DEBUG_LOG', process.env.NODE_ENV === 'production' ? 'false' : 'true'),
+  },
+});

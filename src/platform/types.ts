@@ -1,0 +1,132 @@
+import type { ComponentType } from 'react';
+
+/** Persistent text store (AsyncStorage natively, localStorage on the web). Rejects on a read or write error. */
+export interface KeyValueStore {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+  removeItem(key: string): Promise<void>;
+}
+
+export interface Network {
+  /** One reachability query; true when the device reports a connection. */
+  isConnected(): Promise<boolean>;
+}
+
+export type DevicePlatform = 'ios' | 'android';
+
+export interface DeviceInfo {
+  /** App version name, e.g. "1.0.0". */
+  appVersion(): string;
+  /** Build number as text, e.g. "1". */
+  buildNumber(): string;
+  model(): string;
+  /** The platform reported to the service (a web build reports its build setting). */
+  platform(): DevicePlatform;
+}
+
+export interface Linker {
+  canOpen(url: string): Promise<boolean>;
+  open(url: string): Promise<void>;
+}
+
+export interface BannerOptions {
+  message: string;
+  description?: string;
+}
+
+export interface Banner {
+  show(options: BannerOptions): void;
+  /** Rendered once by the root, above the stack. */
+  Host: ComponentType;
+}
+
+export interface PushMessage {
+  data: unknown;
+}
+
+export interface LocalNotification {
+  id: string;
+  title?: string;
+  subtitle?: string;
+  data?: unknown;
+  channelId: string;
+}
+
+export interface NotificationChannel {
+  id: string;
+  name: string;
+  description: string;
+}
+
+export type Unsubscribe = () => void;
+
+export interface Push {
+  requestPermission(): Promise<boolean>;
+  /** Resolves null when no token can be obtained. */
+  getToken(): Promise<string | null>;
+  onForegroundNotification(handler: (m: PushMessage) => void): Unsubscribe;
+  onNotificationOpened(handler: (m: PushMessage) => void): Unsubscribe;
+  getInitialNotification(): Promise<PushMessage | null>;
+  onForegroundMessage(handler: (m: PushMessage) => void): Unsubscribe;
+  /** Registered by the entry point at every start. */
+  setBackgroundHandler(handler: (m: PushMessage) => Promise<void>): void;
+  createChannel(channel: NotificationChannel): Promise<void>;
+  display(notification: LocalNotification): Promise<void>;
+}
+
+export interface Position {
+  latitude: number;
+  longitude: number;
+}
+
+export interface Geolocation {
+  /** Resolves null when the position is refused or unavailable. */
+  currentPosition(): Promise<Position | null>;
+}
+
+export interface WebViewProps {
+  url: string;
+  /** Called before each navigation it can see; return false to stop it. */
+  onShouldStartLoad?: (url: string) => boolean;
+  onLoadEnd?: () => void;
+  testID?: string;
+}
+
+export interface MapViewProps {
+  latitude: number;
+  longitude: number;
+  latitudeDelta: number;
+  longitudeDelta: number;
+  markerTitle?: string;
+  markerDescription?: string;
+}
+
+export interface TimePickerProps {
+  visible: boolean;
+  /** Starting value shown by the picker. */
+  value: Date;
+  minimumDate?: Date;
+  onConfirm: (date: Date) => void;
+  onCancel: () => void;
+}
+
+export interface ImageViewerProps {
+  visible: boolean;
+  images: { uri: string }[];
+  index: number;
+  onClose: () => void;
+}
+
+export interface Platform {
+  kv: KeyValueStore;
+  network: Network;
+  device: DeviceInfo;
+  linker: Linker;
+  banner: Banner;
+  push: Push;
+  geolocation: Geolocation;
+  WebView: ComponentType<WebViewProps>;
+  MapView: ComponentType<MapViewProps>;
+  TimePicker: ComponentType<TimePickerProps>;
+  ImageViewer: ComponentType<ImageViewerProps>;
+}

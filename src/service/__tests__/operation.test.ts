@@ -1,0 +1,170 @@
+import { installPlatform } from '@/platform/registry';
+import type { DeviceInfo, Platform } from '@/platform/types';
+import { createAppStore } from '../store';
+import { serviceOperation } from '../operation';
+import { ServiceClient } from '../client';
+import type { OperationName } from '../catalogue';
+import { envelope, fakeFetch, type SentRequest } from './fixtures';
+
+const device = (platform: 'ios' | 'android'): DeviceInfo => ({
+  appVersion: () => '1.0.0',
+  buildNumber: () => '7',
+  model: () => 'Pixel Test',
+  platform: () => platform,
+});
+
+function setup(respond: Parameters<typeof fakeFetch>[0], platform: 'ios' | 'android' = 'android', timeoutMs = 60000) {
+  installPlatform({ device: device(platform) } as Platform);
+  const fetch = fakeFetch(respond);
+  const client = new ServiceClient({ host: () => 'http://svc.test', token: 'tok', timeoutMs, fetchImpl: fetch.impl });
+  const store = createAppStore({ client });
+  const run = (name: OperationName, ...args: unknown[]) => store.dispatch(serviceOperation(name, ...args));
+  return { store, run, sent: fetch.sent };
+}
+
+const bodyOf = (req: SentRequest) => req.body ?? '';
+
+describe('requests', () => {
+  it('posts to the endpoint with the two headers and the fields in order', async () => {
+    const { run, sent } = setup(() => envelope({ status: 1 }));
+    await run('callApiCheckVersion', 0, 0, null);
+    expect(sent[0].url).toBe('http://svc.test/RestaurantAPIOnlineV1.asmx/CheckAppVersion');
+    expect(sent[0].method).toBe('POST');
+    expect(sent[0].headers).toEqual({ 'Content-Type': 'application/json; charset=UTF-8', Authorization: 'tok' });
+    expect(bodyOf(sent[0])).toBe(
+      '{"customerId":0,"locationId":0,"appVersion":"1.0.0","appType":2,"restaurantId":153,"deviceToken":null,"appCode":7,"deviceName":"Pixel Test","deviceModel":"Pixel Test"}',
+    );
+  });
+
+  it.each([
+    ['ios', 1, 1, 'ios'],
+    ['android', 2, 7, 'android'],
+  ] as const)('reports the platform on %s', async (platform, code, appCode, word) => {
+    const { run, sent } = setup(() => envelope({ status: 1 }), platform);
+    await run('callCategoryInfoApi', '4');
+    expect(JSON.parse(bodyOf(sent[0]))).toEqual({
+      locationId: '4',
+      restaurantId: 153,
+      deviceType: code,
+      appVersion: '1.0.0',
+      appCode,
+    });
+    await run('callDeleteAccountApi', 9);
+    expect(JSON.parse(bodyOf(sent[1])).appfor).toBe(word);
+  });
+
+  it('leaves absent values out of the text', async () => {
+    const { run, sent } = setup(() => envelope({ status: 1 }));
+    await run('callMenuInfoApi', '3,5', undefined, 0);
+    expect(bodyOf(sent[0])).toBe('{"categories":"3,5","customerId":0,"restaurantId":153}');
+  });
+
+  it.each([
+    ['logout always sends an empty token', 'callUserLogoutApi', [12], { restaurantId: 153, customerId: 12, deviceToken: '' }],
+    [
+      'offers always send customer 0 and language 1',
+      'callOfferInfoApi',
+      ['2'],
+      { locationId: '2', restaurantId: 153, customerId: 0, languageId: 1 },
+    ],
+    [
+      'notifications ask for pages of 20',
+      'GetNotificationsList',
+      [5, 40],
+      { restaurantId: 153, customerId: 5, lastId: 40, pagesize: '20' },
+    ],
+  ] as const)('%s', async (_name, op, args, expected) => {
+    const { run, sent } = setup(() => envelope({ status: 1 }));
+    await run(op, ...args);
+    expect(JSON.parse(bodyOf(sent[0]))).toEqual(expected);
+    expect(Object.keys(JSON.parse(bodyOf(sent[0])))).toEqual(Object.keys(expected));
+  });
+
+  it('sends registration with loyaltynumber "0" in the listed order', async () => {
+    const { run, sent } = setup(() => envelope({ status: 1 }));
+    await run('callRegistrationOrUpdateAPI', 0, 'Ann', 'Lee', '07700', 'a@b.co', 'pw', '1', 'tkn');
+    expect(Object.keys(JSON.parse(bodyOf(sent[0])))).toEqual([
+      'customerId', 'firstName', 'lastName', 'emailId', 'phone', 'restaurantId', 'pass', 'deviceToken',
+      'appVersion', 'deviceName', 'deviceModel', 'deviceType', 'locationId', 'loyaltynumber',
+    ]);
+    expect(JSON.parse(bodyOf(sent[0])).loyaltynumber).toBe('0');
+  });
+
+  it('sends the order and the coupon records unchanged', async () => {
+    const { run, sent } = setup(() => envelope({ status: 1 }));
+    const order = { b: 2, a: 1, nested: { z: [1] } };
+    await run('callOrderPlaceApi', order);
+    await run('initApplyCouponCodeAPI', { amount: 14.75 });
+    expect(bodyOf(sent[0])).toBe(JSON.stringify(order));
+    expect(bodyOf(sent[1])).toBe('{"amount":14.75}');
+  });
+});
+
+describe('outcomes', () => {
+  it('a refusal ends as a failure with the message', async () => {
+    const { run, store } = setup(() => envelope({ status: 0, message: 'Invalid login' }));
+    await run('callUserLoginApi', 'u', 'p', '1', null);
+    expect(store.getState()).toEqual({
+      isLoading: false,
+      data: { status: 0, message: 'Invalid login' },
+      error: 'Invalid login',
+    });
+  });
+
+  it.each(['getMessage', 'callOfferInfoApi', 'initGetGallery', 'initGetProfileAPI', 'initApplyCouponCodeAPI'] as const)(
+    '%s reports a refusal with its success kind',
+    async (op) => {
+      const { run, store } = setup(() => envelope({ status: 0, message: 'No' }));
+      await run(op, 1);
+      expect(store.getState().data).toEqual({ status: 0, message: 'No' });
+      expect(store.getState().error).toBeUndefined();
+    },
+  );
+
+  it.each(['callUserLogoutApi', 'callUserActivationApi'] as const)('%s dispatches no attempt', async (op) => {
+    const { run, store } = setup(() => envelope({ status: 0, message: 'x' }));
+    const kinds: string[] = [];
+    const seen = store.subscribe(() => kinds.push(String(store.getState().isLoading)));
+    store.dispatch({ type: 'LOGIN_A' });
+    await run(op, 1, 2);
+    seen();
+    expect(kinds).toEqual(['true', 'false']);
+    // a refusal is still a success kind, which ends the busy layer
+    expect(store.getState().error).toBeUndefined();
+  });
+
+  it('the check-points GET keeps the body whole and encodes the values', async () => {
+    const { run, store, sent } = setup(() => new Response('{"status":"fail","message":"Not enough"}'));
+    await run('initCheckPoints', 4, 150, 12.5);
+    expect(sent[0].url).toBe('http://svc.test/AppRestaurantAPI.aspx?ref=checkpoints&rewardpoints=150&customerid=4&amt=12.5');
+    expect(sent[0].headers).toEqual({});
+    expect(store.getState()).toEqual({ isLoading: false, data: { status: 'fail', message: 'Not enough' }, error: undefined });
+  });
+
+  it.each([
+    ['no connection', () => 'network-error' as const],
+    ['an HTTP error', () => new Response('oops', { status: 500 })],
+    ['a d that is not JSON', () => new Response(JSON.stringify({ d: 'not json{' }))],
+    ['a body that is not JSON', () => new Response('<html>')],
+  ])('%s ends with the generic failure and no data', async (_name, respond) => {
+    const { run, store } = setup(respond);
+    await run('callCategoryInfoApi', '1');
+    expect(store.getState()).toEqual({ isLoading: false, data: undefined, error: 'Opps! Something went wrong' });
+  });
+
+  it('a request without an answer times out', async () => {
+    jest.useFakeTimers();
+    try {
+      const { run, store } = setup(() => 'hang', 'android', 60000);
+      const done = run('getLocationInfoApi');
+      jest.advanceTimersByTime(59999);
+      await Promise.resolve();
+      expect(store.getState().isLoading).toBe(true);
+      jest.advanceTimersByTime(1);
+      await done;
+      expect(store.getState()).toEqual({ isLoading: false, data: undefined, error: 'Opps! Something went wrong' });
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});
