@@ -1,0 +1,20 @@
+import { registerRootComponent } from 'expo';
+import { createElement } from 'react';
+import * as LaunchImage from 'expo-splash-screen';
+import { registerBackgroundHandler } from '@/app/push';
+import { Root } from '@/app/Root';
+import { createDevicePlatform } from '@/platform/devicePlatform';
+import { installPlatform } from '@/platform/registry';
+import { createAppStore } from '@/service/store';
+
+// Keep the launch image until the first screen has drawn.
+LaunchImage.preventAutoHideAsync().catch(() => undefined);
+installPlatform(createDevicePlatform());
+registerBackgroundHandler();
+const store = createAppStore();
+
+function App() {
+  return createElement(Root, { store });
+}
+
+registerRootComponent(App);

@@ -1,0 +1,12 @@
+// Runs the app on its embedded default: the web build and the stand-in service with its demo data, on one origin.
+import { join } from 'node:path';
+import { buildWeb, root, run, webBuildIsStale } from './lib.mjs';
+
+if (webBuildIsStale(join(root, 'dist'))) {
+  console.log('Building the web app…');
+  await buildWeb();
+}
+const port = process.env.SERVICE_PORT ?? '8080';
+const host = process.env.SERVICE_BIND ?? '127.0.0.1';
+console.log(`\nOpen http://${host}:${port}/ in a browser (Ctrl-C stops).\n`);
+process.exit(await run(process.execPath, ['--import', 'tsx', join(root, 'server', 'main.ts')]));

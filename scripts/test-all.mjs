@@ -1,0 +1,92 @@
+// Every check in CI order: typecheck, lint, unit and screen tests, service tests, bundle budget, browser tests.
+// Ends with a plain "N passed, N failed" line (also written to .artifacts/summary.txt).
+import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { bin, buildWeb, findChromium, root, run, webBuildIsStale } from './lib.mjs';
+import { BUDGET_KB, printBundleSize } from './bundle-size.mjs';
+
+const artifacts = join(root, '.artifacts');
+mkdirSync(artifacts, { recursive: true });
+let passed = 0;
+let failed = 0;
+const failures = [];
+
+function count(name, ok, p = ok ? 1 : 0, f = ok ? 0 : 1) {
+  passed += p;
+  failed += f;
+  if (!ok || f > 0) failures.push(name);
+  console.log(`\n== ${name}: ${ok && f === 0 ? 'ok' : 'FAILED'} (${p} passed, ${f} failed)\n`);
+}
+
+async function step(name, cmd, args) {
+  console.log(`\n== ${name}`);
+  const code = await run(cmd, args);
+  count(name, code === 0);
+}
+
+await step('typecheck (app)', bin('tsc'), ['--noEmit']);
+await step('typecheck (service)', bin('tsc'), ['-p', 'server', '--noEmit']);
+await step('lint', bin('eslint'), ['.', '--max-warnings', '0']);
+
+{
+  console.log('\n== unit and screen tests');
+  const out = join(artifacts, 'jest.json');
+  const code = await run(bin('jest'), ['--ci', '--json', `--outputFile=${out}`]);
+  const report = existsSync(out) ? JSON.parse(readFileSync(out, 'utf8')) : null;
+  const p = report?.numPassedTests ?? 0;
+  const f = (report?.numFailedTests ?? 0) + (report?.numRuntimeErrorTestSuites ?? 0);
+  count('unit and screen tests', code === 0 && report !== null, p, code === 0 ? f : Math.max(f, 1));
+}
+
+{
+  console.log('\n== service tests');
+  const dir = join(root, 'server', '__tests__');
+  const files = existsSync(dir) ? readdirSync(dir).filter((f) => f.endsWith('.test.ts')).map((f) => join(dir, f)) : [];
+  const tap = join(artifacts, 'service.tap');
+  const code = await run(process.execPath, [
+    '--import', 'tsx', '--test',
+    '--test-reporter=spec', '--test-reporter-destination=stdout',
+    '--test-reporter=tap', `--test-reporter-destination=${tap}`,
+    ...files,
+  ]);
+  const text = existsSync(tap) ? readFileSync(tap, 'utf8') : '';
+  const p = Number(/^# pass (\d+)/m.exec(text)?.[1] ?? 0);
+  const f = Number(/^# fail (\d+)/m.exec(text)?.[1] ?? 0);
+  count('service tests', code === 0 && files.length > 0, p, code === 0 ? f : Math.max(f, 1));
+}
+
+{
+  console.log('\n== web build and bundle budget');
+  try {
+    if (webBuildIsStale(join(root, 'dist'))) await buildWeb();
+    const gzip = printBundleSize();
+    count(`web JS within ${BUDGET_KB} kB gzip`, gzip <= BUDGET_KB * 1024);
+  } catch (error) {
+    console.error(error.message);
+    count('web build', false);
+  }
+}
+
+{
+  console.log('\n== browser tests');
+  const chromium = findChromium();
+  if (!chromium) {
+    console.error('Chromium was not found: install Debian\'s chromium (apt-get install -y chromium) or set CHROMIUM_PATH.');
+    count('browser tests', false);
+  } else {
+    const out = join(artifacts, 'e2e.json');
+    const code = await run(bin('playwright'), ['test'], {
+      env: { ...process.env, CHROMIUM_PATH: chromium, PLAYWRIGHT_JSON_OUTPUT_NAME: out },
+    });
+    const report = existsSync(out) ? JSON.parse(readFileSync(out, 'utf8')) : null;
+    const p = report?.stats?.expected ?? 0;
+    const f = (report?.stats?.unexpected ?? 0);
+    count('browser tests', code === 0 && report !== null, p, code === 0 ? f : Math.max(f, 1));
+  }
+}
+
+if (failures.length) console.log(`\nFailed: ${failures.join(', ')}`);
+const summary = `${passed} passed, ${failed} failed`;
+writeFileSync(join(artifacts, 'summary.txt'), `${summary}\n`);
+console.log(`\n${summary}`);
+process.exit(failed === 0 ? 0 : 1);

@@ -1,0 +1,50 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { StatusBar } from 'expo-status-bar';
+import * as LaunchImage from 'expo-splash-screen';
+import { StyleSheet, View } from 'react-native';
+import { Provider } from 'react-redux';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { getPlatform } from '@/platform/registry';
+import type { AppStore } from '@/service/store';
+import { useAppFonts } from '@/ui';
+import { RouteNames, type RootStackParamList } from './routeNames';
+import { routeScreens } from './routes';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+const hideLaunchImage = () => {
+  LaunchImage.hideAsync().catch(() => undefined);
+};
+
+export interface RootProps {
+  store: AppStore;
+  /** Tests may start elsewhere than the splash screen. */
+  initialRouteName?: keyof RootStackParamList;
+}
+
+/** The route stack with the banner host above it. */
+export function Root({ store, initialRouteName = 'SplashScreen' }: RootProps) {
+  const fontsReady = useAppFonts();
+  const BannerHost = getPlatform().banner.Host;
+  if (!fontsReady) return null;
+  return (
+    <Provider store={store}>
+      <SafeAreaProvider>
+        <View style={styles.root}>
+          <NavigationContainer onReady={hideLaunchImage}>
+            <Stack.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false }}>
+              {RouteNames.map((name) => (
+                <Stack.Screen key={name} name={name} component={routeScreens[name]} />
+              ))}
+            </Stack.Navigator>
+          </NavigationContainer>
+          <BannerHost />
+          <StatusBar style="light" />
+        </View>
+      </SafeAreaProvider>
+    </Provider>
+  );
+}
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

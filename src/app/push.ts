@@ -1,0 +1,103 @@
+import { StorageKeys } from '@/core/constants';
+import { AppEvents, EventCenter } from '@/core/eventCenter';
+import { isRecord } from '@/core/json';
+import { debugLog } from '@/core/log';
+import { getPlatform } from '@/platform/registry';
+import type { PushMessage } from '@/platform/types';
+
+export const NOTIFICATION_CHANNEL = {
+  id: 'channelId',
+  name: 'Channel Name',
+  description: 'A natural description of the channel',
+} as const;
+
+/** Whether the push service lets the app notify. */
+export async function requestUserPermission(): Promise<boolean> {
+  try {
+    const granted = await getPlatform().push.requestPermission();
+    if (!granted) debugLog('push permission refused');
+    return granted;
+  } catch (error) {
+    debugLog('push permission failed', error);
+    return false;
+  }
+}
+
+/** Obtains the device token and stores it (as a JSON string) before resolving; null when none is obtainable. */
+export async function getToken(): Promise<string | null> {
+  try {
+    const token = await getPlatform().push.getToken();
+    if (!token) return null;
+    await getPlatform().kv.setItem(StorageKeys.pushToken, JSON.stringify(token));
+    return token;
+  } catch (error) {
+    debugLog('push token failed', error);
+    return null;
+  }
+}
+
+const textOf = (value: unknown): string | undefined =>
+  typeof value === 'string' ? value : value === undefined || value === null ? undefined : String(value);
+
+/** The one handler every push path calls: keep the payload, tell open screens, show a local notification. */
+export function generateNotification(payload: unknown): void {
+  let text: string | undefined;
+  try {
+    text = JSON.stringify(payload ?? null);
+  } catch (error) {
+    debugLog('push payload not storable', error);
+  }
+  if (text !== undefined) {
+    getPlatform()
+      .kv.setItem(StorageKeys.notificationPayload, text)
+      .catch((error: unknown) => debugLog('push payload not stored', error));
+  }
+
+  EventCenter.getInstance().fireEvent(AppEvents.notification, { notiData: payload });
+
+  const record = isRecord(payload) ? payload : {};
+  const title = textOf(record.title);
+  const push = getPlatform().push;
+  push
+    .createChannel({ ...NOTIFICATION_CHANNEL })
+    .then(() =>
+      push.display({ id: '1', title, subtitle: title, data: record.data, channelId: NOTIFICATION_CHANNEL.id }),
+    )
+    .catch((error: unknown) => debugLog('notification not shown', error));
+}
+
+const dataOf = (message: PushMessage | null | undefined): unknown => message?.data;
+
+let listenersCreated = false;
+
+/** The foreground listeners, registered once per process. */
+export function createNotificationListeners2(): void {
+  if (listenersCreated) return;
+  listenersCreated = true;
+  const push = getPlatform().push;
+  push.onForegroundNotification((message) => generateNotification(dataOf(message)));
+  push.onNotificationOpened((message) => debugLog('notification opened', dataOf(message)));
+  push
+    .getInitialNotification()
+    .then((message) => {
+      if (message) generateNotification(dataOf(message));
+    })
+    .catch((error: unknown) => debugLog('initial notification failed', error));
+  push.onForegroundMessage((message) => generateNotification(dataOf(message)));
+}
+
+/** Registered by the entry point at every start, permission or not. */
+export function registerBackgroundHandler(): void {
+  getPlatform().push.setBackgroundHandler(async (message) => {
+    try {
+      generateNotification(dataOf(message));
+    } catch (error) {
+      debugLog('background message failed', error);
+    }
+  });
+}
+
+/** Tests start each process afresh. */
+export function resetPushForTests(): void {
+  listenersCreated = false;
+}
