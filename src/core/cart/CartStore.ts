@@ -1,0 +1,158 @@
+import { StorageKeys } from '@/core/constants';
+import { AppEvents, EventCenter } from '@/core/eventCenter';
+import { isRecord, parseJson } from '@/core/json';
+import { debugLog } from '@/core/log';
+import { getPlatform } from '@/platform/registry';
+import type { KeyValueStore } from '@/platform/types';
+import {
+  addMenuItemTo,
+  addOrderedItemTo,
+  isLineIndex,
+  reorderedLine,
+  replaceLineIn,
+  stampsOf,
+  withStampsReturned,
+} from './rules';
+import { isRewardOffer } from './item';
+import { parseStoredCart, serializeCart } from './storedCart';
+import type { AddResult, CartLine, MenuItem, OrderedItemRecord } from './types';
+
+export type LogFn = (label: string, value?: unknown) => void;
+
+export interface CartStoreDeps {
+  kv?: KeyValueStore;
+  events?: EventCenter;
+  log?: LogFn;
+}
+
+// Resolved at each call, so the app's store can exist before the entry point installs the platform.
+const platformKv: KeyValueStore = {
+  getItem: (key) => getPlatform().kv.getItem(key),
+  setItem: (key, value) => getPlatform().kv.setItem(key, value),
+  removeItem: (key) => getPlatform().kv.removeItem(key),
+};
+
+/**
+ * The one owner of the stored cart. Every operation reads the whole list, changes it and writes it back;
+ * operations run one after another, so two started together never lose each other's change.
+ * A storage error is logged here and rejects the operation's promise; the queue goes on with the next one.
+ */
+export class CartStore {
+  private readonly kv: KeyValueStore;
+  private readonly events: EventCenter;
+  private readonly log: LogFn;
+  private tail: Promise<unknown> = Promise.resolve();
+
+  constructor(deps: CartStoreDeps = {}) {
+    this.kv = deps.kv ?? platformKv;
+    this.events = deps.events ?? EventCenter.getInstance();
+    this.log = deps.log ?? debugLog;
+  }
+
+  /** The number of lines, not the sum of quantities. */
+  countLines(): Promise<number> {
+    return this.enqueue('countLines', async () => (await this.read()).length);
+  }
+
+  readLines(): Promise<CartLine[]> {
+    return this.enqueue('readLines', () => this.read());
+  }
+
+  /** `quantity` is the quantity field's text; it is stored as such on a new line. */
+  addMenuItem(item: MenuItem, quantity: string, amount: number): Promise<AddResult> {
+    return this.enqueue('addMenuItem', async () => {
+      const { lines, result } = addMenuItemTo(await this.read(), item, quantity, amount);
+      await this.write(lines);
+      return result;
+    });
+  }
+
+  /** Writes the edited item over the line at `index`; false, and nothing written, when there is no such line. */
+  replaceLine(index: number, item: MenuItem, quantity: number | string, amount: number): Promise<boolean> {
+    return this.enqueue('replaceLine', async () => {
+      const lines = replaceLineIn(await this.read(), index, item, quantity, amount);
+      if (!lines) return false;
+      await this.write(lines);
+      return true;
+    });
+  }
+
+  /**
+   * Removes the line at `index`. A reward-offer line first gives its stamps back to the stored customer,
+   * then "updateStamps" is fired. False, and nothing changed, when there is no such line.
+   */
+  removeLine(index: number): Promise<boolean> {
+    return this.enqueue('removeLine', async () => {
+      const lines = await this.read();
+      if (!isLineIndex(lines, index)) return false;
+      if (isRewardOffer(lines[index].ItemData)) await this.returnStamps(lines[index]);
+      await this.write(lines.filter((_, i) => i !== index));
+      return true;
+    });
+  }
+
+  /** Removes the key; the cart then counts 0. */
+  clearCart(): Promise<void> {
+    return this.enqueue('clearCart', () => this.kv.removeItem(StorageKeys.cart));
+  }
+
+  /**
+   * Adds the items of a past order, one result per ordered item, in order. Into an empty cart all lines
+   * are written at once; otherwise each ordered item is written on its own. `onStep` runs after each write
+   * with the result of that write, so a screen can report every step.
+   */
+  addReorderedItems(
+    orderedItems: OrderedItemRecord[],
+    onStep?: (result: AddResult) => void,
+  ): Promise<AddResult[]> {
+    return this.enqueue('addReorderedItems', async () => {
+      if (orderedItems.length === 0) return [];
+      let lines = await this.read();
+      if (lines.length === 0) {
+        // Ordered items are not compared with each other: two identical ones give two lines.
+        await this.write(orderedItems.map(reorderedLine));
+        onStep?.('added');
+        return orderedItems.map((): AddResult => 'added');
+      }
+      const results: AddResult[] = [];
+      for (const ordered of orderedItems) {
+        const step = addOrderedItemTo(lines, ordered);
+        lines = step.lines;
+        await this.write(lines);
+        results.push(step.result);
+        onStep?.(step.result);
+      }
+      return results;
+    });
+  }
+
+  private enqueue<T>(name: string, operation: () => Promise<T>): Promise<T> {
+    const run = this.tail.then(operation).catch((error: unknown) => {
+      this.log(`cart ${name} failed`, error);
+      throw error;
+    });
+    this.tail = run.catch(() => undefined);
+    return run;
+  }
+
+  private async read(): Promise<CartLine[]> {
+    const { lines, problem } = parseStoredCart(await this.kv.getItem(StorageKeys.cart));
+    if (problem) this.log(`cart: ${problem}`);
+    return lines;
+  }
+
+  private write(lines: CartLine[]): Promise<void> {
+    return this.kv.setItem(StorageKeys.cart, serializeCart(lines));
+  }
+
+  private async returnStamps(line: CartLine): Promise<void> {
+    const customer = parseJson(await this.kv.getItem(StorageKeys.customer));
+    if (!isRecord(customer)) return;
+    await this.kv.setItem(StorageKeys.customer, JSON.stringify(withStampsReturned(customer, stampsOf(line))));
+    // Stamp displays re-read the record, so the event follows the write.
+    this.events.fireEvent(AppEvents.updateStamps, {});
+  }
+}
+
+/** The app's one cart store. */
+export const cartStore = new CartStore();

@@ -1,0 +1,14 @@
+export { CartStore, cartStore } from './CartStore';
+export type { CartStoreDeps, LogFn } from './CartStore';
+export {
+  chosenOptions,
+  chosenPriceType,
+  cloneRecord,
+  idOf,
+  isFlagSet,
+  isRewardOffer,
+  optionsOf,
+  priceTypesOf,
+  toNumber,
+} from './item';
+export type * from './types';

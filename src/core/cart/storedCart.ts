@@ -1,0 +1,24 @@
+import { isRecord, parseJson } from '@/core/json';
+import type { CartLine } from './types';
+
+export interface ParsedCart {
+  lines: CartLine[];
+  /** Why the stored value was not taken as it is, for the debug log. */
+  problem?: string;
+}
+
+/** Reads the stored cart text; nothing stored is an empty cart. */
+export function parseStoredCart(text: string | null): ParsedCart {
+  if (text === null) return { lines: [] };
+  const value = parseJson(text);
+  if (!Array.isArray(value)) return { lines: [], problem: 'stored cart is not a list; treated as empty' };
+  // Entries that are not records, or hold no item record, cannot be shown, merged or ordered: they are
+  // dropped here, and vanish from storage at the next write.
+  const lines = value.filter((entry): entry is CartLine => isRecord(entry) && isRecord(entry.ItemData));
+  const dropped = value.length - lines.length;
+  return dropped > 0 ? { lines, problem: `dropped ${dropped} unreadable cart entries` } : { lines };
+}
+
+export function serializeCart(lines: CartLine[]): string {
+  return JSON.stringify(lines);
+}
