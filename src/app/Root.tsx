@@ -1,4 +1,5 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, type NavigationContainerRefWithCurrent } from '@react-navigation/native';
+import type { ComponentType } from 'react';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
 import * as LaunchImage from 'expo-splash-screen';
@@ -8,7 +9,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { getPlatform } from '@/platform/registry';
 import type { AppStore } from '@/service/store';
 import { useAppFonts } from '@/ui';
-import { RouteNames, type RootStackParamList } from './routeNames';
+import { RouteNames, type RootStackParamList, type RouteName } from './routeNames';
 import { routeScreens } from './routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -21,10 +22,14 @@ export interface RootProps {
   store: AppStore;
   /** Tests may start elsewhere than the splash screen. */
   initialRouteName?: keyof RootStackParamList;
+  initialParams?: Record<string, unknown>;
+  /** Tests replace the routes they do not exercise. */
+  screens?: Partial<Record<RouteName, ComponentType>>;
+  navigationRef?: NavigationContainerRefWithCurrent<RootStackParamList>;
 }
 
 /** The route stack with the banner host above it. */
-export function Root({ store, initialRouteName = 'SplashScreen' }: RootProps) {
+export function Root({ store, initialRouteName = 'SplashScreen', initialParams, screens, navigationRef }: RootProps) {
   const fontsReady = useAppFonts();
   const BannerHost = getPlatform().banner.Host;
   if (!fontsReady) return null;
@@ -32,10 +37,15 @@ export function Root({ store, initialRouteName = 'SplashScreen' }: RootProps) {
     <Provider store={store}>
       <SafeAreaProvider>
         <View style={styles.root}>
-          <NavigationContainer onReady={hideLaunchImage}>
+          <NavigationContainer ref={navigationRef} onReady={hideLaunchImage}>
             <Stack.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false }}>
               {RouteNames.map((name) => (
-                <Stack.Screen key={name} name={name} component={routeScreens[name]} />
+                <Stack.Screen
+                  key={name}
+                  name={name}
+                  component={screens?.[name] ?? routeScreens[name]}
+                  initialParams={name === initialRouteName ? initialParams : undefined}
+                />
               ))}
             </Stack.Navigator>
           </NavigationContainer>

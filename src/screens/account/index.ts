@@ -1,0 +1,5 @@
+export {
+  PlaceholderScreen as LoginScreen,
+  PlaceholderScreen as RegisterScreen,
+  PlaceholderScreen as AccountScreen,
+} from '@/screens/PlaceholderScreen';

@@ -1,0 +1,1 @@
+export { PlaceholderScreen as CartScreen } from '@/screens/PlaceholderScreen';

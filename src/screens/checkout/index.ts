@@ -1,0 +1,1 @@
+export { PlaceholderScreen as CheckoutScreen } from '@/screens/PlaceholderScreen';

@@ -1,0 +1,1 @@
+export { PlaceholderScreen as DashboardScreen } from '@/screens/PlaceholderScreen';

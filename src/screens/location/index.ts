@@ -1,0 +1,1 @@
+export { PlaceholderScreen as LocationSelectionScreen } from '@/screens/PlaceholderScreen';

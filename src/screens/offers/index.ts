@@ -1,0 +1,1 @@
+export { PlaceholderScreen as OfferScreen, PlaceholderScreen as RewardScreen } from '@/screens/PlaceholderScreen';

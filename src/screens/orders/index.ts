@@ -1,0 +1,1 @@
+export { PlaceholderScreen as MyOrdersScreen, PlaceholderScreen as OrderHistoryScreen } from '@/screens/PlaceholderScreen';

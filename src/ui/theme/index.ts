@@ -1,0 +1,4 @@
+export { Palette } from './palette';
+export { Fonts, useAppFonts } from './fonts';
+export { wp, hp, FontSize, FontSizeTable, Margin, type FontSizeName } from './sizes';
+export { RoundButton, type RoundButtonProps } from './RoundButton';
