@@ -6,10 +6,13 @@ const env = (name, fallback) => {
   return value === undefined || value === '' ? fallback : value;
 };
 
+const VERSION = '1.0.0';
+const BUILD_NUMBER = 1;
+
 module.exports = () => ({
   name: 'Restaurant',
   slug: 'restaurant-ordering',
-  version: '1.0.0',
+  version: VERSION,
   orientation: 'portrait',
   icon: './src/asset/images/icon.png',
   userInterfaceStyle: 'light',
@@ -21,14 +24,14 @@ module.exports = () => ({
   },
   ios: {
     bundleIdentifier: env('APP_BUNDLE_ID', 'com.example.restaurant'),
-    buildNumber: '1',
+    buildNumber: String(BUILD_NUMBER),
     supportsTablet: false,
     googleServicesFile: process.env.GOOGLE_SERVICES_PLIST,
     config: { googleMapsApiKey: process.env.GOOGLE_MAPS_API_KEY },
   },
   android: {
     package: env('APP_BUNDLE_ID', 'com.example.restaurant'),
-    versionCode: 1,
+    versionCode: BUILD_NUMBER,
     googleServicesFile: process.env.GOOGLE_SERVICES_JSON,
     config: { googleMaps: { apiKey: process.env.GOOGLE_MAPS_API_KEY } },
   },
@@ -42,6 +45,8 @@ module.exports = () => ({
     '@react-native-community/datetimepicker',
   ],
   extra: {
+    // The web manifest keeps no native sections, so the build number travels here too.
+    buildNumber: String(BUILD_NUMBER),
     serviceHost: env('EXPO_PUBLIC_SERVICE_HOST', defaults.serviceHost),
     serviceToken: env('EXPO_PUBLIC_SERVICE_TOKEN', defaults.serviceToken),
     restaurantId: env('EXPO_PUBLIC_RESTAURANT_ID', defaults.restaurantId),

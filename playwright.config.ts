@@ -6,6 +6,7 @@ const jsonOut = process.env.PLAYWRIGHT_JSON_OUTPUT_NAME;
 export default defineConfig({
   testDir: './e2e',
   testMatch: '**/*.spec.ts',
+  outputDir: '.artifacts/test-results',
   fullyParallel: true,
   workers: 4,
   retries: 0,

@@ -7,5 +7,5 @@ if (!chromium) {
   console.error("Chromium was not found: install Debian's chromium (apt-get install -y chromium) or set CHROMIUM_PATH.");
   process.exit(1);
 }
-if (webBuildIsStale(join(root, 'dist'))) await buildWeb();
+if (webBuildIsStale(join(root, 'dist'))) await buildWeb(undefined, {}, { onlyIfStale: true });
 process.exit(await run(bin('playwright'), ['test', ...process.argv.slice(2)], { env: { ...process.env, CHROMIUM_PATH: chromium } }));

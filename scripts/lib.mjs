@@ -1,6 +1,6 @@
 // Shared bits of the project scripts.
 import { spawn, spawnSync } from 'node:child_process';
-import { existsSync, readdirSync, statSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, rmSync, statSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -48,10 +48,39 @@ export function run(cmd, args, options = {}) {
   });
 }
 
+const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** One web build at a time in this tree: a second caller waits, then builds only if still needed. */
+async function withBuildLock(work) {
+  const lock = join(root, '.artifacts', 'web-build.lock');
+  mkdirSync(join(root, '.artifacts'), { recursive: true });
+  const started = Date.now();
+  for (;;) {
+    try {
+      mkdirSync(lock);
+      break;
+    } catch {
+      // A lock older than ten minutes belongs to a build that died.
+      if (Date.now() - statSync(lock, { throwIfNoEntry: false })?.mtimeMs > 600_000) rmSync(lock, { recursive: true, force: true });
+      if (Date.now() - started > 900_000) throw new Error('timed out waiting for another web build');
+      await sleep(1000);
+    }
+  }
+  try {
+    return await work();
+  } finally {
+    rmSync(lock, { recursive: true, force: true });
+  }
+}
+
 /** Exports the web app into `outDir` with the given build settings. */
-export async function buildWeb(outDir = join(root, 'dist'), env = {}) {
-  const code = await run(bin('expo'), ['export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
-    env: { ...process.env, NODE_ENV: 'production', CI: '1', EXPO_NO_TELEMETRY: '1', ...env },
+export async function buildWeb(outDir = join(root, 'dist'), env = {}, { onlyIfStale = false } = {}) {
+  await withBuildLock(async () => {
+    if (onlyIfStale && !webBuildIsStale(outDir)) return;
+    // --clear: the app config is inlined into the bundle, and a warm cache would keep an old one.
+    const code = await run(bin('expo'), ['export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
+      env: { ...process.env, NODE_ENV: 'production', CI: '1', EXPO_NO_TELEMETRY: '1', ...env },
+    });
+    if (code !== 0) throw new Error(`web build failed (${code})`);
   });
-  if (code !== 0) throw new Error(`web build failed (${code})`);
 }

@@ -4,7 +4,7 @@ import { buildWeb, root, run, webBuildIsStale } from './lib.mjs';
 
 if (webBuildIsStale(join(root, 'dist'))) {
   console.log('Building the web app…');
-  await buildWeb();
+  await buildWeb(undefined, {}, { onlyIfStale: true });
 }
 const port = process.env.SERVICE_PORT ?? '8080';
 const host = process.env.SERVICE_BIND ?? '127.0.0.1';

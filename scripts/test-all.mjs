@@ -58,7 +58,7 @@ await step('lint', bin('eslint'), ['.', '--max-warnings', '0']);
 {
   console.log('\n== web build and bundle budget');
   try {
-    if (webBuildIsStale(join(root, 'dist'))) await buildWeb();
+    if (webBuildIsStale(join(root, 'dist'))) await buildWeb(undefined, {}, { onlyIfStale: true });
     const gzip = printBundleSize();
     count(`web JS within ${BUDGET_KB} kB gzip`, gzip <= BUDGET_KB * 1024);
   } catch (error) {

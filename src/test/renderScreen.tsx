@@ -24,12 +24,15 @@ export interface RenderScreenOptions {
   /** Routes rendered with their real screens besides the one under test. */
   realRoutes?: RouteName[];
   timeoutMs?: number;
+  /** Steers the platform fakes before the screen first draws. */
+  setup?: (controls: ReturnType<typeof createFakePlatform>['controls']) => void;
 }
 
 /** Renders one route of the real stack with fakes for the device and the service. */
 export function renderScreen(route: RouteName, options: RenderScreenOptions = {}) {
   const fake = createFakePlatform();
   installPlatform(fake.platform);
+  options.setup?.(fake.controls);
   for (const [key, value] of Object.entries(options.storage ?? {})) {
     void fake.platform.kv.setItem(key, value);
   }

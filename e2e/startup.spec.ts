@@ -1,0 +1,56 @@
+import { expect, test } from './fixtures';
+
+
+test.describe('start-up', () => {
+  test('a fresh start reaches branch selection and keeps the catalogue', async ({ page, world }) => {
+    await world();
+    await page.goto('/');
+    await expect(page.getByTestId('splash-version')).toHaveCount(0, { timeout: 20_000 });
+    const stored = await page.evaluate(() => localStorage.getItem('LOCAL_STORAGE_KEY_APP_MSG'));
+    const catalogue = JSON.parse(stored ?? '{}') as Record<string, string>;
+    expect(Object.keys(catalogue).length).toBeGreaterThanOrEqual(100);
+    expect(catalogue.msgNoInternet).toBeTruthy();
+  });
+
+  test('maintenance shows its message and goes no further', async ({ page, world }) => {
+    await world({ settings: { maintenance: true, maintenanceMsg: 'We are closed for maintenance' } });
+    await page.goto('/');
+    await expect(page.getByText('We are closed for maintenance')).toBeVisible();
+    await page.getByRole('button', { name: 'OK' }).click();
+    await expect(page.getByText('We are closed for maintenance')).toHaveCount(0);
+    await expect(page.getByTestId('splash-version')).toBeVisible();
+    expect(await page.evaluate(() => localStorage.getItem('LOCAL_STORAGE_KEY_APP_MSG'))).toBeNull();
+  });
+
+  test('an optional update can be declined with Cancel', async ({ page, world }) => {
+    await world({ settings: { latestVersion: '2.0.0', updateMessage: 'A new version is out', updateUrl: 'https://example.invalid/app' } });
+    await page.goto('/');
+    await expect(page.getByText('A new version is out')).toBeVisible();
+    await page.getByRole('button', { name: 'CANCEL' }).click();
+    await expect(page.getByTestId('splash-version')).toHaveCount(0, { timeout: 20_000 });
+    expect(await page.evaluate(() => localStorage.getItem('LOCAL_STORAGE_KEY_APP_MSG'))).not.toBeNull();
+  });
+
+  test('a compulsory update keeps its dialog after Update', async ({ page, world, context }) => {
+    await world({
+      settings: { latestVersion: '2.0.0', minimumVersion: '2.0.0', updateMessage: 'Please update to go on', updateUrl: 'https://example.invalid/app' },
+    });
+    await context.route('https://example.invalid/**', (route) => route.fulfill({ body: 'store page' }));
+    await page.goto('/');
+    await expect(page.getByText('Please update to go on')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'CANCEL' })).toHaveCount(0);
+    const popup = page.waitForEvent('popup');
+    await page.getByRole('button', { name: 'UPDATE' }).click();
+    expect((await popup).url()).toContain('example.invalid/app');
+    await expect(page.getByText('Please update to go on')).toBeVisible();
+  });
+
+  test('offline shows the no-internet dialog', async ({ page, world }) => {
+    await world();
+    await page.addInitScript(() => Object.defineProperty(navigator, 'onLine', { get: () => false }));
+    await page.goto('/');
+    await expect(page.getByText('Internet connection is unavailable.')).toBeVisible();
+    const log = await (await page.request.get('/__test/log')).json();
+    expect(log).toEqual([]);
+  });
+});

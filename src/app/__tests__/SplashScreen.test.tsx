@@ -1,0 +1,152 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { RestaurantSession } from '@/core/restaurantSession';
+import { createFakeService, ok, refused, type FakeAnswer } from '@/test/fakeService';
+import { renderScreen } from '@/test/renderScreen';
+
+const version = (result: Record<string, unknown>) => ok({ isAppApproved: 1, isUpdateType: 0, ...result });
+const catalogue = ok([
+  { keyValue: 'strOK', msgValue: 'Okay' },
+  { keyValue: 'lblLogin', msgValue: 'Sign in' },
+  { keyValue: 'strOK', msgValue: 'OK!' },
+]);
+
+type Answers = { CheckAppVersion?: FakeAnswer; getAppMessages?: FakeAnswer; getRestaurantAllInfo?: FakeAnswer };
+
+function start(answers: Answers, connected = true, granted = true) {
+  const service = createFakeService({
+    CheckAppVersion: answers.CheckAppVersion ?? version({}),
+    getAppMessages: answers.getAppMessages ?? catalogue,
+    getRestaurantAllInfo: answers.getRestaurantAllInfo ?? ok({ payByCard: true, payByCash: true }),
+  });
+  return renderScreen('SplashScreen', {
+    service,
+    setup: (controls) => {
+      controls.network.setConnected(connected);
+      controls.push.grant(granted);
+    },
+  });
+}
+
+async function settle() {
+  for (let i = 0; i < 10; i++) {
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(100);
+    });
+  }
+}
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('SplashScreen start-up', () => {
+  it('loads the catalogue and the restaurant, then opens branch selection alone', async () => {
+    const view = start({});
+    await settle();
+    expect(view.stack()).toEqual(['LocationSelectionScreen']);
+    expect(JSON.parse(view.controls.kv.dump().LOCAL_STORAGE_KEY_APP_MSG)).toEqual({ strOK: 'OK!', lblLogin: 'Sign in' });
+    expect(RestaurantSession.getInstance().getRestaurantInfo()).toEqual({ payByCard: true, payByCash: true });
+    expect(view.store.getState().isLoading).toBe(false);
+  });
+
+  it('sends customer 0 and a null token on a first run without push permission', async () => {
+    const view = start({}, true, false);
+    await settle();
+    expect(view.service.sent('CheckAppVersion')[0]).toMatchObject({ customerId: 0, locationId: 0, deviceToken: null });
+    expect(view.controls.kv.dump().fcmtoken).toBeUndefined();
+  });
+
+  it('stores the token first and sends it with the stored customer', async () => {
+    const view = renderScreen('SplashScreen', {
+      service: createFakeService({ CheckAppVersion: version({}), getAppMessages: catalogue, getRestaurantAllInfo: ok({}) }),
+      storage: { CurrentUserDetails: JSON.stringify({ customerId: 42 }) },
+      setup: (controls) => controls.push.setToken('tok-1'),
+    });
+    await settle();
+    expect(view.controls.kv.dump().fcmtoken).toBe('"tok-1"');
+    expect(view.service.sent('CheckAppVersion')[0]).toMatchObject({ customerId: 42, deviceToken: 'tok-1' });
+  });
+
+  it.each([
+    ['a refusal', refused('Not allowed'), 'Not allowed'],
+    ['a transport failure', { fault: 'http500' } as const, 'Opps! Something went wrong'],
+    ['maintenance', version({ isAppApproved: 0, maintenanceMsg: 'Back soon' }), 'Back soon'],
+  ])('stops with one OK button on %s', async (_name, answer, text) => {
+    const view = start({ CheckAppVersion: answer });
+    await settle();
+    expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.getAllByRole('button')).toHaveLength(1);
+    expect(view.service.sent('getAppMessages')).toHaveLength(0);
+    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    expect(screen.queryByText(text)).toBeNull();
+  });
+
+  it('keeps the busy layer up after a maintenance answer', async () => {
+    const view = start({ CheckAppVersion: version({ isAppApproved: 0, maintenanceMsg: 'Back soon' }) });
+    await settle();
+    expect(view.store.getState().isLoading).toBe(true);
+  });
+
+  it('offers an optional update: Update opens the address and stays, Cancel goes on', async () => {
+    const view = start({ CheckAppVersion: version({ isUpdateType: 1, updateMessage: 'New version', url: 'https://store.test/app' }) });
+    await settle();
+    fireEvent.press(screen.getByRole('button', { name: 'UPDATE' }));
+    await settle();
+    expect(view.controls.linker.opened).toEqual(['https://store.test/app']);
+    expect(screen.getByText('New version')).toBeTruthy();
+    expect(view.service.sent('getAppMessages')).toHaveLength(0);
+    fireEvent.press(screen.getByRole('button', { name: 'CANCEL' }));
+    await settle();
+    expect(view.service.sent('getAppMessages')).toHaveLength(1);
+    expect(view.stack()).toEqual(['LocationSelectionScreen']);
+  });
+
+  it('holds on a compulsory update; Update opens the address each time', async () => {
+    const view = start({ CheckAppVersion: version({ isUpdateType: 2, updateMessage: 'Please update', url: 'https://store.test/app' }) });
+    await settle();
+    expect(screen.getAllByRole('button')).toHaveLength(1);
+    fireEvent.press(screen.getByRole('button', { name: 'UPDATE' }));
+    await settle();
+    fireEvent.press(screen.getByRole('button', { name: 'UPDATE' }));
+    await settle();
+    expect(view.controls.linker.opened).toEqual(['https://store.test/app', 'https://store.test/app']);
+    expect(screen.getByText('Please update')).toBeTruthy();
+    expect(view.service.sent('getAppMessages')).toHaveLength(0);
+  });
+
+  it('opens nothing when the update address cannot be opened', async () => {
+    const view = start({ CheckAppVersion: version({ isUpdateType: 2, updateMessage: 'Please update', url: 'bad:' }) });
+    view.controls.linker.setCanOpen(false);
+    await settle();
+    fireEvent.press(screen.getByRole('button', { name: 'UPDATE' }));
+    await settle();
+    expect(view.controls.linker.opened).toEqual([]);
+  });
+
+  it('shows the refused catalogue reply message, not the empty error', async () => {
+    const view = start({ getAppMessages: refused('Catalogue unavailable') });
+    await settle();
+    expect(screen.getByText('Catalogue unavailable')).toBeTruthy();
+    expect(view.service.sent('getRestaurantAllInfo')).toHaveLength(0);
+    expect(view.controls.kv.dump().LOCAL_STORAGE_KEY_APP_MSG).toBeUndefined();
+  });
+
+  it('shows the failure of the restaurant step', async () => {
+    const view = start({ getRestaurantAllInfo: refused('No restaurant') });
+    await settle();
+    expect(screen.getByText('No restaurant')).toBeTruthy();
+    expect(view.stack()).toEqual(['SplashScreen']);
+  });
+
+  it('shows the built-in no-internet text and sends nothing when offline', async () => {
+    const view = start({}, false);
+    await settle();
+    expect(screen.getByText('Internet connection is unavailable.')).toBeTruthy();
+    expect(view.service.requests).toHaveLength(0);
+  });
+
+  it('shows the version label', async () => {
+    start({});
+    expect(screen.getByTestId('splash-version').props.children).toBe(' V 1.0.0');
+    await settle();
+  });
+});
