@@ -54,7 +54,8 @@ function paletteOf(pixels) {
   const index = new Map();
   const indices = new Uint8Array(pixels.length / 4);
   for (let i = 0; i < indices.length; i++) {
-    const key = (pixels[i * 4] << 24) | (pixels[i * 4 + 1] << 16) | (pixels[i * 4 + 2] << 8) | pixels[i * 4 + 3];
+    const key =
+      (pixels[i * 4] << 24) | (pixels[i * 4 + 1] << 16) | (pixels[i * 4 + 2] << 8) | pixels[i * 4 + 3];
     let n = index.get(key);
     if (n === undefined) {
       if (index.size === 256) return null;
@@ -63,7 +64,10 @@ function paletteOf(pixels) {
     }
     indices[i] = n;
   }
-  return { colours: [...index.keys()].map((k) => [(k >>> 24) & 255, (k >>> 16) & 255, (k >>> 8) & 255, k & 255]), indices };
+  return {
+    colours: [...index.keys()].map((k) => [(k >>> 24) & 255, (k >>> 16) & 255, (k >>> 8) & 255, k & 255]),
+    indices,
+  };
 }
 
 /** Rows of bytes, each behind the filter that leaves the smallest output (the usual heuristic). */
@@ -108,7 +112,8 @@ function encodePng({ width, height, pixels }) {
   if (palette) {
     header[9] = 3; // indexed colour
     chunks.push(chunk('PLTE', Buffer.from(palette.colours.flatMap((c) => c.slice(0, 3)))));
-    if (palette.colours.some((c) => c[3] !== 255)) chunks.push(chunk('tRNS', Buffer.from(palette.colours.map((c) => c[3]))));
+    if (palette.colours.some((c) => c[3] !== 255))
+      chunks.push(chunk('tRNS', Buffer.from(palette.colours.map((c) => c[3]))));
     chunks.push(chunk('IDAT', deflateSync(filterRows(palette.indices, width, height, 1), { level: 9 })));
   } else {
     header[9] = 6; // RGBA
@@ -209,12 +214,15 @@ function subtract(a, ...holes) {
 }
 
 function intersect(a, b) {
-  return shape((x, y) => Math.max(a.d(x, y), b.d(x, y)), [
-    Math.max(a.box[0], b.box[0]),
-    Math.max(a.box[1], b.box[1]),
-    Math.min(a.box[2], b.box[2]),
-    Math.min(a.box[3], b.box[3]),
-  ]);
+  return shape(
+    (x, y) => Math.max(a.d(x, y), b.d(x, y)),
+    [
+      Math.max(a.box[0], b.box[0]),
+      Math.max(a.box[1], b.box[1]),
+      Math.min(a.box[2], b.box[2]),
+      Math.min(a.box[3], b.box[3]),
+    ],
+  );
 }
 
 /** The band of width `t` along the shape's edge. */
@@ -317,7 +325,9 @@ function canvas(width, height, background = [0, 0, 0, 0]) {
 function fork(cx, top, height) {
   const w = height * 0.22;
   const tine = w / 9;
-  const tines = [-1, 0, 1].map((i) => segment(cx + i * w * 0.36, top + tine, cx + i * w * 0.36, top + height * 0.3, tine));
+  const tines = [-1, 0, 1].map((i) =>
+    segment(cx + i * w * 0.36, top + tine, cx + i * w * 0.36, top + height * 0.3, tine),
+  );
   const bridge = box(cx, top + height * 0.33, w * 0.36 + tine, height * 0.05, tine * 1.5);
   const neck = polygon([
     [cx - w * 0.36 - tine, top + height * 0.34],
@@ -380,12 +390,34 @@ const tiles = {
     c.fill(intersect(ellipse(50 * k, 88 * k, 36 * k, 34 * k), box(50 * k, 70 * k, 40 * k, 18 * k)), WHITE);
   },
   tile_rewards: (c, k) => {
-    c.fill(polygon([[30 * k, 8 * k], [46 * k, 8 * k], [58 * k, 42 * k], [42 * k, 42 * k]]), WHITE);
-    c.fill(polygon([[70 * k, 8 * k], [54 * k, 8 * k], [42 * k, 42 * k], [58 * k, 42 * k]]), WHITE);
+    c.fill(
+      polygon([
+        [30 * k, 8 * k],
+        [46 * k, 8 * k],
+        [58 * k, 42 * k],
+        [42 * k, 42 * k],
+      ]),
+      WHITE,
+    );
+    c.fill(
+      polygon([
+        [70 * k, 8 * k],
+        [54 * k, 8 * k],
+        [42 * k, 42 * k],
+        [58 * k, 42 * k],
+      ]),
+      WHITE,
+    );
     c.fill(subtract(circle(50 * k, 62 * k, 30 * k), star(50 * k, 63 * k, 18 * k, 7.5 * k)), WHITE);
   },
   tile_offers: (c, k) => {
-    const tag = polygon([[10 * k, 50 * k], [34 * k, 20 * k], [90 * k, 20 * k], [90 * k, 80 * k], [34 * k, 80 * k]]);
+    const tag = polygon([
+      [10 * k, 50 * k],
+      [34 * k, 20 * k],
+      [90 * k, 20 * k],
+      [90 * k, 80 * k],
+      [34 * k, 80 * k],
+    ]);
     const percent = union(
       outline(circle(52 * k, 38 * k, 6 * k), 4 * k),
       outline(circle(74 * k, 62 * k, 6 * k), 4 * k),
@@ -399,12 +431,28 @@ const tiles = {
     for (const y of [38, 54, 70]) c.fill(segment(36 * k, y * k, 64 * k, y * k, 3.5 * k), WHITE);
   },
   tile_location: (c, k) => {
-    const pin = union(circle(50 * k, 38 * k, 28 * k), polygon([[26 * k, 52 * k], [74 * k, 52 * k], [50 * k, 94 * k]]));
+    const pin = union(
+      circle(50 * k, 38 * k, 28 * k),
+      polygon([
+        [26 * k, 52 * k],
+        [74 * k, 52 * k],
+        [50 * k, 94 * k],
+      ]),
+    );
     c.fill(subtract(pin, circle(50 * k, 38 * k, 11 * k)), WHITE);
   },
   tile_gallery: (c, k) => {
     c.fill(outline(box(50 * k, 50 * k, 40 * k, 32 * k, 5 * k), 7 * k), WHITE);
-    c.fill(polygon([[16 * k, 76 * k], [40 * k, 44 * k], [56 * k, 64 * k], [66 * k, 52 * k], [84 * k, 76 * k]]), WHITE);
+    c.fill(
+      polygon([
+        [16 * k, 76 * k],
+        [40 * k, 44 * k],
+        [56 * k, 64 * k],
+        [66 * k, 52 * k],
+        [84 * k, 76 * k],
+      ]),
+      WHITE,
+    );
     c.fill(circle(68 * k, 34 * k, 7 * k), WHITE);
   },
 };
@@ -412,7 +460,12 @@ const tiles = {
 const symbols = {
   bell: (c, k) => {
     const dome = circle(50 * k, 42 * k, 24 * k);
-    const skirt = polygon([[26 * k, 42 * k], [74 * k, 42 * k], [84 * k, 74 * k], [16 * k, 74 * k]]);
+    const skirt = polygon([
+      [26 * k, 42 * k],
+      [74 * k, 42 * k],
+      [84 * k, 74 * k],
+      [16 * k, 74 * k],
+    ]);
     c.fill(union(dome, skirt, segment(14 * k, 74 * k, 86 * k, 74 * k, 5 * k)), INK);
     c.fill(circle(50 * k, 14 * k, 6 * k), INK);
     c.fill(circle(50 * k, 86 * k, 8 * k), INK);
@@ -421,7 +474,15 @@ const symbols = {
   cart: (c, k) => {
     c.fill(segment(6 * k, 18 * k, 20 * k, 18 * k, 4 * k), INK);
     c.fill(segment(20 * k, 18 * k, 32 * k, 66 * k, 4 * k), INK);
-    c.fill(polygon([[24 * k, 28 * k], [92 * k, 28 * k], [82 * k, 60 * k], [31 * k, 60 * k]]), INK);
+    c.fill(
+      polygon([
+        [24 * k, 28 * k],
+        [92 * k, 28 * k],
+        [82 * k, 60 * k],
+        [31 * k, 60 * k],
+      ]),
+      INK,
+    );
     c.fill(segment(32 * k, 70 * k, 84 * k, 70 * k, 4 * k), INK);
     c.fill(circle(38 * k, 84 * k, 8 * k), INK);
     c.fill(circle(78 * k, 84 * k, 8 * k), INK);
@@ -439,14 +500,25 @@ const symbols = {
   heart: (c, k) => c.fill(outline(heart(50 * k, 52 * k, 80 * k), 8 * k), DARK_RED),
   heart_filled: (c, k) => c.fill(heart(50 * k, 52 * k, 84 * k), DARK_RED),
   dropdown_arrow: (c, k) =>
-    c.fill(polygon([[18 * k, 34 * k], [82 * k, 34 * k], [50 * k, 70 * k]]), INK),
+    c.fill(
+      polygon([
+        [18 * k, 34 * k],
+        [82 * k, 34 * k],
+        [50 * k, 70 * k],
+      ]),
+      INK,
+    ),
   back_arrow: (c, k) => {
     c.fill(segment(64 * k, 16 * k, 30 * k, 50 * k, 7 * k), INK);
     c.fill(segment(30 * k, 50 * k, 64 * k, 84 * k, 7 * k), INK);
   },
   edit: (c, k) => {
     const body = box(50 * k, 44 * k, 11 * k, 30 * k, 2 * k);
-    const tip = polygon([[39 * k, 78 * k], [61 * k, 78 * k], [50 * k, 96 * k]]);
+    const tip = polygon([
+      [39 * k, 78 * k],
+      [61 * k, 78 * k],
+      [50 * k, 96 * k],
+    ]);
     c.fill(rotate(union(subtract(body, box(50 * k, 24 * k, 12 * k, 1.8 * k)), tip), 50 * k, 50 * k, 45), INK);
   },
 };

@@ -21,7 +21,8 @@ export const device = {
   // The web has no build of its own: it reports the build number of the platform it stands in for.
   buildNumber: () => {
     const config = Constants.expoConfig;
-    const value = settings.platform === 'ios' ? config?.ios?.buildNumber : config?.android?.versionCode;
+    const native = settings.platform === 'ios' ? config?.ios?.buildNumber : config?.android?.versionCode;
+    const value = native ?? (config?.extra as { buildNumber?: unknown } | undefined)?.buildNumber;
     return value === undefined || value === null ? '' : String(value);
   },
   model: browserModel,

@@ -12,14 +12,7 @@ export function hp(pct: number): number {
 }
 
 export type FontSizeName =
-  | 'NAVTITLE'
-  | 'FONT_22PX'
-  | 'FONT_20PX'
-  | 'FONT_18PX'
-  | 'FONT_16PX'
-  | 'FONT_14PX'
-  | 'FONT_12PX'
-  | 'LPOINT';
+  'NAVTITLE' | 'FONT_22PX' | 'FONT_20PX' | 'FONT_18PX' | 'FONT_16PX' | 'FONT_14PX' | 'FONT_12PX' | 'LPOINT';
 
 /** Font sizes as percent of the window height; iOS and Android text renders at different scales. */
 export const FontSizeTable: Record<'ios' | 'android', Record<FontSizeName, number>> = {

@@ -1,0 +1,95 @@
+import { createElement, memo, useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { Palette } from '@/ui/theme/palette';
+import type { WebViewProps } from '../types';
+import { guardDocument } from './navigationGuard';
+
+/**
+ * The page in an iframe. Pages of the app's own origin are watched: link presses and form submissions
+ * are checked before they are followed, and each page that loads by other means (a redirect, a script)
+ * is reported once it has loaded. A refused page of that kind is replaced by the last accepted one.
+ * Pages of another origin cannot be watched and are shown as they are.
+ */
+function Frame({ url, onShouldStartLoad, onLoadEnd, testID }: WebViewProps) {
+  const frame = useRef<HTMLIFrameElement | null>(null);
+  const callbacks = useRef({ onShouldStartLoad, onLoadEnd });
+  // The address the app chose, or the last one a check accepted: its load needs no second check.
+  const accepted = useRef<string | null>(url);
+  const lastShown = useRef<string | null>(null);
+  const stopGuard = useRef<(() => void) | null>(null);
+  const [loading, setLoading] = useState(true);
+
+  useEffect(() => {
+    callbacks.current = { onShouldStartLoad, onLoadEnd };
+  }, [onShouldStartLoad, onLoadEnd]);
+
+  useEffect(
+    () => () => {
+      stopGuard.current?.();
+      stopGuard.current = null;
+    },
+    [],
+  );
+
+  const decide = useCallback((target: string) => {
+    const check = callbacks.current.onShouldStartLoad;
+    const allowed = check ? check(target) : true;
+    if (allowed) accepted.current = target;
+    return allowed;
+  }, []);
+
+  const onLoad = useCallback(() => {
+    stopGuard.current?.();
+    stopGuard.current = null;
+    setLoading(false);
+    try {
+      const page = frame.current?.contentWindow;
+      const doc = frame.current?.contentDocument;
+      const href = page?.location.href;
+      if (page && doc && href && href !== 'about:blank') {
+        if (href !== accepted.current && !decide(href)) {
+          if (lastShown.current) {
+            accepted.current = lastShown.current;
+            page.location.replace(lastShown.current);
+          }
+          return;
+        }
+        accepted.current = null;
+        lastShown.current = href;
+        stopGuard.current = guardDocument(doc, decide);
+      }
+    } catch {
+      // Another origin: its document and address are closed to the app.
+    }
+    callbacks.current.onLoadEnd?.();
+  }, [decide]);
+
+  return (
+    <View style={styles.page} testID={testID}>
+      {createElement('iframe', {
+        ref: frame,
+        src: url,
+        onLoad,
+        title: 'Web page',
+        style: { border: 0, width: '100%', height: '100%', flex: 1 },
+      })}
+      {loading ? (
+        <View style={styles.loading} pointerEvents="none">
+          <ActivityIndicator color={Palette.darkRed} size="large" />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+// A new address starts a fresh frame with fresh bookkeeping.
+function WebViewWeb(props: WebViewProps) {
+  return <Frame key={props.url} {...props} />;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  loading: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+});
+
+export const WebView = memo(WebViewWeb) satisfies ComponentType<WebViewProps>;

@@ -1,0 +1,109 @@
+import { memo } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Fonts } from './theme/fonts';
+import { Palette } from './theme/palette';
+import { FontSize, Margin, wp } from './theme/sizes';
+
+export interface AlertDialogProps {
+  visible: boolean;
+  strMessage: string;
+  /** Shows the right button as well. */
+  isMultiButton?: boolean;
+  btnLeft: string;
+  /** Ignored unless `isMultiButton` is set. */
+  btnRight?: string;
+  onLeftClick: () => void;
+  onRightClick?: () => void;
+}
+
+// The back key leaves the dialog up: only its buttons answer it.
+const ignoreBackKey = () => undefined;
+
+/** The modal message of every screen. It never hides itself: the screen turns `visible` off. */
+export const AlertDialog = memo(function AlertDialog({
+  visible,
+  strMessage,
+  isMultiButton = false,
+  btnLeft,
+  btnRight = '',
+  onLeftClick,
+  onRightClick,
+}: AlertDialogProps) {
+  return (
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={ignoreBackKey}
+      statusBarTranslucent
+    >
+      <View style={styles.backdrop}>
+        <View style={styles.box} accessibilityViewIsModal>
+          <Text style={styles.message}>{strMessage}</Text>
+          <View style={styles.row}>
+            <DialogButton title={btnLeft} onPress={onLeftClick} testID="alert-left" />
+            {isMultiButton ? (
+              <DialogButton title={btnRight} onPress={onRightClick} testID="alert-right" spaced />
+            ) : null}
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+});
+
+function DialogButton({
+  title,
+  onPress,
+  testID,
+  spaced = false,
+}: {
+  title: string;
+  onPress?: () => void;
+  testID: string;
+  spaced?: boolean;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      onPress={() => onPress?.()}
+      testID={testID}
+      style={({ pressed }) => [styles.button, spaced && styles.spaced, pressed && styles.pressed]}
+    >
+      <Text style={styles.buttonTitle} numberOfLines={1}>
+        {title.toUpperCase()}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Palette.backdrop },
+  box: {
+    width: wp(92),
+    padding: Margin.m20,
+    borderRadius: Margin.m10,
+    backgroundColor: Palette.white,
+  },
+  message: {
+    textAlign: 'center',
+    color: Palette.ink,
+    fontFamily: Fonts.regular,
+    fontSize: FontSize.FONT_14PX,
+    marginBottom: Margin.m20,
+  },
+  row: { flexDirection: 'row' },
+  button: {
+    flex: 1,
+    minHeight: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: Margin.m10,
+    borderRadius: 999,
+    backgroundColor: Palette.darkRed,
+  },
+  spaced: { marginLeft: Margin.m10 },
+  pressed: { opacity: 0.8 },
+  buttonTitle: { color: Palette.white, fontFamily: Fonts.bold, fontSize: FontSize.FONT_14PX },
+});

@@ -1,0 +1,139 @@
+import { memo } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Images } from '@/asset/images';
+import { Fonts } from './theme/fonts';
+import { Palette } from './theme/palette';
+import { FontSize, Margin, wp } from './theme/sizes';
+
+export interface HeaderBarProps {
+  title: string;
+  /** No back control; an empty area of its size keeps the title centred. */
+  isBackHide?: boolean;
+  isCartVisible?: boolean;
+  /** The right-hand control is the edit symbol instead of the cart. */
+  isEdit?: boolean;
+  badgeCount?: number;
+  onBackPress?: () => void;
+  /** Runs for the cart and for the edit symbol. */
+  onCartPress?: () => void;
+}
+
+const CONTROL = 45;
+const BADGE = 20;
+// Room for the digits inside the circle; a digit of Open Sans Bold is about 0.6 of its size wide.
+const BADGE_TEXT_ROOM = BADGE - 4;
+const DIGIT_WIDTH = 0.6;
+
+/** The badge's font size: the usual size, shrunk (to half at most) until the count fits on one line. */
+export function badgeFontSize(count: number): number {
+  const digits = String(count).length;
+  const fitting = BADGE_TEXT_ROOM / (digits * DIGIT_WIDTH);
+  return Math.max(FontSize.FONT_12PX / 2, Math.min(FontSize.FONT_12PX, fitting));
+}
+
+export const HeaderBar = memo(function HeaderBar({
+  title,
+  isBackHide = false,
+  isCartVisible = false,
+  isEdit = false,
+  badgeCount = 0,
+  onBackPress,
+  onCartPress,
+}: HeaderBarProps) {
+  return (
+    <View style={styles.bar}>
+      {isBackHide ? (
+        <View style={styles.control} testID="header-back-space" />
+      ) : (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          onPress={onBackPress}
+          hitSlop={5}
+          style={styles.control}
+        >
+          <Image source={Images.back_arrow} style={styles.symbol} resizeMode="contain" />
+        </Pressable>
+      )}
+      <Text
+        style={styles.title}
+        numberOfLines={1}
+        adjustsFontSizeToFit
+        minimumFontScale={0.5}
+        accessibilityRole="header"
+      >
+        {title.toUpperCase()}
+      </Text>
+      {!isCartVisible ? (
+        <View style={styles.control} />
+      ) : isEdit ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Edit"
+          onPress={onCartPress}
+          hitSlop={5}
+          style={styles.control}
+        >
+          <Image source={Images.edit} style={styles.symbol} resizeMode="contain" />
+        </Pressable>
+      ) : (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`Cart, ${badgeCount} items`}
+          onPress={onCartPress}
+          hitSlop={5}
+          style={styles.control}
+        >
+          <Image source={Images.cart} style={styles.symbol} resizeMode="contain" />
+          {badgeCount > 0 ? (
+            <View style={styles.badge} testID="cart-badge">
+              <Text
+                style={[styles.badgeText, { fontSize: badgeFontSize(badgeCount) }]}
+                numberOfLines={1}
+                adjustsFontSizeToFit
+                minimumFontScale={0.5}
+              >
+                {String(badgeCount)}
+              </Text>
+            </View>
+          ) : null}
+        </Pressable>
+      )}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingVertical: Margin.m5,
+    backgroundColor: Palette.white,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: Palette.dividerGrey,
+  },
+  control: { width: CONTROL, height: CONTROL, alignItems: 'center', justifyContent: 'center' },
+  symbol: { width: 26, height: 26 },
+  // Narrow phones leave less than 75% between the two controls: the title gives way.
+  title: {
+    width: wp(75),
+    flexShrink: 1,
+    textAlign: 'center',
+    color: Palette.ink,
+    fontFamily: Fonts.bold,
+    fontSize: FontSize.NAVTITLE,
+  },
+  badge: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    width: BADGE,
+    height: BADGE,
+    borderRadius: BADGE / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Palette.darkRed,
+  },
+  badgeText: { color: Palette.white, fontFamily: Fonts.bold, textAlign: 'center', includeFontPadding: false },
+});

@@ -1,0 +1,66 @@
+import { memo } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { getPlatform } from '@/platform/registry';
+import { Fonts } from './theme/fonts';
+import { Palette } from './theme/palette';
+import { hp, wp } from './theme/sizes';
+
+export interface WebPageDialogProps {
+  isVisible: boolean;
+  myUrl: string;
+  /** Runs with 1 when the close control is pressed; the screen hides the dialog there. */
+  onClickEvent: (event: number) => void;
+}
+
+const CLOSE = 32;
+
+/** A web page in a modal box, over a dimmed screen. The back key counts as the close control. */
+export const WebPageDialog = memo(function WebPageDialog({
+  isVisible,
+  myUrl,
+  onClickEvent,
+}: WebPageDialogProps) {
+  const { WebView } = getPlatform();
+  return (
+    <Modal
+      visible={isVisible}
+      transparent
+      animationType="fade"
+      onRequestClose={() => onClickEvent(1)}
+      statusBarTranslucent
+    >
+      <SafeAreaView style={styles.backdrop}>
+        <View style={styles.box} accessibilityViewIsModal>
+          {isVisible ? <WebView url={myUrl} testID="web-page-dialog-page" /> : null}
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Close"
+            onPress={() => onClickEvent(1)}
+            hitSlop={8}
+            style={styles.close}
+          >
+            <Text style={styles.closeText}>X</Text>
+          </Pressable>
+        </View>
+      </SafeAreaView>
+    </Modal>
+  );
+});
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Palette.backdrop },
+  box: { width: wp(90), height: hp(90), overflow: 'hidden', borderRadius: 8, backgroundColor: Palette.white },
+  close: {
+    position: 'absolute',
+    top: 6,
+    right: 6,
+    width: CLOSE,
+    height: CLOSE,
+    borderRadius: CLOSE / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Palette.darkRed,
+  },
+  closeText: { color: Palette.white, fontFamily: Fonts.bold, fontSize: 16 },
+});

@@ -1,0 +1,8 @@
+export * from './theme';
+export { DefaultTexts, useAppMessages, type AppMessages, type DefaultTextKey } from './texts';
+export { AlertDialog, type AlertDialogProps } from './AlertDialog';
+export { useAlertState, type AlertButtons, type AlertControl } from './useAlertState';
+export { LoadingIndicator, type LoadingIndicatorProps } from './LoadingIndicator';
+export { HeaderBar, badgeFontSize, type HeaderBarProps } from './HeaderBar';
+export { WebPageDialog, type WebPageDialogProps } from './WebPageDialog';
+export { ScreenBackground, type ScreenBackgroundProps } from './ScreenBackground';

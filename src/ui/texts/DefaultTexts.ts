@@ -1,0 +1,30 @@
+import { BaseConstants } from '@/core/constants';
+import { serviceUrl } from '@/core/serviceHost';
+
+/**
+ * The few texts built into the app: for the start-up dialog before any catalogue exists, the generic
+ * failure text, fixed fragments and the two web-page addresses. Screens otherwise use the catalogue.
+ */
+export const DefaultTexts = {
+  lblVersion: 'V',
+  strOK: 'OK',
+  strCancel: 'Cancel',
+  strUpdate: 'Update',
+  noInternet: 'Internet connection is unavailable.',
+  apiError: 'Opps! Something went wrong',
+  lblAddToOrder: 'Add To Order',
+  btnUpdateOrder: 'Update Order',
+  lblDeliveryCharge: 'Delivery Charge',
+  lblHash: '#',
+  des: '-',
+  space: ' ',
+  // Read on use: on the web the service host is the page's own origin.
+  get url_terms_condition(): string {
+    return serviceUrl('termsandcondition.aspx', { rid: BaseConstants.restuarantId });
+  },
+  get url_sing_up(): string {
+    return serviceUrl('signup_content.aspx', { rid: BaseConstants.restuarantId });
+  },
+} as const;
+
+export type DefaultTextKey = keyof typeof DefaultTexts;

@@ -1,0 +1,2 @@
+export { DefaultTexts, type DefaultTextKey } from './DefaultTexts';
+export { useAppMessages, type AppMessages } from './useAppMessages';
