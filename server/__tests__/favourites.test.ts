@@ -1,0 +1,75 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+import { itemsIn, login, DEMO, NOTIFIED, startTestService, type TestService } from './support';
+
+let s: TestService;
+before(async () => {
+  s = await startTestService();
+});
+after(() => s.close());
+
+const list = (customerId: number, locationId: number) =>
+  s.call<{ menuitemid: number; menuItemName: string }[]>('getMenuItemFavorite_Version1_Corvale', {
+    customerId,
+    locationId,
+  });
+
+test('favourites are kept per customer and branch, and show on the menu', async () => {
+  const jordan = await login(s, NOTIFIED);
+  const starters = await itemsIn(s, 1, 'Starters', jordan.customerId);
+  const byName = (name: string) => starters.find((i) => i.menuItemName === name) ?? assert.fail(name);
+  // The demo customer keeps the first starters as favourites; Nachos is not one of them.
+  const [garlic, nachos] = [byName('Garlic Bread'), byName('Nachos')];
+  assert.deepEqual((await list(jordan.customerId, 1)).result, []);
+
+  const added = await s.call<{ message: string }>('addFavoriteCorvale', {
+    menuItemId: nachos.menuitemId,
+    customerId: jordan.customerId,
+    locationId: 1,
+  });
+  assert.equal(added.status, 1);
+  assert.equal(added.result.message, 'Item added to your favourites list');
+
+  assert.deepEqual(
+    (await list(jordan.customerId, 1)).result.map((f) => [f.menuitemid, f.menuItemName]),
+    [[nachos.menuitemId, nachos.menuItemName]],
+  );
+  assert.deepEqual((await list(jordan.customerId, 2)).result, [], 'another branch has its own list');
+  const demo = await login(s, DEMO);
+  assert.ok(
+    !(await list(demo.customerId, 1)).result.some((f) => f.menuitemid === nachos.menuitemId),
+    'another customer has their own list',
+  );
+
+  const menu = await itemsIn(s, 1, 'Starters', jordan.customerId);
+  assert.deepEqual(
+    menu.filter((i) => i.isFavoriteMenu).map((i) => i.menuitemId),
+    [nachos.menuitemId],
+  );
+  assert.equal(menu.find((i) => i.menuitemId === garlic.menuitemId)?.isFavoriteMenu, false);
+
+  const removed = await s.call<{ message: string }>('DeleteFavorite', {
+    customerId: jordan.customerId,
+    menuitemId: nachos.menuitemId,
+  });
+  assert.equal(removed.status, 1);
+  assert.ok(removed.result.message);
+  assert.deepEqual((await list(jordan.customerId, 1)).result, []);
+});
+
+test('refusals: a guest, an unknown item, a customer nobody knows, removing what is not there', async () => {
+  const jordan = await login(s, NOTIFIED);
+  const cases: [string, Record<string, unknown>][] = [
+    ['addFavoriteCorvale', { menuItemId: 1, customerId: 0, locationId: 1 }],
+    ['addFavoriteCorvale', { menuItemId: 9999, customerId: jordan.customerId, locationId: 1 }],
+    ['addFavoriteCorvale', { menuItemId: 1, customerId: 424242, locationId: 1 }],
+    ['DeleteFavorite', { customerId: jordan.customerId, menuitemId: 2 }],
+    ['getMenuItemFavorite_Version1_Corvale', { customerId: 424242, locationId: 1 }],
+  ];
+  for (const [endpoint, body] of cases) {
+    const reply = await s.call(endpoint, body);
+    assert.equal(reply.status, 0, `${endpoint} ${JSON.stringify(body)}`);
+    assert.ok(reply.message);
+  }
+  assert.deepEqual((await list(0, 1)).result, [], 'a guest simply has none');
+});

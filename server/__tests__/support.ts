@@ -1,0 +1,287 @@
+import { defaultToken } from '../config';
+import { startService, type ServiceOptions } from '../index';
+
+export interface Reply<R = unknown> {
+  status: number;
+  message: string;
+  result: R;
+}
+
+export type Body = Record<string, unknown>;
+
+/** A service on a free loopback port with an in-memory database, and a small client for it. */
+export async function startTestService(opts: ServiceOptions = {}) {
+  const service = await startService({ port: 0, data: ':memory:', testMode: true, webRoot: null, ...opts });
+  const { url } = service;
+
+  async function post(endpoint: string, body: unknown, token: string | null = defaultToken) {
+    const res = await fetch(`${url}/RestaurantAPIOnlineV1.asmx/${endpoint}`, {
+      method: 'POST',
+      headers: {
+        'Content-Type': 'application/json; charset=UTF-8',
+        ...(token === null ? {} : { Authorization: token }),
+      },
+      body: typeof body === 'string' ? body : JSON.stringify(body),
+    });
+    return { httpStatus: res.status, text: await res.text() };
+  }
+
+  /** Calls an operation with restaurant 153 and returns the record inside `d`. */
+  async function call<R = Body>(endpoint: string, body: Body = {}): Promise<Reply<R>> {
+    const { httpStatus, text } = await post(endpoint, { restaurantId: 153, ...body });
+    if (httpStatus !== 200) throw new Error(`${endpoint}: HTTP ${httpStatus} ${text}`);
+    const { d } = JSON.parse(text) as { d: string };
+    return JSON.parse(d) as Reply<R>;
+  }
+
+  async function control(path: string, body?: unknown) {
+    const res = await fetch(
+      `${url}/__test/${path}`,
+      body === undefined ? {} : { method: 'POST', body: JSON.stringify(body) },
+    );
+    return res.json() as Promise<unknown>;
+  }
+
+  return {
+    url,
+    close: () => service.close(),
+    post,
+    call,
+    control,
+    world: (body: Body = {}) => control('world', body),
+    orders: () => control('db/orders') as Promise<Body[]>,
+    customers: () => control('db/customers') as Promise<Body[]>,
+    mail: async () =>
+      (await (await fetch(`${url}/dev/mail.json`)).json()) as {
+        to: string;
+        subject: string;
+        body: string;
+        key?: string;
+      }[],
+    points: async (query: string) =>
+      (await (await fetch(`${url}/AppRestaurantAPI.aspx?${query}`)).json()) as Body,
+  };
+}
+
+export type TestService = Awaited<ReturnType<typeof startTestService>>;
+
+export const DEMO = { phone: '07700900001', password: 'demo1234' };
+export const UNVERIFIED = { phone: '07700900002', password: 'demo1234', key: '135790' };
+export const NOTIFIED = { phone: '07700900003', password: 'demo1234' };
+
+export interface Customer {
+  customerId: number;
+  firstname: string;
+  phone: string;
+  isVerified: boolean;
+  totalRewardPoints: number;
+  totalRewardAmount: number;
+}
+
+export async function login(s: TestService, who: { phone: string; password: string }): Promise<Customer> {
+  const reply = await s.call<Customer>('LoginVerification', {
+    username: who.phone,
+    password: who.password,
+    deviceType: 2,
+    appType: 2,
+    appVersion: '1.0.0',
+    locationId: 1,
+    deviceName: 'Pixel',
+    deviceModel: 'Pixel',
+    deviceToken: 'push-token',
+  });
+  if (reply.status !== 1) throw new Error(`login failed: ${reply.message}`);
+  return reply.result;
+}
+
+export interface PriceType {
+  typeid: number;
+  type: string;
+  price: number;
+  OptionList: {
+    typeid: number;
+    type: string;
+    price: number;
+    labelText: string;
+    isCompulsory: boolean;
+    isSelectAll: boolean;
+  }[];
+}
+
+export interface MenuItem {
+  menuitemId: number;
+  menuItemName: string;
+  catId: number;
+  rewardpoints: number;
+  isFavoriteMenu: boolean;
+  PriceList: PriceType[];
+}
+
+export interface Category {
+  catId: number;
+  catName: string;
+  thumbimgurl: string;
+  subCategory: Category[];
+}
+
+export async function categories(s: TestService, locationId: number): Promise<Category[]> {
+  const r = await s.call<Category[]>('getMenuCategory_Version1_WithLocation', {
+    locationId,
+    deviceType: 2,
+    appVersion: '1.0.0',
+    appCode: 1,
+  });
+  return r.result;
+}
+
+/** The path to the first category named so, as the app keeps it. */
+export function pathTo(tree: Category[], name: string, trail: number[] = []): number[] | null {
+  for (const c of tree) {
+    if (c.catName === name) return [...trail, c.catId];
+    const found = pathTo(c.subCategory, name, [...trail, c.catId]);
+    if (found) return found;
+  }
+  return null;
+}
+
+export async function itemsIn(
+  s: TestService,
+  locationId: number,
+  name: string,
+  customerId = 0,
+): Promise<MenuItem[]> {
+  const path = pathTo(await categories(s, locationId), name);
+  if (!path) throw new Error(`no category ${name}`);
+  const r = await s.call<MenuItem[]>('getAllMenuItems_Version3_Corvale', {
+    categories: path.length === 1 ? path[0] : path.join(','),
+    locationId,
+    customerId,
+  });
+  return r.result;
+}
+
+/** An order line as the checkout sends it: a price type and the chosen options. */
+export function orderedItem(
+  item: MenuItem,
+  priceTypeIndex = 0,
+  optionNames?: string[],
+  qty: number | string = 1,
+) {
+  const pt = item.PriceList[priceTypeIndex];
+  const seen = new Set<string>();
+  // Without names: the item screen's default choice.
+  const options = optionNames
+    ? pt.OptionList.filter((o) => optionNames.includes(o.type))
+    : pt.OptionList.filter((o) => {
+        if (o.isSelectAll) return true;
+        if (o.isCompulsory && !seen.has(o.labelText)) return seen.add(o.labelText);
+        return false;
+      });
+  return {
+    rewardpoints: item.rewardpoints,
+    orderitemId: item.menuitemId,
+    itemname: item.menuItemName,
+    qty,
+    isVoucher: false,
+    price: { type: pt.type, typeid: pt.typeid, price: pt.price },
+    OptionList: options.map((o) => ({
+      sizepid: pt.typeid,
+      labelText: o.labelText,
+      price: o.price,
+      parameterId: o.typeid,
+      type: o.type,
+      typeid: o.typeid,
+    })),
+    ToppingsList: [],
+  };
+}
+
+export interface OrderOptions {
+  customerId: number;
+  locationId?: number;
+  ordertype?: number;
+  paymentmode?: number;
+  tableNo?: string;
+  items: ReturnType<typeof orderedItem>[];
+  redeempoints?: number;
+  best?: { bestOfferId: number; bestOfferText: string; bestOfferDiscount: number };
+}
+
+/** The order request the checkout builds. */
+export function orderRequest(o: OrderOptions): Body {
+  const card = (o.paymentmode ?? 1) === 4;
+  return {
+    loyaltynumber: '',
+    restaurantId: 153,
+    appOrderId: 0,
+    OrderInfo: {
+      specialOfferId: 0,
+      specialOfferTitle: '',
+      specialOfferDescription: '',
+      orderdate: '2025-12-22 02:05:00',
+      redeempoints: o.redeempoints ?? 0,
+      apnToken: '',
+      appVersion: '1.0.0',
+      deliveryCharges: 0,
+      locationId: String(o.locationId ?? 1),
+      appfor: 'android',
+      ordertype: o.ordertype ?? 1,
+      appName: '',
+      paymentmode: o.paymentmode ?? 1,
+      tableNo: o.tableNo ?? '',
+      ispaypal: card,
+      discout: 0,
+      offerType: 1,
+      redeemStamps: 0,
+      voucherAssignCode: '',
+      voucherAmount: 0,
+      customerId: o.customerId,
+      contactname: 'Alex',
+      contactno: '07700900001',
+      contacttime: '13:20',
+      orderId: -1,
+      note: 'No onions please',
+      cartdetail: {
+        CustomeOfferMenuItem: o.items.map((i) => ({
+          menuitemId: i.orderitemId,
+          qty: i.qty,
+          subparameterid: 0,
+        })),
+      },
+      deliveryaddress: {},
+      offerItems: [],
+      OrderedItems: o.items,
+      ...(o.best ?? {}),
+    },
+  };
+}
+
+export interface PlacedOrder {
+  orderId: number;
+  orderNo: number;
+  message: string;
+  paymenturl: string;
+  totalAmount: number;
+}
+
+/** Follows the payment page's form like a browser: reads its fields, posts them back, keeps the redirect. */
+export async function payOnPage(
+  paymentUrl: string,
+  button: 'okClick' | 'vieworder' = 'okClick',
+  cardNumber?: string,
+) {
+  const page = await (await fetch(paymentUrl)).text();
+  const action = /<form method="post" action="([^"]+)"/.exec(page)?.[1];
+  if (!action) throw new Error('no payment form on the page');
+  const form = new URLSearchParams();
+  for (const m of page.matchAll(/<input[^>]*name="([^"]+)"[^>]*value="([^"]*)"/g))
+    form.set(m[1], m[2].replace(/&amp;/g, '&'));
+  if (cardNumber) form.set('cardNumber', cardNumber);
+  form.set('then', button);
+  const res = await fetch(action, { method: 'POST', body: form, redirect: 'manual' });
+  return {
+    status: res.status,
+    location: res.headers.get('location'),
+    html: res.status === 200 ? await res.text() : '',
+  };
+}

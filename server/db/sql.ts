@@ -1,0 +1,28 @@
+import type { Statement } from 'better-sqlite3';
+import type { Db } from './connection';
+
+const cache = new WeakMap<Db, Map<string, Statement<unknown[], unknown>>>();
+
+/** A prepared statement, prepared once per database. */
+export function stmt<P extends unknown[] = unknown[], R = unknown>(db: Db, source: string): Statement<P, R> {
+  let map = cache.get(db);
+  if (!map) {
+    map = new Map();
+    cache.set(db, map);
+  }
+  let statement = map.get(source);
+  if (!statement) {
+    statement = db.prepare<unknown[], unknown>(source);
+    map.set(source, statement);
+  }
+  return statement as unknown as Statement<P, R>;
+}
+
+/** Statements must be prepared again once the tables have been rebuilt. */
+export function forgetStatements(db: Db): void {
+  cache.delete(db);
+}
+
+export const flag = (value: boolean): number => (value ? 1 : 0);
+
+export const nowIso = (now: Date = new Date()): string => now.toISOString();

@@ -1,0 +1,57 @@
+export type Fault =
+  | { mode: 'refuse'; message?: string }
+  | { mode: 'http500' }
+  | { mode: 'badjson' }
+  | { mode: 'hang' }
+  | { mode: 'delay'; ms: number };
+
+const MAX_DELAY = 10 * 60_000;
+
+/** Reads a fault sent by a test; returns the problem as text when it is not one. */
+export function parseFault(value: unknown): Fault | string {
+  if (typeof value !== 'object' || value === null) return 'a fault must be a record with a mode';
+  const { mode, message, ms } = value as Record<string, unknown>;
+  switch (mode) {
+    case 'refuse':
+      if (message !== undefined && typeof message !== 'string') return 'refuse: message must be text';
+      return message === undefined ? { mode } : { mode, message };
+    case 'http500':
+    case 'badjson':
+    case 'hang':
+      return { mode };
+    case 'delay':
+      if (typeof ms !== 'number' || !(ms >= 0 && ms <= MAX_DELAY))
+        return `delay: ms must be a number from 0 to ${MAX_DELAY}`;
+      return { mode, ms };
+    default:
+      return `unknown fault mode ${JSON.stringify(mode)}`;
+  }
+}
+
+/** Faults per endpoint name (as in the path) or "checkpoints"; names are not case-sensitive. */
+export class FaultTable {
+  private faults = new Map<string, Fault>();
+  delayAllMs = 0;
+
+  get(endpoint: string): Fault | undefined {
+    return this.faults.get(endpoint.toLowerCase());
+  }
+
+  set(endpoint: string, fault: Fault | null): void {
+    if (fault) this.faults.set(endpoint.toLowerCase(), fault);
+    else this.faults.delete(endpoint.toLowerCase());
+  }
+
+  clear(): void {
+    this.faults.clear();
+    this.delayAllMs = 0;
+  }
+
+  /** How long to wait before answering this endpoint. */
+  delayFor(endpoint: string): number {
+    const fault = this.get(endpoint);
+    return this.delayAllMs + (fault?.mode === 'delay' ? fault.ms : 0);
+  }
+}
+
+export const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));

@@ -1,0 +1,196 @@
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import { inTransaction } from '../db/connection';
+import { addRewardPoints, findPasswordReset, setPasswordHash, usePasswordReset } from '../db/customers';
+import { listMail } from '../db/mail';
+import { getOrderById, markPaid, markPointsAwarded, orderLines, PAY_CARD, type OrderRow } from '../db/orders';
+import { getPage, getRestaurant } from '../db/restaurants';
+import { hashPassword } from '../rules/passwords';
+import { digest, sameSecret } from '../rules/secrets';
+import { contentPage, messagePage, resetPasswordPage, updatePage } from '../pages/info';
+import { notFoundPage } from '../pages/layout';
+import { mailboxPage } from '../pages/mail';
+import { DECLINED_CARD, doneAddress, paymentDonePage, paymentPage } from '../pages/payment';
+import { redirect, requestOrigin, sendHtml, sendJson } from './respond';
+import type { ServiceState } from './state';
+
+/** A page; `form` holds the posted fields (empty for GET). */
+export type PageHandler = (
+  state: ServiceState,
+  req: IncomingMessage,
+  res: ServerResponse,
+  url: URL,
+  form: URLSearchParams,
+) => Promise<void> | void;
+
+type Handler = PageHandler;
+
+function restaurantPage(name: 'terms' | 'signup'): Handler {
+  return (state, _req, res, url) => {
+    const rid = Number(url.searchParams.get('rid'));
+    const restaurant = Number.isSafeInteger(rid) ? getRestaurant(state.db, rid) : undefined;
+    const content = restaurant && getPage(state.db, restaurant.id, name);
+    if (!restaurant || !content) return sendHtml(res, 404, notFoundPage('No such restaurant.'));
+    sendHtml(res, 200, contentPage(restaurant.name, content.title, content.bodyHtml));
+  };
+}
+
+/** The order a payment link names, when its key is right and it is paid by card. */
+function payableOrder(state: ServiceState, orderId: string | null, key: string | null): OrderRow | undefined {
+  const order = orderId && /^\d+$/.test(orderId) ? getOrderById(state.db, Number(orderId)) : undefined;
+  if (!order || !key || !order.paymentKey || order.paymentMode !== PAY_CARD) return undefined;
+  return sameSecret(digest(key), order.paymentKey) ? order : undefined;
+}
+
+function renderPayment(
+  state: ServiceState,
+  origin: string,
+  order: OrderRow,
+  key: string,
+  error?: string,
+): string {
+  const restaurant = getRestaurant(state.db, order.restaurantId);
+  return paymentPage(origin, {
+    orderId: order.id,
+    orderNo: order.orderNo,
+    key,
+    restaurant: restaurant?.name ?? '',
+    lines: orderLines(state.db, order.id).map((l) => ({
+      name: `${l.itemName} (${l.priceTypeName})`,
+      qty: l.qty,
+      totalPence: l.lineTotalPence,
+    })),
+    subtotalPence: order.subtotalPence,
+    discountPence: order.offerDiscountPence + order.loyaltyDiscountPence,
+    totalPence: order.totalPence,
+    paid: order.paidAt !== null,
+    error,
+  });
+}
+
+const paymentGet: Handler = (state, req, res, url) => {
+  const key = url.searchParams.get('key');
+  const order = payableOrder(state, url.searchParams.get('orderId'), key);
+  if (!order || !key) return sendHtml(res, 404, notFoundPage('This payment link is not valid.'));
+  sendHtml(res, 200, renderPayment(state, requestOrigin(req, state.fallbackHost), order, key));
+};
+
+const paymentPost: Handler = (state, req, res, _url, form) => {
+  const key = form.get('key');
+  const order = payableOrder(state, form.get('orderId'), key);
+  const origin = requestOrigin(req, state.fallbackHost);
+  if (!order || !key) return sendHtml(res, 404, notFoundPage('This payment link is not valid.'));
+  const then = form.get('then') === 'vieworder' ? 'vieworder' : 'okClick';
+  if ((form.get('cardNumber') ?? '').replace(/\s/g, '') === DECLINED_CARD) {
+    return sendHtml(
+      res,
+      200,
+      renderPayment(state, origin, order, key, 'Your card was declined. Please try another card.'),
+    );
+  }
+  // Paying twice (a double tap, a reload) changes nothing the second time.
+  inTransaction(state.db, () => {
+    const current = getOrderById(state.db, order.id);
+    if (!current || current.paidAt) return;
+    markPaid(state.db, order.id, new Date());
+    if (!current.pointsAwarded) {
+      addRewardPoints(state.db, current.customerId, current.earnedPoints);
+      markPointsAwarded(state.db, order.id);
+    }
+  });
+  redirect(res, doneAddress(origin, then, order.id));
+};
+
+const paymentDone: Handler = (state, _req, res, url) => {
+  const orderId = url.searchParams.get('orderId');
+  const order = orderId && /^\d+$/.test(orderId) ? getOrderById(state.db, Number(orderId)) : undefined;
+  sendHtml(res, 200, paymentDonePage(url.searchParams.get('result') ?? '', order?.orderNo ?? null));
+};
+
+const updateGet: Handler = (state, _req, res) => {
+  sendHtml(res, 200, updatePage(getRestaurant(state.db, state.restaurantId)?.name ?? ''));
+};
+
+function validReset(state: ServiceState, key: string | null) {
+  const reset = key ? findPasswordReset(state.db, digest(key)) : undefined;
+  if (!reset || reset.usedAt || new Date(reset.expiresAt) < new Date()) return undefined;
+  return reset;
+}
+
+const resetGet: Handler = (state, req, res, url) => {
+  const key = url.searchParams.get('key');
+  if (!key || !validReset(state, key))
+    return sendHtml(
+      res,
+      404,
+      messagePage('Link expired', 'This reset link is not valid any more. Ask for a new one in the app.'),
+    );
+  sendHtml(res, 200, resetPasswordPage(requestOrigin(req, state.fallbackHost), key));
+};
+
+const resetPost: Handler = async (state, req, res, _url, form) => {
+  const key = form.get('key') ?? '';
+  const password = form.get('password') ?? '';
+  const origin = requestOrigin(req, state.fallbackHost);
+  if (!validReset(state, key))
+    return sendHtml(
+      res,
+      404,
+      messagePage('Link expired', 'This reset link is not valid any more. Ask for a new one in the app.'),
+    );
+  if (password.length < 6)
+    return sendHtml(res, 200, resetPasswordPage(origin, key, 'Password must be at least 6 characters.'));
+  if (password !== form.get('confirm'))
+    return sendHtml(res, 200, resetPasswordPage(origin, key, 'The two passwords differ.'));
+  const hash = await hashPassword(password);
+  const changed = inTransaction(state.db, () => {
+    const reset = validReset(state, key);
+    if (!reset) return false;
+    setPasswordHash(state.db, reset.customerId, hash);
+    usePasswordReset(state.db, digest(key), new Date());
+    return true;
+  });
+  if (!changed)
+    return sendHtml(res, 404, messagePage('Link expired', 'This reset link is not valid any more.'));
+  sendHtml(
+    res,
+    200,
+    messagePage('Password changed', 'Your new password is saved. You can log in with it in the app.'),
+  );
+};
+
+const mailHtml: Handler = (state, _req, res) => sendHtml(res, 200, mailboxPage(listMail(state.db)));
+
+const mailJson: Handler = (state, _req, res) =>
+  sendJson(
+    res,
+    200,
+    listMail(state.db).map((m) => ({
+      to: m.to,
+      subject: m.subject,
+      body: m.body,
+      ...(m.key ? { key: m.key } : {}),
+      sentAt: m.sentAt,
+    })),
+  );
+
+/** Pages by lower-case path and method; ASP.NET paths are not case-sensitive. */
+export const pages: Record<string, Partial<Record<'GET' | 'POST', Handler>>> = {
+  '/termsandcondition.aspx': { GET: restaurantPage('terms') },
+  '/signup_content.aspx': { GET: restaurantPage('signup') },
+  '/payment.aspx': { GET: paymentGet, POST: paymentPost },
+  '/payment_done.aspx': { GET: paymentDone },
+  '/update.aspx': { GET: updateGet },
+  '/reset_password.aspx': { GET: resetGet, POST: resetPost },
+  '/dev/mail': { GET: mailHtml },
+  '/dev/mail.json': { GET: mailJson },
+};
+
+/** Pages worth a line in the request log (the mailbox is read by tests all the time). */
+export const loggedPages = new Set([
+  '/termsandcondition.aspx',
+  '/signup_content.aspx',
+  '/payment.aspx',
+  '/payment_done.aspx',
+  '/update.aspx',
+  '/reset_password.aspx',
+]);

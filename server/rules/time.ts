@@ -1,0 +1,30 @@
+/** A branch's wall clock: UTC shifted by its offset, read with the UTC getters. */
+export function branchClock(now: Date, offsetMinutes: number): Date {
+  return new Date(now.getTime() + offsetMinutes * 60_000);
+}
+
+const pad = (n: number) => String(n).padStart(2, '0');
+
+/** "22/12/2025 13:20" in the branch's time. */
+export function formatBranchDateTime(at: Date, offsetMinutes: number): string {
+  const c = branchClock(at, offsetMinutes);
+  return `${pad(c.getUTCDate())}/${pad(c.getUTCMonth() + 1)}/${c.getUTCFullYear()} ${pad(c.getUTCHours())}:${pad(c.getUTCMinutes())}`;
+}
+
+export function parseClockTime(text: string): number | null {
+  const m = /^([01]\d|2[0-3]):([0-5]\d)$/.exec(text);
+  return m ? Number(m[1]) * 60 + Number(m[2]) : null;
+}
+
+/**
+ * The instant a customer asked for, as "HH:mm" on the branch's clock: today, or tomorrow when
+ * the time is well behind the clock (an order placed just before midnight for after it).
+ */
+export function contactInstant(now: Date, offsetMinutes: number, minutesOfDay: number): Date {
+  const clock = branchClock(now, offsetMinutes);
+  const clockMinutes = clock.getUTCHours() * 60 + clock.getUTCMinutes();
+  const dayStart = Date.UTC(clock.getUTCFullYear(), clock.getUTCMonth(), clock.getUTCDate());
+  const dayShift = minutesOfDay < clockMinutes - 12 * 60 ? 1 : 0;
+  const local = dayStart + (dayShift * 24 * 60 + minutesOfDay) * 60_000;
+  return new Date(local - offsetMinutes * 60_000);
+}

@@ -1,0 +1,89 @@
+import type { Db } from '../db/connection';
+import { stmt } from '../db/sql';
+
+export interface BranchSeed {
+  name: string;
+  isTakeAway: boolean;
+  isOrderExtras: boolean;
+  takeawayExtraTime: number;
+  timezoneMinute: number;
+  address1: string;
+  city: string;
+  zipcode: string;
+  phone: string;
+  email: string;
+  latitude: number;
+  longitude: number;
+}
+
+/** Collection: orders are collected at a chosen time. */
+export const collectionBranch: BranchSeed = {
+  name: 'Kings Cross (Collection)',
+  isTakeAway: true,
+  isOrderExtras: false,
+  takeawayExtraTime: 20,
+  timezoneMinute: 60,
+  address1: '14 Caledonian Road',
+  city: 'London',
+  zipcode: 'N1 9DT',
+  phone: '020 7946 0101',
+  email: 'kingscross@thecorvale.example',
+  latitude: 51.53163,
+  longitude: -0.11998,
+};
+
+/** Sit-down: orders go to a table number. */
+export const sitDownBranch: BranchSeed = {
+  name: 'Deansgate (Dine In)',
+  isTakeAway: false,
+  isOrderExtras: true,
+  takeawayExtraTime: 0,
+  timezoneMinute: 0,
+  address1: '27 Deansgate',
+  city: 'Manchester',
+  zipcode: 'M3 2BW',
+  phone: '0161 496 0202',
+  email: 'deansgate@thecorvale.example',
+  latitude: 53.48095,
+  longitude: -2.2474,
+};
+
+/** Neither flag: the app sends order type 0. */
+export const eventsBranch: BranchSeed = {
+  name: 'Harbourside (Events Kitchen)',
+  isTakeAway: false,
+  isOrderExtras: false,
+  takeawayExtraTime: 0,
+  timezoneMinute: 0,
+  address1: '5 Harbourside Walk',
+  city: 'Bristol',
+  zipcode: 'BS1 5DB',
+  phone: '0117 496 0303',
+  email: 'harbourside@thecorvale.example',
+  latitude: 51.45048,
+  longitude: -2.59795,
+};
+
+export function addBranch(db: Db, restaurantId: number, b: BranchSeed, sort: number): number {
+  const info = stmt(
+    db,
+    `INSERT INTO branch (restaurant_id, name, is_take_away, is_order_extras, takeaway_extra_time, timezone_minute,
+       address1, city, zipcode, phone, email, latitude, longitude, sort) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+  ).run(
+    restaurantId,
+    b.name,
+    b.isTakeAway ? 1 : 0,
+    b.isOrderExtras ? 1 : 0,
+    b.takeawayExtraTime,
+    b.timezoneMinute,
+    b.address1,
+    b.city,
+    b.zipcode,
+    b.phone,
+    b.email,
+    b.latitude,
+    b.longitude,
+    sort,
+  );
+  return Number(info.lastInsertRowid);
+}
