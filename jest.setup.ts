@@ -8,5 +8,4 @@ jest.mock('expo-constants', () => {
 });
 
 // The debug log stays quiet in tests unless a test captures it.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 require('./src/core/log').setLogSink(() => undefined);

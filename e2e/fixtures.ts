@@ -46,7 +46,6 @@ interface Fixtures {
 
 export const test = base.extend<Fixtures, { service: Service }>({
   service: [
-    // eslint-disable-next-line no-empty-pattern
     async ({}, use) => {
       const service = await startService();
       await use(service);

@@ -1,1 +1,1 @@
-export { PlaceholderScreen as LocationSelectionScreen } from '@/screens/PlaceholderScreen';
+export { LocationSelectionScreen } from './LocationSelectionScreen';

@@ -1,6 +1,4 @@
-export {
-  PlaceholderScreen as CategoryScreen,
-  PlaceholderScreen as SubCategoryScreen,
-  PlaceholderScreen as MenuScreen,
-  PlaceholderScreen as MenuDetailScreen,
-} from '@/screens/PlaceholderScreen';
+export { CategoryScreen } from './CategoryScreen';
+export { SubCategoryScreen } from './SubCategoryScreen';
+export { MenuScreen } from './MenuScreen';
+export { MenuDetailScreen } from './MenuDetailScreen';

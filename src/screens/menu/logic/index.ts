@@ -1,2 +1,3 @@
 export * from './selection';
 export * from './detail';
+export * from './lists';

@@ -1,0 +1,249 @@
+import { CommonActions, useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import type { RootStackParamList } from '@/app/routeNames';
+import { Images } from '@/asset/images';
+import { AppEvents, EventCenter } from '@/core/eventCenter';
+import { debugLog } from '@/core/log';
+import { readCustomer } from '@/core/storedValues';
+import { useServiceCall } from '@/service/useServiceCall';
+import {
+  AlertDialog,
+  Fonts,
+  FontSize,
+  LoadingIndicator,
+  Margin,
+  Palette,
+  RoundButton,
+  ScreenBackground,
+  useAppMessages,
+  wp,
+} from '@/ui';
+import { useTextAlert, type ScreenText } from '@/screens/menu/useTextAlert';
+import { LocationDropDown } from './LocationDropDown';
+import {
+  decideChoice,
+  locationListView,
+  locationName,
+  settleWithEmptyCart,
+  storeLocationList,
+  storeSelectedLocation,
+  type LocationRecord,
+} from './logic';
+
+type Navigation = NativeStackNavigationProp<RootStackParamList>;
+
+/** What the branch area shows: nothing, the list (or the one branch), or a text in place of the list. */
+type Area = { kind: 'none' } | { kind: 'list'; single: boolean } | { kind: 'text'; text: string };
+
+export function LocationSelectionScreen() {
+  const navigation = useNavigation<Navigation>();
+  const { fetchAppMsg } = useAppMessages();
+  const { call, isLoading } = useServiceCall();
+  const alert = useTextAlert(fetchAppMsg);
+
+  const [locations, setLocations] = useState<LocationRecord[]>([]);
+  const [area, setArea] = useState<Area>({ kind: 'none' });
+  const [chosenIndex, setChosenIndex] = useState<number | null>(null);
+  const [settled, setSettled] = useState(false);
+  const [customer, setCustomer] = useState<Record<string, unknown> | null>(null);
+
+  const alive = useRef(true);
+  const { show: showAlert } = alert;
+
+  const showMessage = useCallback(
+    (message: ScreenText) => showAlert(message, { left: { key: 'strOK' } }),
+    [showAlert],
+  );
+
+  const reReadCustomer = useCallback(() => {
+    readCustomer().then(
+      (record) => {
+        if (alive.current) setCustomer(record);
+      },
+      (error: unknown) => debugLog('customer not read', error),
+    );
+  }, []);
+
+  const settle = useCallback(async (location: LocationRecord, emptyCart: boolean) => {
+    try {
+      if (emptyCart) await settleWithEmptyCart(location);
+      else await storeSelectedLocation(location);
+    } catch (error) {
+      debugLog('location not stored', error);
+      return;
+    }
+    if (alive.current) setSettled(true);
+  }, []);
+
+  useEffect(() => {
+    alive.current = true;
+    const removeListener = EventCenter.getInstance().addListener(AppEvents.userLoggedIn, () => {
+      setSettled(false);
+      reReadCustomer();
+    });
+
+    (async () => {
+      try {
+        const record = await readCustomer();
+        if (alive.current) setCustomer(record);
+      } catch (error) {
+        debugLog('customer not read', error);
+      }
+      const outcome = await call('getLocationInfoApi');
+      if (!alive.current) return;
+      if (outcome.kind === 'offline') {
+        showMessage({ key: 'msgNoInternet' });
+        return;
+      }
+      const view = locationListView(outcome);
+      if (view.kind === 'failed') {
+        showMessage(view.text);
+      } else if (view.kind === 'refused') {
+        showMessage(view.text);
+        setArea({ kind: 'text', text: view.text });
+      } else if (view.kind === 'list') {
+        try {
+          await storeLocationList(outcome.result);
+        } catch (error) {
+          debugLog('location list not stored', error);
+        }
+        if (!alive.current) return;
+        setLocations(view.locations);
+        setArea({ kind: 'list', single: view.single });
+        // One branch is settled at once, whatever the cart holds.
+        if (view.single) {
+          setChosenIndex(0);
+          await settle(view.locations[0], false);
+        }
+      }
+    })().catch((error: unknown) => debugLog('location list failed', error));
+
+    return () => {
+      alive.current = false;
+      removeListener();
+    };
+  }, [call, reReadCustomer, settle, showMessage]);
+
+  const onChoose = useCallback(
+    async (index: number) => {
+      setSettled(false);
+      setChosenIndex(index);
+      let decision;
+      try {
+        decision = await decideChoice(index, locations);
+      } catch (error) {
+        debugLog('location choice not read', error);
+        return;
+      }
+      if (!alive.current || !decision) return;
+      if (decision.kind === 'settle') {
+        await settle(decision.location, false);
+        return;
+      }
+      const pending = decision.location;
+      showAlert(
+        { key: 'strClearCartMsg' },
+        {
+          left: { key: 'strCancel' },
+          right: { key: 'btnConfirmButton' },
+          // Nothing changes, and nothing is settled: the customer chooses again.
+          onLeft: () => setChosenIndex(null),
+          onRight: () => void settle(pending, true),
+        },
+      );
+    },
+    [locations, settle, showAlert],
+  );
+
+  const names = useMemo(() => locations.map(locationName), [locations]);
+
+  const onContinue = useCallback(() => {
+    navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'DashboardScreen' }] }));
+  }, [navigation]);
+  const onSkip = useCallback(
+    () => navigation.navigate('DashboardScreen', undefined, { pop: true }),
+    [navigation],
+  );
+  const onLogin = useCallback(
+    () => navigation.navigate('LoginScreen', { isFromLocation: true }),
+    [navigation],
+  );
+
+  return (
+    <ScreenBackground>
+      <SafeAreaView style={styles.root}>
+        <View style={styles.top}>
+          <Image
+            source={Images.logo}
+            style={styles.logo}
+            resizeMode="contain"
+            accessibilityIgnoresInvertColors
+          />
+        </View>
+        <View style={styles.middle}>
+          {area.kind === 'list' && !area.single ? (
+            <LocationDropDown
+              prompt={fetchAppMsg('lblSelectOrderType')}
+              names={names}
+              chosenIndex={chosenIndex}
+              onChoose={onChoose}
+            />
+          ) : null}
+          {area.kind === 'list' && area.single ? (
+            <Text style={styles.single} testID="single-location">
+              {names[0]}
+            </Text>
+          ) : null}
+          {area.kind === 'text' ? (
+            <Text style={styles.noLocation} testID="no-location-text">
+              {area.text}
+            </Text>
+          ) : null}
+        </View>
+        <View style={styles.bottom}>
+          {settled && customer ? (
+            <RoundButton title={fetchAppMsg('str_continue')} onPress={onContinue} />
+          ) : null}
+          {settled && !customer ? (
+            <View style={styles.row}>
+              <RoundButton title={fetchAppMsg('strSkip')} onPress={onSkip} style={styles.half} />
+              <RoundButton
+                title={fetchAppMsg('strRegLog')}
+                onPress={onLogin}
+                style={[styles.half, styles.spaced]}
+              />
+            </View>
+          ) : null}
+        </View>
+      </SafeAreaView>
+      <AlertDialog {...alert.props} />
+      <LoadingIndicator isLoading={isLoading} />
+    </ScreenBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, paddingHorizontal: Margin.m20 },
+  top: { alignItems: 'center', paddingTop: Margin.m40 },
+  logo: { width: wp(50), height: wp(50) },
+  middle: { flex: 1, justifyContent: 'center' },
+  single: {
+    textAlign: 'center',
+    color: Palette.white,
+    fontFamily: Fonts.bold,
+    fontSize: FontSize.FONT_18PX,
+  },
+  noLocation: {
+    textAlign: 'center',
+    color: Palette.white,
+    fontFamily: Fonts.regular,
+    fontSize: FontSize.FONT_16PX,
+  },
+  bottom: { paddingBottom: Margin.m30, minHeight: 44 + Margin.m30 },
+  row: { flexDirection: 'row' },
+  half: { flex: 1 },
+  spaced: { marginLeft: Margin.m10 },
+});

@@ -1,0 +1,100 @@
+import { cartStore, idOf } from '@/core/cart';
+import { StorageKeys } from '@/core/constants';
+import { isRecord, parseJson } from '@/core/json';
+import { getPlatform } from '@/platform/registry';
+import type { CallOutcome } from '@/service/useServiceCall';
+
+/** One branch as the service sends it. It is stored whole, so unknown fields are kept. */
+export interface LocationRecord {
+  locationId: number | string;
+  locationName?: string;
+  isTakeAway?: unknown;
+  isOrderExtras?: unknown;
+  takeawayextratime?: number;
+  timezoneMinute?: number;
+  [field: string]: unknown;
+}
+
+/** What the branch area shows after the branch list call. */
+export type LocationListView =
+  /** `single`: exactly one branch, which is settled at once without a choice. */
+  | { kind: 'list'; locations: LocationRecord[]; single: boolean }
+  /** A successful reply without branches: the area stays blank. */
+  | { kind: 'blank' }
+  /** A refusal: its text stands in place of the list, and in the alert. */
+  | { kind: 'refused'; text: string }
+  /** No usable reply: the generic text in the alert, and no list. */
+  | { kind: 'failed'; text: string };
+
+export function toLocation(value: unknown): LocationRecord | null {
+  return isRecord(value) && idOf(value.locationId) !== null ? (value as LocationRecord) : null;
+}
+
+/** The branches of a reply in the service's order; null when the reply holds no list. */
+export function locationList(result: unknown): LocationRecord[] | null {
+  if (!Array.isArray(result)) return null;
+  return result.map(toLocation).filter((l): l is LocationRecord => l !== null);
+}
+
+export function locationListView(outcome: Extract<CallOutcome, { kind: 'settled' }>): LocationListView {
+  if (!outcome.ok) {
+    const text = outcome.error ?? '';
+    return outcome.data ? { kind: 'refused', text } : { kind: 'failed', text };
+  }
+  const locations = locationList(outcome.result);
+  if (!locations || locations.length === 0) return { kind: 'blank' };
+  return { kind: 'list', locations, single: locations.length === 1 };
+}
+
+export function locationName(location: LocationRecord): string {
+  return typeof location.locationName === 'string' ? location.locationName : '';
+}
+
+/** The identifier as stored: decimal text. */
+export function locationIdText(location: LocationRecord): string {
+  return String(idOf(location.locationId));
+}
+
+/** Numeric comparison with the stored identifier; nothing stored matches no branch. */
+export function isStoredLocation(location: LocationRecord, storedId: string | null): boolean {
+  const stored = idOf(storedId);
+  return stored !== null && stored === idOf(location.locationId);
+}
+
+/** Keeps the whole list as received. */
+export function storeLocationList(result: unknown): Promise<void> {
+  return getPlatform().kv.setItem(StorageKeys.locations, JSON.stringify(result));
+}
+
+/** The chosen branch as checkout and Find-us read it, and its identifier for every later request. */
+export async function storeSelectedLocation(location: LocationRecord): Promise<void> {
+  const { kv } = getPlatform();
+  await kv.setItem(StorageKeys.selectedLocation, JSON.stringify(location));
+  await kv.setItem(StorageKeys.locationId, locationIdText(location));
+}
+
+/** What choosing a branch needs before it is settled. */
+export type ChoiceDecision =
+  | { kind: 'settle'; location: LocationRecord }
+  /** Another branch while the cart holds lines: the customer confirms that the cart is emptied. */
+  | { kind: 'confirm'; location: LocationRecord };
+
+/**
+ * Choosing entry `index`. The stored list is the one the choice refers to; the list on screen stands in
+ * when the stored one cannot be read. Rejects when the device store cannot be read.
+ */
+export async function decideChoice(index: number, shown: LocationRecord[]): Promise<ChoiceDecision | null> {
+  const { kv } = getPlatform();
+  const stored = locationList(parseJson(await kv.getItem(StorageKeys.locations)));
+  const location = stored?.[index] ?? shown[index];
+  if (!location) return null;
+  if (isStoredLocation(location, await kv.getItem(StorageKeys.locationId)))
+    return { kind: 'settle', location };
+  return (await cartStore.countLines()) > 0 ? { kind: 'confirm', location } : { kind: 'settle', location };
+}
+
+/** The confirmed change: the cart goes, then the new branch is stored. */
+export async function settleWithEmptyCart(location: LocationRecord): Promise<void> {
+  await cartStore.clearCart();
+  await storeSelectedLocation(location);
+}

@@ -1,0 +1,220 @@
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import type { RootStackParamList } from '@/app/routeNames';
+import { cartStore, chosenPriceType, idOf, type MenuItem, type MenuLineItem } from '@/core/cart';
+import { isRecord } from '@/core/json';
+import { debugLog } from '@/core/log';
+import { getLocationId, readCustomer } from '@/core/storedValues';
+import { useServiceCall } from '@/service/useServiceCall';
+import {
+  AlertDialog,
+  DefaultTexts,
+  Fonts,
+  FontSize,
+  HeaderBar,
+  LoadingIndicator,
+  Margin,
+  Palette,
+  RoundButton,
+  hp,
+} from '@/ui';
+import { categoryPath } from './categoryPath';
+import {
+  applyFreshDetails,
+  checkOrder,
+  decreaseQuantity,
+  increaseQuantity,
+  openDetail,
+  optionGroups,
+  pictureUri,
+  priceListOf,
+  putInCart,
+  selectOption,
+  selectPriceType,
+  typeQuantity,
+  type DetailParams,
+  type DetailState,
+} from './logic';
+import { OptionGroupView, PriceTypeRow, QuantityRow } from './parts/DetailParts';
+import { Picture } from './parts/Picture';
+import { pause } from './pause';
+import { useScreenBasics } from './useScreenBasics';
+
+type Navigation = NativeStackNavigationProp<RootStackParamList>;
+
+const FRESH_DETAILS_PAUSE_MS = 200;
+
+/** The navigation parameters as the detail reads them; a missing item opens as an item with nothing to choose. */
+function detailParams(params: Record<string, unknown> | undefined): DetailParams {
+  const itemData = isRecord(params?.itemData)
+    ? (params.itemData as MenuLineItem)
+    : { menuitemId: 0, PriceList: [] };
+  return {
+    itemData,
+    isEditItem: params?.isEditItem === true,
+    editAt: typeof params?.editAt === 'number' ? params.editAt : undefined,
+    isItemReOrdered: params?.isItemReOrdered === true,
+  };
+}
+
+/** One menu item configured for the cart: price type, options, quantity; or a cart line being edited. */
+export function MenuDetailScreen() {
+  const navigation = useNavigation<Navigation>();
+  const route = useRoute<RouteProp<RootStackParamList, 'MenuDetailScreen'>>();
+  const { alert, showMessage, isAlive, badge, refreshBadge } = useScreenBasics();
+  const { call, isLoading } = useServiceCall();
+
+  const [opened] = useState(() => openDetail(detailParams(route.params)));
+  const [detail, setDetail] = useState<DetailState>(opened.state);
+  const title = typeof route.params?.cat_name === 'string' ? route.params.cat_name : '';
+  // One order at a time: a second touch while the cart is being written would add the item twice.
+  const ordering = useRef(false);
+
+  // Editing a re-ordered line: its choices are carried over to the item as the branch offers it today.
+  useEffect(() => {
+    if (!opened.loadFreshDetails) return;
+    (async () => {
+      const customer = await readCustomer();
+      if (!customer || !isAlive()) return;
+      const locationId = await new Promise<string | null | 0>((resolve) => getLocationId(resolve));
+      const outcome = await call('GetReOrderMenuItem', [
+        opened.state.item.menuitemId,
+        locationId,
+        customer.customerId,
+      ]);
+      if (outcome.kind !== 'settled' || !outcome.ok || !isRecord(outcome.result)) return;
+      const fresh = outcome.result as MenuItem;
+      await pause(FRESH_DETAILS_PAUSE_MS);
+      if (!isAlive()) return;
+      setDetail((shown) => applyFreshDetails(shown, fresh) ?? shown);
+    })().catch((error: unknown) => debugLog('fresh item details failed', error));
+  }, [isAlive, call, opened]);
+
+  const onEditCartItem = useCallback(() => void refreshBadge(), [refreshBadge]);
+  const cartParams = useMemo(() => ({ onEditCartItem, menuScreen: true }), [onEditCartItem]);
+
+  const onPriceType = useCallback((index: number) => setDetail((shown) => selectPriceType(shown, index)), []);
+
+  const onOption = useCallback(
+    (index: number) => {
+      const result = selectOption(detail, index);
+      if (result.ok) setDetail(result.state);
+      else showMessage(result.text);
+    },
+    [detail, showMessage],
+  );
+
+  const onAddMore = useCallback(() => {
+    categoryPath.clear();
+    navigation.navigate('CategoryScreen', undefined, { pop: true });
+  }, [navigation]);
+
+  const onViewOrder = useCallback(() => {
+    categoryPath.clear();
+    navigation.push('CartScreen', cartParams);
+  }, [navigation, cartParams]);
+
+  const onAddToOrderClicked = useCallback(async () => {
+    if (ordering.current) return;
+    const check = checkOrder(detail);
+    if (!check.ok) {
+      showMessage('messageKey' in check ? { key: check.messageKey } : check.text);
+      return;
+    }
+    ordering.current = true;
+    try {
+      const messageKey = await putInCart(cartStore, check, opened.editAt);
+      if (!isAlive()) return;
+      if (messageKey === null) {
+        // The line was removed from the cart since it was opened here.
+        showMessage(DefaultTexts.apiError);
+        return;
+      }
+      if (opened.editAt === null) await refreshBadge();
+      alert.show(
+        { key: messageKey },
+        {
+          left: { key: 'btnAddMore' },
+          right: { key: 'btnViewOrder' },
+          onLeft: onAddMore,
+          onRight: onViewOrder,
+        },
+      );
+    } catch (error) {
+      debugLog('item not put in the cart', error);
+    } finally {
+      ordering.current = false;
+    }
+  }, [alert, isAlive, detail, onAddMore, onViewOrder, opened.editAt, refreshBadge, showMessage]);
+
+  const item = detail.item;
+  const name = typeof item.menuItemName === 'string' ? item.menuItemName : '';
+  const description = typeof item.shortDescription === 'string' ? item.shortDescription : '';
+  const groups = useMemo(() => optionGroups(chosenPriceType(item)), [item]);
+
+  return (
+    <SafeAreaView style={styles.root}>
+      <HeaderBar
+        title={title}
+        onBackPress={() => navigation.goBack()}
+        isCartVisible
+        badgeCount={badge}
+        onCartPress={() => navigation.navigate('CartScreen', cartParams, { pop: true })}
+      />
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <Picture uri={pictureUri(item.imgurl)} style={styles.picture} testID="detail-picture" />
+        <Text style={styles.name} accessibilityRole="header">
+          {name.toUpperCase()}
+        </Text>
+        <View style={styles.rule} />
+        {description ? <Text style={styles.description}>{description}</Text> : null}
+        <View style={styles.section}>
+          {priceListOf(item).map((priceType, index) => (
+            <PriceTypeRow
+              key={`${String(idOf(priceType.typeid))}-${index}`}
+              priceType={priceType}
+              index={index}
+              onPress={onPriceType}
+            />
+          ))}
+        </View>
+        {groups.map((group) => (
+          <OptionGroupView key={group.labelText} group={group} onPress={onOption} />
+        ))}
+        <QuantityRow
+          quantityText={detail.quantityText}
+          amount={detail.amount}
+          onMinus={() => setDetail(decreaseQuantity)}
+          onPlus={() => setDetail(increaseQuantity)}
+          onType={(typed) => setDetail((shown) => typeQuantity(shown, typed))}
+        />
+        <RoundButton
+          title={DefaultTexts[opened.buttonTitleKey]}
+          onPress={() => void onAddToOrderClicked()}
+          style={styles.button}
+          testID="detail-order-button"
+        />
+      </ScrollView>
+      <AlertDialog {...alert.props} />
+      <LoadingIndicator isLoading={isLoading} />
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: Palette.white },
+  content: { padding: Margin.m15, paddingBottom: Margin.m40 },
+  picture: { width: '100%', height: hp(28), borderRadius: Margin.m8, marginBottom: Margin.m15 },
+  name: { color: Palette.ink, fontFamily: Fonts.bold, fontSize: FontSize.FONT_20PX },
+  rule: {
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: Palette.underlineGrey,
+    marginVertical: Margin.m10,
+  },
+  description: { color: Palette.ink, fontFamily: Fonts.regular, fontSize: FontSize.FONT_14PX },
+  section: { marginTop: Margin.m15 },
+  button: { marginTop: Margin.m25 },
+});

@@ -1,0 +1,165 @@
+import { useFocusEffect, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import type { RootStackParamList } from '@/app/routeNames';
+import { idOf, type MenuItem } from '@/core/cart';
+import { debugLog } from '@/core/log';
+import { getLocationId, readCustomer } from '@/core/storedValues';
+import { useServiceCall } from '@/service/useServiceCall';
+import { AlertDialog, HeaderBar, LoadingIndicator, Palette } from '@/ui';
+import { categoryPath } from './categoryPath';
+import {
+  FAVOURITE_ADDED_TEXT,
+  isFavourite,
+  listView,
+  removalText,
+  toCategory,
+  toMenuItem,
+  withFavourite,
+} from './logic';
+import { MenuItemList } from './parts/MenuItemList';
+import { pause } from './pause';
+import { useCategoryLevel } from './useCategoryLevel';
+import { useScreenBasics } from './useScreenBasics';
+import { resolveText, type ScreenText } from './useTextAlert';
+
+type Navigation = NativeStackNavigationProp<RootStackParamList>;
+
+const NETWORK_PAUSE_MS = 100;
+const APPLY_PAUSE_MS = 100;
+
+/** Who is ordering where, as the stored values say; read again whenever the screen comes into view. */
+interface Session {
+  locationId: number;
+  customerId: number;
+  loggedIn: boolean;
+}
+
+async function readSession(): Promise<Session> {
+  const stored = await new Promise<string | null | 0>((resolve) => getLocationId(resolve));
+  const customer = await readCustomer();
+  return {
+    locationId: idOf(stored) ?? 0,
+    customerId: idOf(customer?.customerId) ?? 0,
+    loggedIn: customer !== null,
+  };
+}
+
+/** The items of the category at the end of the category path. */
+export function MenuScreen() {
+  useCategoryLevel('pop');
+  const navigation = useNavigation<Navigation>();
+  const route = useRoute<RouteProp<RootStackParamList, 'MenuScreen'>>();
+  const category = useMemo(() => toCategory(route.params?.key_category_item), [route.params]);
+  const title = typeof category?.catName === 'string' ? category.catName : '';
+  const { fetchAppMsg, alert, showMessage, isAlive, badge } = useScreenBasics();
+  const { call, isLoading } = useServiceCall();
+  const [items, setItems] = useState<MenuItem[]>([]);
+  const [noItemText, setNoItemText] = useState<ScreenText>('');
+
+  // The path as it stood when the screen opened.
+  const [pathValue] = useState(() => categoryPath.value());
+  const session = useRef<Session>({ locationId: 0, customerId: 0, loggedIn: false });
+  const sessionRead = useRef<Promise<void> | null>(null);
+
+  useFocusEffect(
+    useCallback(() => {
+      sessionRead.current = readSession().then(
+        (read) => {
+          session.current = read;
+        },
+        (error: unknown) => debugLog('menu session not read', error),
+      );
+    }, []),
+  );
+
+  useEffect(() => {
+    (async () => {
+      await pause(NETWORK_PAUSE_MS);
+      await (sessionRead.current ?? Promise.resolve());
+      if (!isAlive()) return;
+      const { locationId, customerId } = session.current;
+      const outcome = await call('callMenuInfoApi', [pathValue, locationId, customerId]);
+      if (!isAlive()) return;
+      if (outcome.kind === 'offline') {
+        showMessage({ key: 'msgNoInternet' });
+        return;
+      }
+      await pause(APPLY_PAUSE_MS);
+      if (!isAlive()) return;
+      const view = listView(outcome, { key: 'lblNoMenu' }, toMenuItem);
+      setItems(view.rows);
+      setNoItemText(view.emptyText);
+      if (view.alert !== null) showMessage(view.alert);
+    })().catch((error: unknown) => debugLog('menu failed', error));
+  }, [isAlive, call, pathValue, showMessage]);
+
+  const onOpen = useCallback(
+    (item: MenuItem) => navigation.push('MenuDetailScreen', { itemData: item, cat_name: title }),
+    [navigation, title],
+  );
+
+  const onToggleFavourite = useCallback(
+    async (item: MenuItem) => {
+      const { loggedIn, customerId, locationId } = session.current;
+      if (!loggedIn) {
+        navigation.navigate('LoginScreen', { isFromFav: true });
+        return;
+      }
+      const itemId = idOf(item.menuitemId);
+      if (itemId === null) return;
+      const removing = isFavourite(item);
+      const outcome = removing
+        ? await call('callDeleteFavouriteInfoApi', [customerId, itemId])
+        : await call('CallFavouritesAPI', [itemId, customerId, locationId]);
+      if (!isAlive()) return;
+      if (outcome.kind === 'offline') {
+        showMessage({ key: 'msgNoInternet' });
+        return;
+      }
+      if (!outcome.ok) {
+        showMessage(outcome.error ?? '');
+        return;
+      }
+      setItems((rows) => withFavourite(rows, itemId, !removing));
+      await pause(APPLY_PAUSE_MS);
+      if (!isAlive()) return;
+      showMessage(removing ? removalText(outcome.result) : FAVOURITE_ADDED_TEXT);
+    },
+    [isAlive, call, navigation, showMessage],
+  );
+
+  const onCartPress = useCallback(
+    () => navigation.navigate('CartScreen', undefined, { pop: true }),
+    [navigation],
+  );
+
+  return (
+    <SafeAreaView style={styles.root}>
+      <HeaderBar
+        title={title}
+        onBackPress={() => navigation.goBack()}
+        isCartVisible
+        badgeCount={badge}
+        onCartPress={onCartPress}
+      />
+      <View style={styles.body}>
+        <MenuItemList
+          items={items}
+          onOpen={onOpen}
+          onToggleFavourite={onToggleFavourite}
+          emptyText={resolveText(noItemText, fetchAppMsg)}
+        />
+      </View>
+      <AlertDialog {...alert.props} />
+      <LoadingIndicator isLoading={isLoading} />
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: Palette.white },
+  body: { flex: 1 },
+});

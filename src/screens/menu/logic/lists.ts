@@ -1,0 +1,100 @@
+import { idOf, isFlagSet } from '@/core/cart';
+import type { MenuItem } from '@/core/cart';
+import { isRecord } from '@/core/json';
+import type { CallOutcome } from '@/service/useServiceCall';
+
+/** One category of the menu tree as the service sends it; unknown fields are kept. */
+export interface MenuCategory {
+  catId: number;
+  catName?: string;
+  thumbimgurl?: string;
+  subCategory?: MenuCategory[];
+  [field: string]: unknown;
+}
+
+/** A text as written, or a catalogue key that the screen looks up as it draws. */
+export type ListText = string | { key: string };
+
+/** What a list screen shows after its list call: rows, or a text in their place, and maybe an alert. */
+export interface ListView<T> {
+  rows: T[];
+  /** Stands in place of the list when there are no rows. */
+  emptyText: ListText;
+  /** Shown in the screen's alert; null for none. */
+  alert: string | null;
+}
+
+/**
+ * The rules the category and item lists share: a refusal puts its text in place of the list without an
+ * alert; a transport failure (no reply at all) is shown in the alert; a successful empty list shows the
+ * screen's own no-rows text. Rows the app cannot use (no identifier) are left out.
+ */
+export function listView<T>(
+  outcome: Extract<CallOutcome, { kind: 'settled' }>,
+  noRowsText: ListText,
+  toRow: (value: unknown) => T | null,
+): ListView<T> {
+  if (outcome.ok) {
+    const rows = Array.isArray(outcome.result)
+      ? outcome.result.map(toRow).filter((row): row is T => row !== null)
+      : [];
+    return { rows, emptyText: rows.length ? '' : noRowsText, alert: null };
+  }
+  const text = outcome.error ?? '';
+  if (outcome.data === undefined || outcome.data === null) return { rows: [], emptyText: '', alert: text };
+  return { rows: [], emptyText: text, alert: null };
+}
+
+export function toCategory(value: unknown): MenuCategory | null {
+  if (!isRecord(value) || idOf(value.catId) === null) return null;
+  return value as MenuCategory;
+}
+
+export function toMenuItem(value: unknown): MenuItem | null {
+  if (!isRecord(value) || idOf(value.menuitemId) === null) return null;
+  return value as MenuItem;
+}
+
+export function childrenOf(category: MenuCategory): MenuCategory[] {
+  return Array.isArray(category.subCategory)
+    ? category.subCategory.map(toCategory).filter((c): c is MenuCategory => c !== null)
+    : [];
+}
+
+/** Where a category row leads: its sub-categories when it has any, otherwise its items. */
+export type CategoryTarget =
+  | { route: 'SubCategoryScreen'; params: { subCategory: MenuCategory[] } }
+  | { route: 'MenuScreen'; params: { key_category_item: MenuCategory } };
+
+export function categoryTarget(category: MenuCategory): CategoryTarget {
+  const children = childrenOf(category);
+  return children.length > 0
+    ? { route: 'SubCategoryScreen', params: { subCategory: children } }
+    : { route: 'MenuScreen', params: { key_category_item: category } };
+}
+
+/** A picture address worth loading; an empty or missing one means no picture. */
+export function pictureUri(value: unknown): string | null {
+  return typeof value === 'string' && value.trim() !== '' ? value : null;
+}
+
+export const FAVOURITE_ADDED_TEXT = 'Item added to your favourites list';
+
+/** The list with the first row of `menuitemId` marked or unmarked as a favourite. */
+export function withFavourite(rows: MenuItem[], menuitemId: number, favourite: boolean): MenuItem[] {
+  const at = rows.findIndex((row) => idOf(row.menuitemId) === menuitemId);
+  if (at < 0) return rows;
+  const next = [...rows];
+  next[at] = { ...rows[at], isFavoriteMenu: favourite };
+  return next;
+}
+
+export function isFavourite(item: MenuItem): boolean {
+  return isFlagSet(item.isFavoriteMenu);
+}
+
+/** The text a successful removal shows: the one the service put in its result. */
+export function removalText(result: unknown): string {
+  if (isRecord(result) && typeof result.message === 'string') return result.message;
+  return '';
+}

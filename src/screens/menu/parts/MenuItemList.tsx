@@ -1,0 +1,126 @@
+import { memo, useCallback } from 'react';
+import { FlatList, Image, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { Images } from '@/asset/images';
+import type { MenuItem } from '@/core/cart';
+import { Fonts, FontSize, Margin, Palette } from '@/ui';
+import { isFavourite } from '../logic';
+
+export interface MenuItemListProps {
+  items: MenuItem[];
+  onOpen: (item: MenuItem) => void;
+  onToggleFavourite: (item: MenuItem) => void;
+  /** Stands centred in place of the list when there are no items. */
+  emptyText: string;
+}
+
+export const MenuItemList = memo(function MenuItemList({
+  items,
+  onOpen,
+  onToggleFavourite,
+  emptyText,
+}: MenuItemListProps) {
+  const renderItem = useCallback<ListRenderItem<MenuItem>>(
+    ({ item }) => (
+      <MenuItemRow
+        item={item}
+        favourite={isFavourite(item)}
+        onOpen={onOpen}
+        onToggleFavourite={onToggleFavourite}
+      />
+    ),
+    [onOpen, onToggleFavourite],
+  );
+  if (items.length === 0) {
+    return (
+      <View style={styles.empty}>
+        <Text style={styles.emptyText} testID="no-menu-text">
+          {emptyText}
+        </Text>
+      </View>
+    );
+  }
+  return (
+    <FlatList
+      data={items}
+      keyExtractor={keyOf}
+      renderItem={renderItem}
+      initialNumToRender={14}
+      maxToRenderPerBatch={14}
+      windowSize={7}
+      testID="menu-list"
+    />
+  );
+});
+
+// Rows are keyed by position as well: a menu may list one item twice.
+const keyOf = (item: MenuItem, index: number) => `${String(item.menuitemId)}-${index}`;
+
+const MenuItemRow = memo(function MenuItemRow({
+  item,
+  favourite,
+  onOpen,
+  onToggleFavourite,
+}: {
+  item: MenuItem;
+  /** Its own prop, so that a row redraws when only its flag changes. */
+  favourite: boolean;
+  onOpen: (item: MenuItem) => void;
+  onToggleFavourite: (item: MenuItem) => void;
+}) {
+  const name = typeof item.menuItemName === 'string' ? item.menuItemName : '';
+  return (
+    <View style={styles.row}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={name}
+        onPress={() => onOpen(item)}
+        style={({ pressed }) => [styles.open, pressed && styles.pressed]}
+      >
+        <Text style={styles.name}>{name.toUpperCase()}</Text>
+      </Pressable>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={favourite ? `Remove ${name} from favourites` : `Add ${name} to favourites`}
+        aria-selected={favourite}
+        onPress={() => onToggleFavourite(item)}
+        hitSlop={8}
+        style={styles.star}
+        testID={`favourite-${String(item.menuitemId)}`}
+      >
+        <Image
+          source={favourite ? Images.heart_filled : Images.heart}
+          style={styles.starImage}
+          resizeMode="contain"
+        />
+      </Pressable>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: Palette.underlineGrey,
+    backgroundColor: Palette.white,
+  },
+  open: {
+    flex: 1,
+    minHeight: 56,
+    justifyContent: 'center',
+    paddingHorizontal: Margin.m15,
+    paddingVertical: Margin.m10,
+  },
+  pressed: { backgroundColor: Palette.dividerGrey },
+  name: { color: Palette.ink, fontFamily: Fonts.bold, fontSize: FontSize.FONT_16PX },
+  star: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center', marginRight: Margin.m5 },
+  starImage: { width: 24, height: 24 },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: Margin.m20 },
+  emptyText: {
+    textAlign: 'center',
+    color: Palette.ink,
+    fontFamily: Fonts.regular,
+    fontSize: FontSize.FONT_16PX,
+  },
+});
