@@ -1,5 +1,3 @@
-export {
-  PlaceholderScreen as LoginScreen,
-  PlaceholderScreen as RegisterScreen,
-  PlaceholderScreen as AccountScreen,
-} from '@/screens/PlaceholderScreen';
+export { LoginScreen } from './LoginScreen';
+export { RegisterScreen } from './RegisterScreen';
+export { AccountScreen } from './AccountScreen';

@@ -1,1 +1,1 @@
-export { PlaceholderScreen as DashboardScreen } from '@/screens/PlaceholderScreen';
+export { DashboardScreen } from './DashboardScreen';

@@ -1,0 +1,182 @@
+import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { Images } from '@/asset/images';
+import { numberFormat } from '@/core/format';
+import {
+  AlertDialog,
+  Fonts,
+  FontSize,
+  HeaderBar,
+  LoadingIndicator,
+  Margin,
+  Palette,
+  RoundButton,
+  ScreenBackground,
+  wp,
+} from '@/ui';
+import { Limits } from './logic/checks';
+import { DetailIcon } from './parts/DetailIcon';
+import { useAccount } from './useAccount';
+
+export function AccountScreen() {
+  const s = useAccount();
+  const t = s.fetchAppMsg;
+  const { view } = s;
+
+  return (
+    <ScreenBackground>
+      <SafeAreaView style={styles.fill} edges={['top', 'bottom']}>
+        <HeaderBar
+          title={t('lblMyAccount')}
+          onBackPress={s.onBack}
+          isCartVisible
+          badgeCount={s.badgeCount}
+          onCartPress={s.onCart}
+        />
+        <ScrollView contentContainerStyle={styles.content}>
+          <View style={styles.card}>
+            <View style={styles.detail}>
+              <DetailIcon kind="user" />
+              <Text style={styles.name} testID="account-name">
+                {view.name}
+              </Text>
+            </View>
+            <Pressable
+              accessibilityRole="link"
+              accessibilityLabel={`E-mail ${view.email}`}
+              onPress={s.onEmail}
+              style={styles.detail}
+            >
+              <DetailIcon kind="mail" />
+              <Text style={styles.detailText} testID="account-email">
+                {view.email}
+              </Text>
+            </Pressable>
+            <View style={styles.detail}>
+              <DetailIcon kind="phone" />
+              <Text style={styles.detailText} testID="account-phone">
+                {view.phone}
+              </Text>
+            </View>
+            <RoundButton title={t('btnEditButton')} onPress={s.onEdit} testID="account-edit" />
+          </View>
+
+          <View style={styles.rewardBox}>
+            <Text style={styles.rewardLabel}>{t('lblLoyaltyReward')}</Text>
+            <Text style={styles.rewardAmount} testID="account-reward">
+              {numberFormat(view.rewardAmount)}
+            </Text>
+          </View>
+
+          <View style={styles.actions}>
+            {view.verified ? null : (
+              <>
+                <RoundButton title={t('btnActivateButton')} onPress={s.openActivation} testID="account-activate" />
+                <RoundButton
+                  title={t('btnResendActivateButton')}
+                  onPress={() => void s.onResend()}
+                  style={styles.gap}
+                  testID="account-resend"
+                />
+              </>
+            )}
+            <RoundButton title={t('btnDeleteMyAccountButton')} onPress={s.onDelete} style={styles.gap} testID="account-delete" />
+            <RoundButton title={t('btnLogoutButton')} onPress={s.onLogout} style={styles.gap} testID="account-logout" />
+          </View>
+        </ScrollView>
+      </SafeAreaView>
+
+      <Modal visible={s.isActivationOpen} transparent animationType="fade" onRequestClose={s.closeActivation}>
+        <View style={styles.backdrop} accessibilityViewIsModal>
+          <View style={styles.dialog} testID="activation-dialog">
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Close"
+              onPress={s.closeActivation}
+              hitSlop={8}
+              style={styles.close}
+            >
+              <Image source={Images.close_dark} style={styles.closeIcon} resizeMode="contain" />
+            </Pressable>
+            <Text style={styles.prompt}>{t('lblActivateMsg')}</Text>
+            <TextInput
+              accessibilityLabel={t('hintactivateKey') || 'Activation key'}
+              placeholder={t('hintactivateKey')}
+              placeholderTextColor={Palette.hintGrey}
+              value={s.activationKey}
+              onChangeText={s.setActivationKey}
+              maxLength={Limits.activationKey}
+              keyboardType="number-pad"
+              style={styles.keyInput}
+              testID="activation-key"
+            />
+            <RoundButton title={t('btnActivateButton')} onPress={() => void s.onActivate()} testID="activation-submit" />
+            <RoundButton
+              title={t('btnResendActivateButton')}
+              onPress={() => void s.onResend()}
+              style={styles.gap}
+              testID="activation-resend"
+            />
+          </View>
+          <AlertDialog {...s.keyAlert.props} />
+        </View>
+      </Modal>
+
+      <AlertDialog {...s.alert.props} />
+      <LoadingIndicator isLoading={s.isLoading} />
+      <LoadingIndicator isLoading={s.isActivating} />
+    </ScreenBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  content: { flexGrow: 1, padding: Margin.m20 },
+  card: { padding: Margin.m20, borderRadius: Margin.m10, backgroundColor: Palette.white },
+  detail: { flexDirection: 'row', alignItems: 'center', marginBottom: Margin.m15, minHeight: 32 },
+  name: { flex: 1, marginLeft: Margin.m10, color: Palette.ink, fontFamily: Fonts.bold, fontSize: FontSize.FONT_18PX },
+  detailText: {
+    flex: 1,
+    marginLeft: Margin.m10,
+    color: Palette.ink,
+    fontFamily: Fonts.regular,
+    fontSize: FontSize.FONT_14PX,
+  },
+  rewardBox: {
+    alignItems: 'center',
+    marginVertical: Margin.m20,
+    padding: Margin.m15,
+    borderRadius: Margin.m10,
+    backgroundColor: Palette.white,
+  },
+  rewardLabel: { color: Palette.ink, fontFamily: Fonts.bold, fontSize: FontSize.FONT_16PX },
+  rewardAmount: { marginTop: Margin.m5, color: Palette.darkRed, fontFamily: Fonts.bold, fontSize: FontSize.FONT_22PX },
+  actions: { paddingBottom: Margin.m20 },
+  gap: { marginTop: Margin.m12 },
+  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Palette.backdrop },
+  dialog: {
+    width: wp(90),
+    padding: Margin.m20,
+    paddingTop: Margin.m40,
+    borderRadius: Margin.m10,
+    backgroundColor: Palette.white,
+  },
+  close: { position: 'absolute', top: Margin.m8, right: Margin.m8, width: 32, height: 32, alignItems: 'center', justifyContent: 'center' },
+  closeIcon: { width: 18, height: 18 },
+  prompt: {
+    textAlign: 'center',
+    color: Palette.ink,
+    fontFamily: Fonts.regular,
+    fontSize: FontSize.FONT_14PX,
+    marginBottom: Margin.m15,
+  },
+  keyInput: {
+    minHeight: 40,
+    marginBottom: Margin.m20,
+    color: Palette.ink,
+    fontFamily: Fonts.regular,
+    fontSize: FontSize.FONT_16PX,
+    borderBottomWidth: 1,
+    borderBottomColor: Palette.underlineGrey,
+  },
+});

@@ -1,0 +1,192 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
+import { Fonts, FontSize, Margin, Palette } from '@/ui';
+
+export interface FormFieldProps {
+  label: string;
+  placeholder: string;
+  value: string;
+  onChangeText: (text: string) => void;
+  maxLength: number;
+  keyboardType?: KeyboardTypeOptions;
+  autoCapitalize?: 'none' | 'sentences' | 'words' | 'characters';
+  testID?: string;
+}
+
+/** A capitalised label over an underlined input. */
+export const FormField = memo(function FormField({
+  label,
+  placeholder,
+  value,
+  onChangeText,
+  maxLength,
+  keyboardType = 'default',
+  autoCapitalize = 'none',
+  testID,
+}: FormFieldProps) {
+  return (
+    <View style={styles.field}>
+      <Text style={styles.label}>{label.toUpperCase()}</Text>
+      <TextInput
+        accessibilityLabel={label}
+        placeholder={placeholder}
+        placeholderTextColor={Palette.hintGrey}
+        value={value}
+        onChangeText={onChangeText}
+        maxLength={maxLength}
+        keyboardType={keyboardType}
+        autoCapitalize={autoCapitalize}
+        autoCorrect={false}
+        style={styles.input}
+        testID={testID}
+      />
+    </View>
+  );
+});
+
+export interface PasswordFieldProps extends Omit<FormFieldProps, 'keyboardType' | 'autoCapitalize'> {
+  isHidden: boolean;
+  onToggle: () => void;
+}
+
+/** The password input with the eye that shows or hides what was typed. */
+export const PasswordField = memo(function PasswordField({
+  label,
+  placeholder,
+  value,
+  onChangeText,
+  maxLength,
+  isHidden,
+  onToggle,
+  testID,
+}: PasswordFieldProps) {
+  return (
+    <View style={styles.field}>
+      <Text style={styles.label}>{label.toUpperCase()}</Text>
+      <View style={styles.row}>
+        <TextInput
+          accessibilityLabel={label}
+          placeholder={placeholder}
+          placeholderTextColor={Palette.hintGrey}
+          value={value}
+          onChangeText={onChangeText}
+          maxLength={maxLength}
+          secureTextEntry={isHidden}
+          autoCapitalize="none"
+          autoCorrect={false}
+          style={[styles.input, styles.grow]}
+          testID={testID}
+        />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={isHidden ? 'Show password' : 'Hide password'}
+          onPress={onToggle}
+          hitSlop={8}
+          style={styles.eye}
+        >
+          <EyeIcon struck={!isHidden} />
+        </Pressable>
+      </View>
+    </View>
+  );
+});
+
+/** An open eye, or a struck-through one while the password shows. */
+function EyeIcon({ struck }: { struck: boolean }) {
+  return (
+    <View style={styles.eyeBox}>
+      <View style={styles.eyeOutline}>
+        <View style={styles.pupil} />
+      </View>
+      {struck ? <View style={styles.strike} testID="eye-struck" /> : null}
+    </View>
+  );
+}
+
+export interface CheckBoxRowProps {
+  checked: boolean;
+  onToggle: () => void;
+  text: string;
+  onOpenText: () => void;
+}
+
+/** A box that ticks on tap, beside an underlined text that opens its page without ticking. */
+export const CheckBoxRow = memo(function CheckBoxRow({ checked, onToggle, text, onOpenText }: CheckBoxRowProps) {
+  return (
+    <View style={styles.checkRow}>
+      <Pressable
+        accessibilityRole="checkbox"
+        accessibilityLabel={text}
+        accessibilityState={{ checked }}
+        onPress={onToggle}
+        hitSlop={8}
+        style={[styles.box, checked && styles.boxChecked]}
+      >
+        {checked ? <Text style={styles.tick}>✓</Text> : null}
+      </Pressable>
+      <Pressable
+        accessibilityRole="link"
+        accessibilityLabel={`Read: ${text}`}
+        onPress={onOpenText}
+        style={styles.grow}
+      >
+        <Text style={styles.checkText}>{text}</Text>
+      </Pressable>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  field: { marginBottom: Margin.m15 },
+  label: { color: Palette.ink, fontFamily: Fonts.bold, fontSize: FontSize.FONT_14PX, marginBottom: Margin.m5 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  grow: { flex: 1 },
+  input: {
+    minHeight: 40,
+    paddingVertical: Margin.m5,
+    color: Palette.ink,
+    fontFamily: Fonts.regular,
+    fontSize: FontSize.FONT_16PX,
+    borderBottomWidth: 1,
+    borderBottomColor: Palette.underlineGrey,
+  },
+  eye: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  eyeBox: { width: 26, height: 26, alignItems: 'center', justifyContent: 'center' },
+  eyeOutline: {
+    width: 24,
+    height: 14,
+    borderRadius: 12,
+    borderWidth: 2,
+    borderColor: Palette.ink,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pupil: { width: 6, height: 6, borderRadius: 3, backgroundColor: Palette.ink },
+  strike: {
+    position: 'absolute',
+    width: 28,
+    height: 2,
+    backgroundColor: Palette.ink,
+    transform: [{ rotate: '-45deg' }],
+  },
+  checkRow: { flexDirection: 'row', alignItems: 'center', marginBottom: Margin.m15 },
+  box: {
+    width: 24,
+    height: 24,
+    marginRight: Margin.m10,
+    borderWidth: 2,
+    borderColor: Palette.darkRed,
+    borderRadius: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Palette.white,
+  },
+  boxChecked: { backgroundColor: Palette.darkRed },
+  tick: { color: Palette.white, fontFamily: Fonts.bold, fontSize: 14, lineHeight: 18 },
+  checkText: {
+    color: Palette.ink,
+    fontFamily: Fonts.regular,
+    fontSize: FontSize.FONT_14PX,
+    textDecorationLine: 'underline',
+  },
+});

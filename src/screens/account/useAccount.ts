@@ -1,0 +1,224 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import type { RootStackParamList } from '@/app/routeNames';
+import { cartStore } from '@/core/cart';
+import { StorageKeys } from '@/core/constants';
+import { isRecord } from '@/core/json';
+import { debugLog } from '@/core/log';
+import { readCustomer } from '@/core/storedValues';
+import { getPlatform } from '@/platform/registry';
+import { useServiceCall } from '@/service/useServiceCall';
+import { useAlertState, useAppMessages } from '@/ui';
+import { customerView, type CustomerRecord } from './logic/customer';
+import { failureText, refusalText } from './logic/outcome';
+import { useAlive, wait } from './logic/timing';
+
+/** Delays after replies, so the busy layer and the dialogs do not flicker into each other. */
+export const AccountDelays = {
+  shortMs: 100,
+  busyOffMs: 500,
+  logoutMs: 500,
+  refusedActivationMs: 1000,
+} as const;
+
+type Nav = NativeStackNavigationProp<RootStackParamList>;
+
+/** Removes only the customer and the cart: branch, push token, texts and a pending payload stay. */
+async function forgetCustomer(): Promise<void> {
+  await Promise.all([
+    getPlatform()
+      .kv.removeItem(StorageKeys.customer)
+      .catch((error: unknown) => debugLog('account: customer not removed', error)),
+    cartStore.clearCart().catch(() => undefined),
+  ]);
+}
+
+export function useAccount() {
+  const navigation = useNavigation<Nav>();
+  const { fetchAppMsg } = useAppMessages();
+  const { call, isLoading } = useServiceCall();
+  const alert = useAlertState();
+  const keyAlert = useAlertState();
+  const showAlert = alert.show;
+  const showKeyAlert = keyAlert.show;
+  const alive = useAlive();
+
+  const [record, setRecord] = useState<CustomerRecord | null>(null);
+  const [badgeCount, setBadgeCount] = useState(0);
+  const [isActivationOpen, setActivationOpen] = useState(false);
+  const [activationKey, setActivationKey] = useState('');
+  const [isActivating, setActivating] = useState(false);
+  const view = useMemo(() => customerView(record), [record]);
+
+  const refresh = useCallback(() => {
+    readCustomer().then(
+      (stored) => {
+        if (alive.current) setRecord(stored);
+      },
+      (error: unknown) => debugLog('account: stored customer unreadable', error),
+    );
+  }, [alive]);
+
+  useEffect(() => {
+    refresh();
+    // The badge is read once, when the screen opens.
+    cartStore.countLines().then(
+      (count) => {
+        if (alive.current) setBadgeCount(count);
+      },
+      () => undefined,
+    );
+  }, [refresh, alive]);
+
+  const showInfo = useCallback(
+    (message: string) => showAlert(message, { left: fetchAppMsg('strOK') }),
+    [showAlert, fetchAppMsg],
+  );
+
+  const leaveAccount = useCallback(async () => {
+    await forgetCustomer();
+    if (alive.current) navigation.reset({ index: 0, routes: [{ name: 'DashboardScreen' }] });
+  }, [alive, navigation]);
+
+  const onEdit = useCallback(() => {
+    navigation.navigate('RegisterScreen', { isFromMyAccount: true, onUpdateUserProfile: refresh });
+  }, [navigation, refresh]);
+
+  const onCart = useCallback(() => navigation.navigate('CartScreen', {}), [navigation]);
+
+  const onEmail = useCallback(() => {
+    if (!view.email) return;
+    getPlatform()
+      .linker.open(`mailto:${view.email}`)
+      .catch((error: unknown) => debugLog('account: mail composer not opened', error));
+  }, [view.email]);
+
+  const logout = useCallback(async () => {
+    const outcome = await call('callUserLogoutApi', [view.customerId]);
+    if (!alive.current) return;
+    if (outcome.kind === 'offline') return showInfo(fetchAppMsg('msgNoInternet'));
+    await wait(AccountDelays.logoutMs);
+    if (!alive.current) return;
+    if (outcome.ok) return leaveAccount();
+    showInfo(refusalText(outcome));
+  }, [call, view.customerId, alive, showInfo, fetchAppMsg, leaveAccount]);
+
+  const onLogout = useCallback(() => {
+    showAlert(fetchAppMsg('errorMsgLogout'), {
+      left: fetchAppMsg('strNo'),
+      right: fetchAppMsg('strYes'),
+      onRight: () => void logout(),
+    });
+  }, [showAlert, fetchAppMsg, logout]);
+
+  const deleteAccount = useCallback(async () => {
+    const outcome = await call('callDeleteAccountApi', [view.customerId]);
+    if (outcome.kind === 'offline') return alive.current ? showInfo(fetchAppMsg('msgNoInternet')) : undefined;
+    if (!outcome.ok) return alive.current ? showInfo(failureText(outcome)) : undefined;
+    const result = outcome.result;
+    if (result === undefined || result === null) return;
+    await wait(AccountDelays.shortMs);
+    // The account is gone on the service: the device forgets it even if this screen has closed meanwhile.
+    await forgetCustomer();
+    if (!alive.current) return;
+    const done = isRecord(result) && typeof result.Message === 'string' ? result.Message : outcome.message;
+    showAlert(done, { left: fetchAppMsg('strOK'), onLeft: () => void leaveAccount() });
+  }, [call, view.customerId, alive, showInfo, showAlert, fetchAppMsg, leaveAccount]);
+
+  const onDelete = useCallback(() => {
+    showAlert(fetchAppMsg('errorMsgDeleteMyAccount'), {
+      left: fetchAppMsg('strNo'),
+      right: fetchAppMsg('strYes'),
+      onRight: () => void deleteAccount(),
+    });
+  }, [showAlert, fetchAppMsg, deleteAccount]);
+
+  const openActivation = useCallback(() => {
+    setActivationKey('');
+    setActivationOpen(true);
+  }, []);
+  const closeActivation = useCallback(() => {
+    setActivationOpen(false);
+    setActivationKey('');
+  }, []);
+
+  const onActivate = useCallback(async () => {
+    if (activationKey === '') {
+      return showKeyAlert(fetchAppMsg('errorMsgActivateKey'), { left: fetchAppMsg('strOK') });
+    }
+    const key = activationKey;
+    closeActivation();
+    setActivating(true);
+    // The busy flag goes off on every path, a late one included.
+    let outcome;
+    try {
+      outcome = await call('callUserActivationApi', [key, view.customerId]);
+    } catch (error) {
+      debugLog('account: activation failed', error);
+      if (alive.current) setActivating(false);
+      return;
+    }
+    if (!alive.current) return;
+    if (outcome.kind === 'offline') {
+      setActivating(false);
+      return showInfo(fetchAppMsg('msgNoInternet'));
+    }
+    void wait(AccountDelays.busyOffMs).then(() => {
+      if (alive.current) setActivating(false);
+    });
+    if (!outcome.data) return showInfo(failureText(outcome));
+    if (!outcome.ok) {
+      await wait(AccountDelays.refusedActivationMs);
+      if (alive.current) showInfo(refusalText(outcome));
+      return;
+    }
+    if (outcome.result === undefined || outcome.result === null) return;
+    const message = outcome.message;
+    const held = record;
+    if (held) {
+      const verified = { ...held, isVerified: true };
+      setRecord(verified);
+      try {
+        await getPlatform().kv.setItem(StorageKeys.customer, JSON.stringify(verified));
+      } catch (error) {
+        debugLog('account: verified customer not stored', error);
+      }
+    }
+    await wait(AccountDelays.shortMs);
+    if (alive.current) showInfo(message);
+  }, [activationKey, showKeyAlert, fetchAppMsg, closeActivation, call, view.customerId, alive, showInfo, record]);
+
+  const onResend = useCallback(async () => {
+    closeActivation();
+    const outcome = await call('callResendActivationApi', [view.customerId]);
+    if (!alive.current) return;
+    if (outcome.kind === 'offline') return showInfo(fetchAppMsg('msgNoInternet'));
+    if (!outcome.ok) return showInfo(failureText(outcome));
+    await wait(AccountDelays.shortMs);
+    if (alive.current) showInfo(outcome.message);
+  }, [closeActivation, call, view.customerId, alive, showInfo, fetchAppMsg]);
+
+  return {
+    fetchAppMsg,
+    isLoading,
+    isActivating,
+    alert,
+    keyAlert,
+    view,
+    badgeCount,
+    onBack: () => (navigation.canGoBack() ? navigation.goBack() : navigation.reset({ index: 0, routes: [{ name: 'DashboardScreen' }] })),
+    onCart,
+    onEmail,
+    onEdit,
+    onLogout,
+    onDelete,
+    isActivationOpen,
+    activationKey,
+    setActivationKey,
+    openActivation,
+    closeActivation,
+    onActivate,
+    onResend,
+  };
+}

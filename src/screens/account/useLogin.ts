@@ -1,0 +1,157 @@
+import { useNavigation, useRoute } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useCallback, useMemo, useState } from 'react';
+import type { RootStackParamList } from '@/app/routeNames';
+import { StorageKeys } from '@/core/constants';
+import { AppEvents, EventCenter } from '@/core/eventCenter';
+import { isRecord } from '@/core/json';
+import { debugLog } from '@/core/log';
+import { getPlatform } from '@/platform/registry';
+import { useServiceCall } from '@/service/useServiceCall';
+import { DefaultTexts, useAlertState, useAppMessages } from '@/ui';
+import { loginCheck } from './logic/checks';
+import { customerFromLogin } from './logic/customer';
+import { afterLogin, loginBack, loginParamsOf } from './logic/loginRoutes';
+import { failureText } from './logic/outcome';
+import { readLocationId, readPushToken } from './logic/storedInputs';
+import { isOnline, useAlive, wait } from './logic/timing';
+
+/** Time between a successful login reply and storing its record. */
+export const LOGIN_SETTLE_MS = 100;
+
+type Nav = NativeStackNavigationProp<RootStackParamList>;
+
+export function useLogin() {
+  const navigation = useNavigation<Nav>();
+  const route = useRoute();
+  const params = useMemo(() => loginParamsOf(route.params), [route.params]);
+  const { fetchAppMsg } = useAppMessages();
+  const { call, isLoading } = useServiceCall();
+  const alert = useAlertState();
+  const recoveryAlert = useAlertState();
+  const alive = useAlive();
+
+  const [mobile, setMobile] = useState('');
+  const [password, setPassword] = useState('');
+  const [isPasswordHidden, setPasswordHidden] = useState(true);
+  const [isRecoveryOpen, setRecoveryOpen] = useState(false);
+  const [recoveryMobile, setRecoveryMobile] = useState('');
+
+  const showAlert = alert.show;
+  const showRecoveryAlert = recoveryAlert.show;
+  const showInfo = useCallback(
+    (message: string) => showAlert(message, { left: fetchAppMsg('strOK') }),
+    [showAlert, fetchAppMsg],
+  );
+  const showRecoveryInfo = useCallback(
+    (message: string) => showRecoveryAlert(message, { left: fetchAppMsg('strOK') }),
+    [showRecoveryAlert, fetchAppMsg],
+  );
+
+  const resetToDashboard = useCallback(
+    () => navigation.reset({ index: 0, routes: [{ name: 'DashboardScreen' }] }),
+    [navigation],
+  );
+
+  const leadOn = useCallback(() => {
+    switch (afterLogin(params)) {
+      case 'cart':
+        navigation.popTo('CartScreen', {});
+        return;
+      case 'menu':
+        // Back to the menu as it was, with its own parameters.
+        navigation.popTo('MenuScreen', undefined, { merge: true });
+        return;
+      case 'dashboard':
+        resetToDashboard();
+    }
+  }, [navigation, params, resetToDashboard]);
+
+  const onLogin = useCallback(async () => {
+    const problem = loginCheck(mobile, password);
+    if (problem) return showInfo(fetchAppMsg(problem));
+    if (!(await isOnline())) return showInfo(fetchAppMsg('msgNoInternet'));
+
+    let token: string;
+    try {
+      token = await readPushToken();
+    } catch (error) {
+      debugLog('login: push token unreadable', error);
+      return;
+    }
+    const locationId = await readLocationId();
+    const outcome = await call('callUserLoginApi', [mobile, password, locationId, token], { checkNetwork: false });
+    if (!alive.current || outcome.kind !== 'settled') return;
+    if (!outcome.ok) return showInfo(failureText(outcome));
+
+    await wait(LOGIN_SETTLE_MS);
+    if (!alive.current) return;
+    const result = outcome.result;
+    if (result === undefined || result === null) return;
+    if (!isRecord(result)) {
+      debugLog('login: reply holds no customer record');
+      return showInfo(DefaultTexts.apiError);
+    }
+    try {
+      await getPlatform().kv.setItem(StorageKeys.customer, JSON.stringify(customerFromLogin(result)));
+    } catch (error) {
+      debugLog('login: customer not stored', error);
+      if (alive.current) showInfo(DefaultTexts.apiError);
+      return;
+    }
+    EventCenter.getInstance().fireEvent(AppEvents.userLoggedIn, {});
+    if (alive.current) leadOn();
+  }, [mobile, password, call, alive, showInfo, fetchAppMsg, leadOn]);
+
+  const onBack = useCallback(() => {
+    if (loginBack(params) === 'previous' && navigation.canGoBack()) navigation.goBack();
+    else resetToDashboard();
+  }, [navigation, params, resetToDashboard]);
+
+  const onRegister = useCallback(() => {
+    setMobile('');
+    setPassword('');
+    navigation.navigate('RegisterScreen');
+  }, [navigation]);
+
+  const openRecovery = useCallback(() => {
+    setRecoveryMobile('');
+    setRecoveryOpen(true);
+  }, []);
+  const closeRecovery = useCallback(() => {
+    setRecoveryOpen(false);
+    setRecoveryMobile('');
+  }, []);
+
+  const onSubmitRecovery = useCallback(async () => {
+    if (recoveryMobile === '') return showRecoveryInfo(fetchAppMsg('errEnterMobile'));
+    const outcome = await call('callFotgottPasswordApi', [recoveryMobile]);
+    if (!alive.current) return;
+    if (outcome.kind === 'offline') return showRecoveryInfo(fetchAppMsg('msgNoInternet'));
+    if (!outcome.ok) return showRecoveryInfo(failureText(outcome));
+    closeRecovery();
+    showInfo(outcome.message);
+  }, [recoveryMobile, call, alive, showRecoveryInfo, showInfo, fetchAppMsg, closeRecovery]);
+
+  return {
+    fetchAppMsg,
+    isLoading,
+    alert,
+    recoveryAlert,
+    mobile,
+    setMobile,
+    password,
+    setPassword,
+    isPasswordHidden,
+    togglePassword: () => setPasswordHidden((hidden) => !hidden),
+    onLogin,
+    onBack,
+    onRegister,
+    isRecoveryOpen,
+    recoveryMobile,
+    setRecoveryMobile,
+    openRecovery,
+    closeRecovery,
+    onSubmitRecovery,
+  };
+}

@@ -1,0 +1,161 @@
+import { useNavigation, useRoute } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import type { RootStackParamList } from '@/app/routeNames';
+import { StorageKeys } from '@/core/constants';
+import { isRecord } from '@/core/json';
+import { debugLog } from '@/core/log';
+import { readCustomer } from '@/core/storedValues';
+import { getPlatform } from '@/platform/registry';
+import { useServiceCall } from '@/service/useServiceCall';
+import { DefaultTexts, useAlertState, useAppMessages } from '@/ui';
+import { registerCheck, type RegisterForm } from './logic/checks';
+import { customerFromRegistration, customerIdOf, customerView } from './logic/customer';
+import { failureText } from './logic/outcome';
+import { readLocationId, readPushToken } from './logic/storedInputs';
+import { isOnline, useAlive, wait } from './logic/timing';
+
+/** Time between a successful reply and storing its record. */
+export const REGISTER_SETTLE_MS = 100;
+
+type Nav = NativeStackNavigationProp<RootStackParamList>;
+
+export type RegisterFields = Omit<RegisterForm, 'termsAccepted' | 'consentGiven'>;
+const EMPTY_FIELDS: RegisterFields = { firstName: '', lastName: '', mobile: '', email: '', password: '' };
+
+export function useRegister() {
+  const navigation = useNavigation<Nav>();
+  const route = useRoute();
+  const params = (route.params ?? {}) as Record<string, unknown>;
+  const isEditMode = params.isFromMyAccount === true;
+  const onUpdateUserProfile = params.onUpdateUserProfile;
+  const { fetchAppMsg } = useAppMessages();
+  const { call } = useServiceCall();
+  const alert = useAlertState();
+  const showAlert = alert.show;
+  const alive = useAlive();
+
+  // Every new screen starts from "nobody": an earlier customer's identifier never carries over.
+  const [customerId, setCustomerId] = useState(0);
+  const [fields, setFields] = useState<RegisterFields>(EMPTY_FIELDS);
+  const [isPasswordShown, setPasswordShown] = useState(false);
+  const [termsAccepted, setTermsAccepted] = useState(false);
+  const [consentGiven, setConsentGiven] = useState(false);
+  const [webPage, setWebPage] = useState<string | null>(null);
+  const submitting = useRef(false);
+
+  useEffect(() => {
+    readCustomer().then(
+      (record) => {
+        if (!alive.current || !record) return;
+        const view = customerView(record);
+        setCustomerId(customerIdOf(record));
+        setFields((current) => ({
+          ...current,
+          firstName: view.firstname,
+          lastName: view.lastname,
+          email: view.email,
+          mobile: view.phone,
+        }));
+      },
+      (error: unknown) => debugLog('register: stored customer unreadable', error),
+    );
+  }, [alive]);
+
+  const setField = useCallback(
+    (name: keyof RegisterFields) => (text: string) => setFields((current) => ({ ...current, [name]: text })),
+    [],
+  );
+
+  const showInfo = useCallback(
+    (message: string, onLeft?: () => void) => showAlert(message, { left: fetchAppMsg('strOK'), onLeft }),
+    [showAlert, fetchAppMsg],
+  );
+
+  const finishUpdate = useCallback(() => {
+    if (navigation.canGoBack()) navigation.goBack();
+    if (typeof onUpdateUserProfile === 'function') (onUpdateUserProfile as () => void)();
+  }, [navigation, onUpdateUserProfile]);
+
+  const submit = useCallback(async () => {
+    const problem = registerCheck({ ...fields, termsAccepted, consentGiven }, isEditMode);
+    if (problem) return showInfo(fetchAppMsg(problem));
+    if (!(await isOnline())) return showInfo(fetchAppMsg('msgNoInternet'));
+
+    let token: string;
+    try {
+      token = await readPushToken();
+    } catch (error) {
+      debugLog('register: push token unreadable', error);
+      return;
+    }
+    const locationId = await readLocationId();
+    const { firstName, lastName, mobile, email, password } = fields;
+    const outcome = await call(
+      'callRegistrationOrUpdateAPI',
+      [customerId, firstName, lastName, mobile, email, password, locationId, token],
+      { checkNetwork: false },
+    );
+    if (!alive.current || outcome.kind !== 'settled') return;
+    if (!outcome.ok) return showInfo(failureText(outcome));
+
+    await wait(REGISTER_SETTLE_MS);
+    if (!alive.current) return;
+    const result = outcome.result;
+    if (result === undefined || result === null) return;
+    if (!isRecord(result)) {
+      debugLog('register: reply holds no customer record');
+      return showInfo(DefaultTexts.apiError);
+    }
+    try {
+      await getPlatform().kv.setItem(StorageKeys.customer, JSON.stringify(customerFromRegistration(result)));
+    } catch (error) {
+      debugLog('register: customer not stored', error);
+      if (alive.current) showInfo(DefaultTexts.apiError);
+      return;
+    }
+    if (!alive.current) return;
+    if (isEditMode) {
+      // Only this confirmation's OK leads on; every other alert just closes.
+      showInfo(fetchAppMsg('updateProfileMsg'), finishUpdate);
+    } else {
+      navigation.reset({ index: 0, routes: [{ name: 'DashboardScreen' }] });
+    }
+  }, [fields, termsAccepted, consentGiven, isEditMode, customerId, call, alive, showInfo, fetchAppMsg, finishUpdate, navigation]);
+
+  // Without a busy layer a second tap could send the form twice.
+  const onSubmit = useCallback(async () => {
+    if (submitting.current) return;
+    submitting.current = true;
+    try {
+      await submit();
+    } finally {
+      submitting.current = false;
+    }
+  }, [submit]);
+
+  const onBack = useCallback(() => {
+    if (navigation.canGoBack()) navigation.goBack();
+    else navigation.reset({ index: 0, routes: [{ name: 'DashboardScreen' }] });
+  }, [navigation]);
+
+  return {
+    fetchAppMsg,
+    isEditMode,
+    alert,
+    fields,
+    setField,
+    isPasswordShown,
+    togglePassword: () => setPasswordShown((shown) => !shown),
+    termsAccepted,
+    toggleTerms: () => setTermsAccepted((v) => !v),
+    consentGiven,
+    toggleConsent: () => setConsentGiven((v) => !v),
+    webPage,
+    openTerms: () => setWebPage(DefaultTexts.url_terms_condition),
+    openConsent: () => setWebPage(DefaultTexts.url_sing_up),
+    closeWebPage: () => setWebPage(null),
+    onSubmit,
+    onBack,
+  };
+}

@@ -1,0 +1,144 @@
+import { memo } from 'react';
+import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { Images } from '@/asset/images';
+import { numberFormat } from '@/core/format';
+import { Fonts, FontSize, hp, Margin, Palette, ScreenBackground, wp } from '@/ui';
+import { DASHBOARD_TILES, tileBorders, type DashboardTile } from './logic/tiles';
+import { useDashboard } from './useDashboard';
+
+export function DashboardScreen() {
+  const s = useDashboard();
+  const t = s.fetchAppMsg;
+
+  return (
+    <ScreenBackground>
+      <SafeAreaView style={styles.fill} edges={['top', 'bottom']}>
+        <View style={styles.topRow}>
+          <View style={styles.topLeft}>
+            <TopIcon label="Change branch" source={Images.back_arrow} onPress={s.onBack} />
+            <TopIcon label="Notifications" source={Images.bell} onPress={s.onNotifications} />
+          </View>
+          <TopIcon label="Favourites" source={Images.star} onPress={s.onFavourites} />
+        </View>
+
+        <View style={styles.middle}>
+          <Image source={Images.logo} style={styles.logo} resizeMode="contain" accessibilityIgnoresInvertColors />
+          <Text style={styles.rewardLabel}>{t('strLoyaltyRewards').toUpperCase()}</Text>
+          <Text style={styles.rewardAmount} testID="dashboard-reward" accessibilityLabel={`${t('strLoyaltyRewards')} ${numberFormat(s.rewardAmount)}`}>
+            {numberFormat(s.rewardAmount).toUpperCase()}
+          </Text>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={t('strViewMenuOrder')}
+            onPress={s.onMenu}
+            style={({ pressed }) => [styles.menuButton, pressed && styles.pressed]}
+            testID="dashboard-menu"
+          >
+            <Text style={styles.menuText} numberOfLines={1} adjustsFontSizeToFit>
+              {t('strViewMenuOrder').toUpperCase()}
+            </Text>
+          </Pressable>
+        </View>
+
+        <View style={styles.grid}>
+          {DASHBOARD_TILES.map((tile, position) => (
+            <Tile key={tile.key} tile={tile} position={position} label={t(tile.labelKey)} onPress={s.onTile} />
+          ))}
+        </View>
+      </SafeAreaView>
+    </ScreenBackground>
+  );
+}
+
+const TopIcon = memo(function TopIcon({
+  label,
+  source,
+  onPress,
+}: {
+  label: string;
+  source: ImageSourcePropType;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} hitSlop={6} style={styles.topIcon}>
+      <Image source={source} style={styles.topSymbol} resizeMode="contain" />
+    </Pressable>
+  );
+});
+
+const Tile = memo(function Tile({
+  tile,
+  position,
+  label,
+  onPress,
+}: {
+  tile: DashboardTile;
+  position: number;
+  label: string;
+  onPress: (tile: DashboardTile) => void;
+}) {
+  const borders = tileBorders(position);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label || tile.key}
+      onPress={() => onPress(tile)}
+      style={({ pressed }) => [
+        styles.tile,
+        borders.right && styles.rightLine,
+        borders.bottom && styles.bottomLine,
+        pressed && styles.pressed,
+      ]}
+      testID={`tile-${tile.key}`}
+    >
+      <Image source={Images[tile.icon]} style={styles.tileIcon} resizeMode="contain" />
+      <Text style={styles.tileLabel} numberOfLines={1} adjustsFontSizeToFit>
+        {label.toUpperCase()}
+      </Text>
+    </Pressable>
+  );
+});
+
+const LINE = 'rgba(255, 255, 255, 0.6)';
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  topRow: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingHorizontal: Margin.m10,
+    paddingTop: Margin.m5,
+  },
+  topLeft: { flexDirection: 'row', alignItems: 'center' },
+  topIcon: { width: 45, height: 45, alignItems: 'center', justifyContent: 'center' },
+  topSymbol: { width: 26, height: 26, tintColor: Palette.ink },
+  middle: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: Margin.m20 },
+  logo: { width: wp(45), height: hp(14), marginBottom: Margin.m15 },
+  rewardLabel: { color: Palette.ink, fontFamily: Fonts.bold, fontSize: FontSize.FONT_18PX },
+  rewardAmount: { color: Palette.darkRed, fontFamily: Fonts.bold, fontSize: FontSize.LPOINT, marginBottom: Margin.m20 },
+  menuButton: {
+    alignSelf: 'stretch',
+    minHeight: 50,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: Margin.m20,
+    borderRadius: 999,
+    backgroundColor: Palette.darkRed,
+  },
+  menuText: { color: Palette.white, fontFamily: Fonts.bold, fontSize: FontSize.FONT_16PX },
+  pressed: { opacity: 0.8 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', backgroundColor: Palette.darkRed },
+  tile: {
+    width: '33.3333%',
+    height: hp(15),
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: Margin.m5,
+  },
+  rightLine: { borderRightWidth: StyleSheet.hairlineWidth * 2, borderRightColor: LINE },
+  bottomLine: { borderBottomWidth: StyleSheet.hairlineWidth * 2, borderBottomColor: LINE },
+  tileIcon: { width: 36, height: 36, marginBottom: Margin.m8 },
+  tileLabel: { color: Palette.white, fontFamily: Fonts.bold, fontSize: FontSize.FONT_14PX },
+});

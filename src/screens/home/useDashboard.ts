@@ -1,0 +1,108 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useCallback, useEffect, useState } from 'react';
+import type { RootStackParamList } from '@/app/routeNames';
+import { StorageKeys } from '@/core/constants';
+import { AppEvents, EventCenter, type EventPayload } from '@/core/eventCenter';
+import { parseJson } from '@/core/json';
+import { debugLog } from '@/core/log';
+import { isUserLoggedIn, readCustomer } from '@/core/storedValues';
+import { getPlatform } from '@/platform/registry';
+import { useServiceCall } from '@/service/useServiceCall';
+import { useAppMessages } from '@/ui';
+import { BANNER_TITLE, HANDLED_MARKER, notificationHandling } from './logic/notification';
+import { amountOf, withRewardTotals } from './logic/rewards';
+import type { DashboardTile } from './logic/tiles';
+
+type Nav = NativeStackNavigationProp<RootStackParamList>;
+
+export function useDashboard() {
+  const navigation = useNavigation<Nav>();
+  const { fetchAppMsg } = useAppMessages();
+  const { call } = useServiceCall();
+  const [rewardAmount, setRewardAmount] = useState(0);
+
+  useEffect(() => {
+    let alive = true;
+    const kv = getPlatform().kv;
+
+    // Reward totals from the service, written into whatever record is stored by the time they arrive.
+    const refreshProfile = async () => {
+      const customer = await readCustomer();
+      if (!customer) return;
+      const outcome = await call('initGetProfileAPI', [customer.customerId], { checkNetwork: false });
+      if (outcome.kind !== 'settled' || !outcome.ok) return;
+      const current = await readCustomer();
+      if (!current) return;
+      const next = withRewardTotals(current, outcome.result);
+      if (!next) return;
+      await kv.setItem(StorageKeys.customer, JSON.stringify(next));
+      if (alive) setRewardAmount(amountOf(next.totalRewardAmount));
+    };
+
+    const onNotification = (event: EventPayload) => {
+      const handling = notificationHandling(event);
+      if (handling.kind === 'ignore') return;
+      if (handling.kind === 'show' && getPlatform().device.platform() === 'ios') {
+        getPlatform().banner.show({ message: BANNER_TITLE, description: handling.description });
+      }
+      kv.setItem(StorageKeys.notificationPayload, HANDLED_MARKER).catch((error: unknown) =>
+        debugLog('dashboard: payload not cleared', error),
+      );
+    };
+
+    const onUpdateStamps = () => {
+      readCustomer().then(
+        (customer) => {
+          if (alive && customer) setRewardAmount(amountOf(customer.totalRewardAmount));
+        },
+        (error: unknown) => debugLog('dashboard: stored customer unreadable', error),
+      );
+    };
+
+    refreshProfile().catch((error: unknown) => debugLog('dashboard: profile refresh skipped', error));
+    const events = EventCenter.getInstance();
+    const removeNotification = events.addListener(AppEvents.notification, onNotification);
+    const removeUpdateStamps = events.addListener(AppEvents.updateStamps, onUpdateStamps);
+
+    kv.getItem(StorageKeys.notificationPayload).then(
+      (text) => {
+        if (!alive || text === null) return;
+        const payload = parseJson(text);
+        if (payload !== null) events.fireEvent(AppEvents.notification, { notiData: payload });
+      },
+      (error: unknown) => debugLog('dashboard: pending payload unreadable', error),
+    );
+
+    return () => {
+      alive = false;
+      removeNotification();
+      removeUpdateStamps();
+    };
+  }, [call]);
+
+  const onTile = useCallback(
+    (tile: DashboardTile) => {
+      if (!tile.needsLogin) return navigation.navigate(tile.route);
+      isUserLoggedIn((loggedIn) => navigation.navigate(loggedIn ? tile.route : 'LoginScreen'));
+    },
+    [navigation],
+  );
+
+  const onBack = useCallback(() => {
+    const beneath = navigation.getState().routes.some((r) => r.name === 'LocationSelectionScreen');
+    if (beneath) navigation.popTo('LocationSelectionScreen', undefined, { merge: true });
+    else navigation.navigate('LocationSelectionScreen');
+  }, [navigation]);
+
+  return {
+    fetchAppMsg,
+    rewardAmount,
+    onTile,
+    onBack,
+    onNotifications: () => navigation.navigate('NotificationScreen'),
+    onFavourites: () => navigation.navigate('FavoritesScreen'),
+    // A fresh category list every time, even when one is already open beneath.
+    onMenu: () => navigation.push('CategoryScreen'),
+  };
+}
