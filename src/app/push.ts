@@ -39,16 +39,20 @@ export async function getToken(): Promise<string | null> {
 const textOf = (value: unknown): string | undefined =>
   typeof value === 'string' ? value : value === undefined || value === null ? undefined : String(value);
 
-/** The one handler every push path calls: keep the payload, tell open screens, show a local notification. */
-export function generateNotification(payload: unknown): void {
+/**
+ * The one handler every push path calls: keep the payload, tell open screens, show a local notification.
+ * The event does not wait for the write; the returned promise settles once the write and the display have.
+ */
+export function generateNotification(payload: unknown): Promise<void> {
   let text: string | undefined;
   try {
     text = JSON.stringify(payload ?? null);
   } catch (error) {
     debugLog('push payload not storable', error);
   }
+  let stored: Promise<void> = Promise.resolve();
   if (text !== undefined) {
-    getPlatform()
+    stored = getPlatform()
       .kv.setItem(StorageKeys.notificationPayload, text)
       .catch((error: unknown) => debugLog('push payload not stored', error));
   }
@@ -58,12 +62,13 @@ export function generateNotification(payload: unknown): void {
   const record = isRecord(payload) ? payload : {};
   const title = textOf(record.title);
   const push = getPlatform().push;
-  push
+  const shown = push
     .createChannel({ ...NOTIFICATION_CHANNEL })
     .then(() =>
       push.display({ id: '1', title, subtitle: title, data: record.data, channelId: NOTIFICATION_CHANNEL.id }),
     )
     .catch((error: unknown) => debugLog('notification not shown', error));
+  return Promise.all([stored, shown]).then(() => undefined);
 }
 
 const dataOf = (message: PushMessage | null | undefined): unknown => message?.data;
@@ -90,7 +95,8 @@ export function createNotificationListeners2(): void {
 export function registerBackgroundHandler(): void {
   getPlatform().push.setBackgroundHandler(async (message) => {
     try {
-      generateNotification(dataOf(message));
+      // The system may end the process once this completes: finish the write and the display first.
+      await generateNotification(dataOf(message));
     } catch (error) {
       debugLog('background message failed', error);
     }

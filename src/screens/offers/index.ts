@@ -1,1 +1,2 @@
-export { PlaceholderScreen as OfferScreen, PlaceholderScreen as RewardScreen } from '@/screens/PlaceholderScreen';
+export { OfferScreen } from './OfferScreen';
+export { RewardScreen } from './RewardScreen';

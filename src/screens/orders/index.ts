@@ -1,1 +1,2 @@
-export { PlaceholderScreen as MyOrdersScreen, PlaceholderScreen as OrderHistoryScreen } from '@/screens/PlaceholderScreen';
+export { MyOrdersScreen } from './MyOrdersScreen';
+export { OrderHistoryScreen } from './OrderHistoryScreen';

@@ -1,0 +1,131 @@
+import { memo, useCallback, useEffect, useState } from 'react';
+import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import type { RootStackParamList } from '@/app/routeNames';
+import { getLocationId } from '@/core/storedValues';
+import { useServiceCall } from '@/service/useServiceCall';
+import {
+  AlertDialog,
+  DefaultTexts,
+  Fonts,
+  FontSize,
+  HeaderBar,
+  LoadingIndicator,
+  Margin,
+  Palette,
+  ScreenBackground,
+  useAppMessages,
+} from '@/ui';
+import { useCartBadge } from '@/screens/orders/useCartBadge';
+import { useTextAlert } from '@/screens/orders/useTextAlert';
+import { offerTitleOf, readOfferReply, type OfferRecord } from './logic/offers';
+
+type Navigation = NativeStackNavigationProp<RootStackParamList>;
+
+// The list is shown a moment after the reply settles.
+const APPLY_DELAY_MS = 100;
+
+const readLocationId = () => new Promise<string | null | 0>((resolve) => getLocationId(resolve));
+
+export function OfferScreen() {
+  const navigation = useNavigation<Navigation>();
+  const { fetchAppMsg } = useAppMessages();
+  const { call, isLoading } = useServiceCall();
+  const alert = useTextAlert(fetchAppMsg);
+  const showAlert = alert.show;
+  const { badge } = useCartBadge();
+  const [offers, setOffers] = useState<OfferRecord[]>([]);
+  const [noOffers, setNoOffers] = useState(false);
+
+  // Loaded once; coming back from the cart keeps the list.
+  useEffect(() => {
+    let alive = true;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    (async () => {
+      const locationId = await readLocationId();
+      const outcome = await call('callOfferInfoApi', [locationId]);
+      if (!alive) return;
+      const reply = readOfferReply(outcome, DefaultTexts.apiError);
+      const ok = { left: { key: 'strOK' } };
+      switch (reply.kind) {
+        case 'offline':
+          showAlert({ key: 'msgNoInternet' }, ok);
+          break;
+        case 'failed':
+          showAlert({ text: reply.text }, ok);
+          break;
+        case 'none':
+          setOffers([]);
+          setNoOffers(true);
+          break;
+        case 'offers':
+          timer = setTimeout(() => {
+            if (alive) setOffers(reply.offers);
+          }, APPLY_DELAY_MS);
+          break;
+      }
+    })();
+    return () => {
+      alive = false;
+      if (timer) clearTimeout(timer);
+    };
+  }, [call, showAlert]);
+
+  const renderItem = useCallback<ListRenderItem<OfferRecord>>(({ item }) => <OfferRow offer={item} />, []);
+
+  return (
+    <ScreenBackground>
+      <HeaderBar
+        title={fetchAppMsg('btnLabelOffers')}
+        isCartVisible
+        badgeCount={badge}
+        onBackPress={() => navigation.goBack()}
+        onCartPress={() => navigation.navigate('CartScreen')}
+      />
+      {offers.length > 0 ? (
+        <FlatList
+          testID="offer-list"
+          data={offers}
+          keyExtractor={keyOf}
+          renderItem={renderItem}
+          initialNumToRender={10}
+          windowSize={7}
+          contentContainerStyle={styles.listContent}
+        />
+      ) : (
+        <View style={styles.noteBox}>
+          <Text style={styles.note} testID="offers-note">
+            {noOffers ? fetchAppMsg('lblNoOffer') : ''}
+          </Text>
+        </View>
+      )}
+      <LoadingIndicator isLoading={isLoading} />
+      <AlertDialog {...alert.props} />
+    </ScreenBackground>
+  );
+}
+
+const keyOf = (offer: OfferRecord, index: number) => `${index}:${String(offer.offerId ?? '')}`;
+
+const OfferRow = memo(function OfferRow({ offer }: { offer: OfferRecord }) {
+  return (
+    <View style={styles.row}>
+      <Text style={styles.rowText}>{offerTitleOf(offer)}</Text>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  listContent: { padding: Margin.m10 },
+  row: {
+    marginVertical: Margin.m5,
+    paddingHorizontal: Margin.m15,
+    paddingVertical: Margin.m20,
+    borderRadius: Margin.m10,
+    backgroundColor: Palette.darkRed,
+  },
+  rowText: { color: Palette.white, fontFamily: Fonts.bold, fontSize: FontSize.FONT_16PX, textAlign: 'center' },
+  noteBox: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: Margin.m20 },
+  note: { textAlign: 'center', color: Palette.ink, fontFamily: Fonts.regular, fontSize: FontSize.FONT_16PX },
+});

@@ -1,0 +1,61 @@
+import { useEffect, useState } from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { Images } from '@/asset/images';
+import type { RootStackParamList } from '@/app/routeNames';
+import { toNumber } from '@/core/cart';
+import { numberFormat } from '@/core/format';
+import { debugLog } from '@/core/log';
+import { readCustomer } from '@/core/storedValues';
+import { Fonts, FontSize, HeaderBar, Margin, Palette, ScreenBackground, useAppMessages } from '@/ui';
+import { useCartBadge } from '@/screens/orders/useCartBadge';
+
+type Navigation = NativeStackNavigationProp<RootStackParamList>;
+
+/** The balance as stored when the screen opened; the dashboard's refresh is what updates it. */
+export function RewardScreen() {
+  const navigation = useNavigation<Navigation>();
+  const { fetchAppMsg } = useAppMessages();
+  const { badge } = useCartBadge();
+  const [amount, setAmount] = useState(0);
+
+  useEffect(() => {
+    let alive = true;
+    readCustomer().then(
+      (customer) => {
+        if (alive && customer) setAmount(toNumber(customer.totalRewardAmount));
+      },
+      (error: unknown) => debugLog('reward: customer not read', error),
+    );
+    return () => {
+      alive = false;
+    };
+  }, []);
+
+  return (
+    <ScreenBackground>
+      <HeaderBar
+        title={fetchAppMsg('lblLoyaltyReward')}
+        isCartVisible
+        badgeCount={badge}
+        onBackPress={() => navigation.goBack()}
+        onCartPress={() => navigation.navigate('CartScreen')}
+      />
+      <View style={styles.body}>
+        <Image source={Images.logo} style={styles.logo} resizeMode="contain" accessibilityIgnoresInvertColors />
+        <Text style={styles.label}>{fetchAppMsg('strLoyaltyRewards').toUpperCase()}</Text>
+        <Text style={styles.amount} testID="reward-amount">
+          {numberFormat(amount)}
+        </Text>
+      </View>
+    </ScreenBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: Margin.m20 },
+  logo: { width: 180, height: 180, marginBottom: Margin.m30 },
+  label: { color: Palette.ink, fontFamily: Fonts.bold, fontSize: FontSize.FONT_18PX, textAlign: 'center' },
+  amount: { color: Palette.darkRed, fontFamily: Fonts.bold, fontSize: FontSize.LPOINT, marginTop: Margin.m10 },
+});

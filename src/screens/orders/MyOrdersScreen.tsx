@@ -1,0 +1,285 @@
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import type { RootStackParamList } from '@/app/routeNames';
+import { debugLog } from '@/core/log';
+import { readCustomer } from '@/core/storedValues';
+import { useServiceCall } from '@/service/useServiceCall';
+import {
+  AlertDialog,
+  DefaultTexts,
+  Fonts,
+  FontSize,
+  HeaderBar,
+  LoadingIndicator,
+  Margin,
+  Palette,
+  ScreenBackground,
+  useAppMessages,
+} from '@/ui';
+import {
+  applyOrdersReply,
+  endReached,
+  firstLoad,
+  initialOrdersState,
+  ORDER_TABS,
+  orderRowDate,
+  orderRowTitle,
+  readOrdersReply,
+  selectTab,
+  type OrderListEntry,
+  type OrdersListState,
+  type OrdersRequest,
+} from './logic/ordersList';
+import { useCartBadge } from './useCartBadge';
+import { useTextAlert } from './useTextAlert';
+
+type Navigation = NativeStackNavigationProp<RootStackParamList>;
+
+// Each reply is shown a moment after it settles.
+const APPLY_DELAY_MS = 200;
+
+export function MyOrdersScreen() {
+  const navigation = useNavigation<Navigation>();
+  const { fetchAppMsg } = useAppMessages();
+  const { call, isLoading } = useServiceCall();
+  const alert = useTextAlert(fetchAppMsg);
+  const showAlert = alert.show;
+  const { badge } = useCartBadge();
+  const [list, setList] = useState<OrdersListState>(initialOrdersState);
+  // The list as of now, for decisions taken between renders (end of list, late replies).
+  const listRef = useRef<OrdersListState>(initialOrdersState);
+  const alive = useRef(true);
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const customerId = useRef<Promise<unknown> | null>(null);
+
+  const commit = useCallback((next: OrdersListState) => {
+    listRef.current = next;
+    setList(next);
+  }, []);
+
+  const readCustomerId = useCallback((): Promise<unknown> => {
+    if (!customerId.current) {
+      customerId.current = readCustomer().then((customer) => customer?.customerId ?? 0);
+      // A failed read is tried again at the next load.
+      customerId.current.catch(() => {
+        customerId.current = null;
+      });
+    }
+    return customerId.current;
+  }, []);
+
+  const load = useCallback(
+    async (request: OrdersRequest) => {
+      let id: unknown;
+      try {
+        id = await readCustomerId();
+      } catch (error) {
+        debugLog('orders: customer not read', error);
+        if (alive.current) commit(applyOrdersReply(listRef.current, request, { kind: 'failed', text: '' }));
+        return;
+      }
+      const outcome = await call('GetOrdersListAPI', [id, request.orderStatus, request.page]);
+      if (!alive.current) return;
+      const reply = readOrdersReply(outcome, DefaultTexts.apiError);
+      if (reply.kind === 'offline') {
+        showAlert({ key: 'msgNoInternet' }, { left: { key: 'strOK' } });
+      }
+      if (reply.kind !== 'rows') {
+        commit(applyOrdersReply(listRef.current, request, reply));
+        return;
+      }
+      const timer = setTimeout(() => {
+        timers.current.delete(timer);
+        if (alive.current) commit(applyOrdersReply(listRef.current, request, reply));
+      }, APPLY_DELAY_MS);
+      timers.current.add(timer);
+    },
+    [call, commit, readCustomerId, showAlert],
+  );
+
+  // Loaded once; coming back from the detail or the cart keeps the list as it was.
+  useEffect(() => {
+    alive.current = true;
+    const pending = timers.current;
+    const { state, request } = firstLoad(listRef.current);
+    commit(state);
+    void load(request);
+    return () => {
+      alive.current = false;
+      pending.forEach(clearTimeout);
+      pending.clear();
+    };
+  }, [commit, load]);
+
+  const onTab = useCallback(
+    (orderStatus: number) => {
+      const { state, request } = selectTab(listRef.current, orderStatus);
+      commit(state);
+      void load(request);
+    },
+    [commit, load],
+  );
+
+  const onEndReached = useCallback(() => {
+    const { state, request } = endReached(listRef.current);
+    if (state !== listRef.current) commit(state);
+    if (request) void load(request);
+  }, [commit, load]);
+
+  const openOrder = useCallback(
+    (entry: OrderListEntry) => navigation.navigate('OrderHistoryScreen', { orderID: entry.orderId }),
+    [navigation],
+  );
+
+  const renderItem = useCallback<ListRenderItem<OrderListEntry>>(
+    ({ item }) => <OrderRow entry={item} onOpen={openOrder} />,
+    [openOrder],
+  );
+
+  return (
+    <ScreenBackground>
+      <HeaderBar
+        title={fetchAppMsg('btnLabelOrders')}
+        isCartVisible
+        badgeCount={badge}
+        onBackPress={() => navigation.popTo('DashboardScreen')}
+        onCartPress={() => navigation.navigate('CartScreen')}
+      />
+      <View style={styles.tabs} accessibilityRole="tablist">
+        {ORDER_TABS.map((tab) => (
+          <TabButton
+            key={tab.orderStatus}
+            label={fetchAppMsg(tab.labelKey)}
+            orderStatus={tab.orderStatus}
+            selected={list.orderStatus === tab.orderStatus}
+            onPress={onTab}
+          />
+        ))}
+      </View>
+      <View style={styles.body}>
+        <FlatList
+          testID="orders-list"
+          data={list.orders}
+          keyExtractor={keyOf}
+          renderItem={renderItem}
+          onEndReached={onEndReached}
+          onEndReachedThreshold={0.1}
+          initialNumToRender={12}
+          windowSize={7}
+          ListFooterComponent={list.loadingMore ? <MoreSpinner /> : null}
+          contentContainerStyle={styles.listContent}
+        />
+        {list.orders.length === 0 && list.note !== '' ? (
+          <View style={styles.noteBox} pointerEvents="none">
+            <Text style={styles.note} testID="orders-note">
+              {list.note}
+            </Text>
+          </View>
+        ) : null}
+      </View>
+      <LoadingIndicator isLoading={isLoading} />
+      <AlertDialog {...alert.props} />
+    </ScreenBackground>
+  );
+}
+
+// Pages may overlap when orders arrive meanwhile, so the position keeps keys unique; rows are only appended.
+const keyOf = (entry: OrderListEntry, index: number) => `${index}:${String(entry.orderId ?? '')}`;
+
+function MoreSpinner() {
+  return (
+    <View style={styles.more} testID="orders-more">
+      <ActivityIndicator size="large" color={Palette.darkRed} />
+    </View>
+  );
+}
+
+const TabButton = memo(function TabButton({
+  label,
+  orderStatus,
+  selected,
+  onPress,
+}: {
+  label: string;
+  orderStatus: number;
+  selected: boolean;
+  onPress: (orderStatus: number) => void;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="tab"
+      accessibilityLabel={label}
+      aria-selected={selected}
+      testID={`orders-tab-${orderStatus}`}
+      onPress={() => onPress(orderStatus)}
+      style={[styles.tab, selected && styles.tabSelected]}
+    >
+      <Text style={[styles.tabLabel, selected && styles.tabLabelSelected]} numberOfLines={1}>
+        {label.toUpperCase()}
+      </Text>
+    </Pressable>
+  );
+});
+
+const OrderRow = memo(function OrderRow({ entry, onOpen }: { entry: OrderListEntry; onOpen: (e: OrderListEntry) => void }) {
+  const title = orderRowTitle(entry, DefaultTexts.lblHash, DefaultTexts.des);
+  const date = orderRowDate(entry);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={date ? `${title}, ${date}` : title}
+      onPress={() => onOpen(entry)}
+      style={({ pressed }) => [styles.row, pressed && styles.rowPressed]}
+    >
+      <View style={styles.rowMark} />
+      <View style={styles.rowText}>
+        <Text style={styles.rowTitle} numberOfLines={1}>
+          {title}
+        </Text>
+        <Text style={styles.rowDate} numberOfLines={1}>
+          {date}
+        </Text>
+      </View>
+      <Text style={styles.chevron} importantForAccessibility="no">
+        {'\u203A'}
+      </Text>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  tabs: { flexDirection: 'row', backgroundColor: Palette.white },
+  tab: {
+    flex: 1,
+    alignItems: 'center',
+    paddingVertical: Margin.m12,
+    borderBottomWidth: 2,
+    borderBottomColor: Palette.underlineGrey,
+  },
+  tabSelected: { borderBottomColor: Palette.darkRed },
+  tabLabel: { color: Palette.hintGrey, fontFamily: Fonts.bold, fontSize: FontSize.FONT_14PX },
+  tabLabelSelected: { color: Palette.darkRed },
+  body: { flex: 1 },
+  listContent: { paddingVertical: Margin.m10 },
+  noteBox: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', padding: Margin.m20 },
+  note: { textAlign: 'center', color: Palette.ink, fontFamily: Fonts.regular, fontSize: FontSize.FONT_16PX },
+  more: { paddingVertical: Margin.m20 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: Margin.m10,
+    marginVertical: Margin.m5,
+    backgroundColor: Palette.white,
+    borderRadius: Margin.m5,
+    overflow: 'hidden',
+    minHeight: 60,
+  },
+  rowPressed: { opacity: 0.8 },
+  rowMark: { alignSelf: 'stretch', width: 8, backgroundColor: Palette.darkRed },
+  rowText: { flex: 1, paddingHorizontal: Margin.m12, paddingVertical: Margin.m10 },
+  rowTitle: { color: Palette.ink, fontFamily: Fonts.bold, fontSize: FontSize.FONT_16PX },
+  rowDate: { color: Palette.hintGrey, fontFamily: Fonts.regular, fontSize: FontSize.FONT_14PX, marginTop: Margin.m3 },
+  chevron: { color: Palette.darkRed, fontSize: 28, paddingHorizontal: Margin.m12 },
+});

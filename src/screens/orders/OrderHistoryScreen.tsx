@@ -1,0 +1,251 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { BackHandler, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { CommonActions, useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import type { RootStackParamList } from '@/app/routeNames';
+import { cartStore, type AddResult } from '@/core/cart';
+import { debugLog } from '@/core/log';
+import { useServiceCall } from '@/service/useServiceCall';
+import {
+  AlertDialog,
+  DefaultTexts,
+  Fonts,
+  FontSize,
+  HeaderBar,
+  LoadingIndicator,
+  Margin,
+  Palette,
+  RoundButton,
+  ScreenBackground,
+  useAppMessages,
+} from '@/ui';
+import {
+  parseOrderDetail,
+  reorderedItemsOf,
+  summarizeOrder,
+  type ItemBlock,
+  type OfferBlock,
+  type OrderDetail,
+} from './logic/orderDetail';
+import { useCartBadge } from './useCartBadge';
+import { useTextAlert } from './useTextAlert';
+
+type Navigation = NativeStackNavigationProp<RootStackParamList>;
+
+// Results are shown a moment after their call settles.
+const APPLY_DELAY_MS = 200;
+
+export function OrderHistoryScreen() {
+  const navigation = useNavigation<Navigation>();
+  const params = (useRoute().params ?? {}) as Record<string, unknown>;
+  const orderId = params.orderID;
+  const isNewOrderPlaced = params.isNewOrderPlaced === true;
+  const { fetchAppMsg } = useAppMessages();
+  const { call, isLoading } = useServiceCall();
+  const alert = useTextAlert(fetchAppMsg);
+  const showAlert = alert.show;
+  const { badge, refresh: refreshBadge } = useCartBadge();
+  const [detail, setDetail] = useState<OrderDetail | null>(null);
+  const alive = useRef(true);
+
+  // Loaded once, on entry; network trouble and refusals leave the screen empty.
+  useEffect(() => {
+    alive.current = true;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    call('GetOrderHistory', [orderId]).then(
+      (outcome) => {
+        if (!alive.current || outcome.kind !== 'settled' || !outcome.ok) return;
+        const parsed = parseOrderDetail(outcome.result);
+        if (!parsed) return;
+        timer = setTimeout(() => {
+          if (alive.current) setDetail(parsed);
+        }, APPLY_DELAY_MS);
+      },
+      (error: unknown) => debugLog('order detail failed', error),
+    );
+    return () => {
+      alive.current = false;
+      if (timer) clearTimeout(timer);
+    };
+  }, [call, orderId]);
+
+  const goBack = useCallback(() => {
+    if (isNewOrderPlaced || !navigation.canGoBack()) {
+      navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'DashboardScreen' }] }));
+    } else {
+      navigation.goBack();
+    }
+  }, [isNewOrderPlaced, navigation]);
+
+  // The device's back key follows the same rule: a new order never leads back into the checkout.
+  useFocusEffect(
+    useCallback(() => {
+      if (!isNewOrderPlaced) return undefined;
+      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+        goBack();
+        return true;
+      });
+      return () => subscription.remove();
+    }, [goBack, isNewOrderPlaced]),
+  );
+
+  const openCart = useCallback(() => navigation.navigate('CartScreen'), [navigation]);
+
+  const onStep = useCallback(
+    (result: AddResult) => {
+      if (!alive.current) return;
+      showAlert({ key: result === 'updated' ? 'msgItemUpdated' : 'msgItemAddedInCart' }, {
+        left: { key: 'strOK' },
+        right: { key: 'btnViewOrder' },
+        onRight: openCart,
+      });
+      refreshBadge();
+    },
+    [openCart, refreshBadge, showAlert],
+  );
+
+  const onReOrder = useCallback(async () => {
+    const outcome = await call('GetReOrderItemAPI', [orderId]);
+    if (outcome.kind !== 'settled' || !outcome.ok) return;
+    const items = reorderedItemsOf(outcome.result);
+    if (!items) return;
+    // The cart store runs its operations one after another, so a second tap merges into the first.
+    // The change is applied even if the customer has left the screen meanwhile: the tap was accepted.
+    setTimeout(() => {
+      cartStore.addReorderedItems(items, onStep).catch((error: unknown) => {
+        debugLog('re-order not written', error);
+        if (alive.current) showAlert({ text: DefaultTexts.apiError }, { left: { key: 'strOK' } });
+      });
+    }, APPLY_DELAY_MS);
+  }, [call, onStep, orderId, showAlert]);
+
+  const summary = useMemo(
+    () =>
+      detail
+        ? summarizeOrder(detail, {
+            hash: DefaultTexts.lblHash,
+            offers: fetchAppMsg('btnLabelOffers'),
+            rewardStamps: fetchAppMsg('lblRewardStamps'),
+          })
+        : null,
+    [detail, fetchAppMsg],
+  );
+
+  return (
+    <ScreenBackground>
+      <HeaderBar
+        title={fetchAppMsg('lblMyOrders')}
+        isCartVisible
+        badgeCount={badge}
+        onBackPress={goBack}
+        onCartPress={openCart}
+      />
+      <ScrollView style={styles.scroll} contentContainerStyle={styles.content} testID="order-detail">
+        {summary?.heading ? (
+          <View style={styles.heading}>
+            <View style={styles.headingText}>
+              <Text style={styles.orderNo}>{summary.heading.number}</Text>
+              <Text style={styles.date}>{summary.heading.date}</Text>
+            </View>
+            {summary.heading.amount !== null ? (
+              <Text style={styles.headingAmount} testID="order-heading-amount">
+                {summary.heading.amount}
+              </Text>
+            ) : null}
+          </View>
+        ) : null}
+        {summary?.heading ? <View style={styles.rule} /> : null}
+        {summary?.items.map((item, i) => <ItemView key={`item-${i}`} item={item} />)}
+        {summary?.offers.map((offer, i) => <OfferView key={`offer-${i}`} offer={offer} />)}
+        {summary?.subTotal != null ? (
+          <SummaryRow label={fetchAppMsg('lblSubTotal')} amount={summary.subTotal} testID="order-subtotal" />
+        ) : null}
+        {summary?.deliveryCharge != null ? (
+          <SummaryRow label={DefaultTexts.lblDeliveryCharge} amount={summary.deliveryCharge} testID="order-delivery" />
+        ) : null}
+        {summary?.discount != null ? (
+          <SummaryRow
+            label={fetchAppMsg('lblRedeemStampDiscount')}
+            amount={`- ${summary.discount}`}
+            testID="order-discount"
+          />
+        ) : null}
+        {summary?.total != null ? (
+          <View style={styles.totalBand} testID="order-total">
+            <Text style={styles.totalText}>{fetchAppMsg('lblTotal').toUpperCase()}</Text>
+            <Text style={styles.totalText}>{summary.total}</Text>
+          </View>
+        ) : null}
+      </ScrollView>
+      {detail ? (
+        <View style={styles.footer}>
+          <RoundButton title={fetchAppMsg('btnReOrder')} onPress={() => void onReOrder()} testID="reorder-button" />
+        </View>
+      ) : null}
+      <LoadingIndicator isLoading={isLoading} />
+      <AlertDialog {...alert.props} />
+    </ScreenBackground>
+  );
+}
+
+function ItemView({ item }: { item: ItemBlock }) {
+  return (
+    <View style={styles.block}>
+      <View style={styles.line}>
+        <Text style={styles.itemName}>{item.name}</Text>
+        <Text style={styles.itemAmount}>{item.amount}</Text>
+      </View>
+      <Text style={styles.detailText}>{item.size}</Text>
+      {item.options !== null ? <Text style={styles.detailText}>{item.options}</Text> : null}
+    </View>
+  );
+}
+
+function OfferView({ offer }: { offer: OfferBlock }) {
+  return (
+    <View style={styles.block}>
+      <Text style={styles.offerHeading}>{offer.heading}</Text>
+      <Text style={styles.itemName}>{offer.title}</Text>
+      <Text style={styles.detailText}>{offer.stamps}</Text>
+    </View>
+  );
+}
+
+function SummaryRow({ label, amount, testID }: { label: string; amount: string; testID: string }) {
+  return (
+    <View style={[styles.line, styles.summaryRow]} testID={testID}>
+      <Text style={styles.summaryLabel}>{label}</Text>
+      <Text style={styles.summaryAmount}>{amount}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  scroll: { flex: 1 },
+  content: { margin: Margin.m10, padding: Margin.m12, backgroundColor: Palette.white, borderRadius: Margin.m5 },
+  heading: { flexDirection: 'row', alignItems: 'center' },
+  headingText: { flex: 1 },
+  orderNo: { color: Palette.ink, fontFamily: Fonts.bold, fontSize: FontSize.FONT_18PX },
+  date: { color: Palette.hintGrey, fontFamily: Fonts.regular, fontSize: FontSize.FONT_14PX, marginTop: Margin.m3 },
+  headingAmount: { color: Palette.darkRed, fontFamily: Fonts.bold, fontSize: FontSize.FONT_18PX },
+  rule: { height: StyleSheet.hairlineWidth, backgroundColor: Palette.dividerGrey, marginVertical: Margin.m12 },
+  block: { paddingVertical: Margin.m8, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Palette.dividerGrey },
+  line: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
+  itemName: { flex: 1, color: Palette.ink, fontFamily: Fonts.bold, fontSize: FontSize.FONT_16PX, marginRight: Margin.m10 },
+  itemAmount: { color: Palette.ink, fontFamily: Fonts.bold, fontSize: FontSize.FONT_16PX },
+  detailText: { color: Palette.hintGrey, fontFamily: Fonts.regular, fontSize: FontSize.FONT_14PX, marginTop: Margin.m3 },
+  offerHeading: { color: Palette.darkRed, fontFamily: Fonts.bold, fontSize: FontSize.FONT_14PX },
+  summaryRow: { paddingVertical: Margin.m8 },
+  summaryLabel: { color: Palette.ink, fontFamily: Fonts.regular, fontSize: FontSize.FONT_16PX },
+  summaryAmount: { color: Palette.ink, fontFamily: Fonts.bold, fontSize: FontSize.FONT_16PX },
+  totalBand: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    marginTop: Margin.m10,
+    padding: Margin.m12,
+    borderRadius: Margin.m5,
+    backgroundColor: Palette.darkRed,
+  },
+  totalText: { color: Palette.white, fontFamily: Fonts.bold, fontSize: FontSize.FONT_16PX },
+  footer: { padding: Margin.m15 },
+});

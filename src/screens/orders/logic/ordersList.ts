@@ -1,0 +1,136 @@
+import { isRecord } from '@/core/json';
+import { toNumber } from '@/core/cart';
+import { numberFormat } from '@/core/format';
+import type { CallOutcome } from '@/service/useServiceCall';
+
+/** One row of the order list, as far as the screen reads it; other fields are kept. */
+export interface OrderListEntry {
+  orderId?: number;
+  orderNo?: unknown;
+  totalamount?: number | string;
+  contactDatetime?: string;
+  [field: string]: unknown;
+}
+
+export interface OrderTab {
+  labelKey: 'lblNew' | 'lblPending' | 'lblCompleted';
+  orderStatus: number;
+}
+
+/** Left to right; the first one is selected on entry. */
+export const ORDER_TABS: readonly OrderTab[] = [
+  { labelKey: 'lblNew', orderStatus: 3 },
+  { labelKey: 'lblPending', orderStatus: 2 },
+  { labelKey: 'lblCompleted', orderStatus: 1 },
+];
+
+/** The service pages by twelve: below that total there is never a further page. */
+export const PAGING_THRESHOLD = 12;
+
+export interface OrdersListState {
+  orderStatus: number;
+  /** The last page whose rows were applied (0 before the first). */
+  page: number;
+  orders: OrderListEntry[];
+  totalRecords: number;
+  loadingMore: boolean;
+  note: string;
+  /** Requests on their way; the end of the list asks for a further page only when none is. */
+  inFlight: number;
+  /** An empty page came back: there is nothing further to ask for. */
+  reachedEnd: boolean;
+}
+
+/** What a request asked for. */
+export interface OrdersRequest {
+  orderStatus: number;
+  page: number;
+}
+
+export const initialOrdersState: OrdersListState = {
+  orderStatus: ORDER_TABS[0].orderStatus,
+  page: 0,
+  orders: [],
+  totalRecords: 0,
+  loadingMore: false,
+  note: '',
+  inFlight: 0,
+  reachedEnd: false,
+};
+
+/** A tab tap, also on the selected tab: an empty list of that status, to be loaded from page 1. */
+export function selectTab(state: OrdersListState, orderStatus: number): { state: OrdersListState; request: OrdersRequest } {
+  const next: OrdersListState = { ...initialOrdersState, orderStatus, inFlight: state.inFlight + 1 };
+  return { state: next, request: { orderStatus, page: 1 } };
+}
+
+/** The first load on entry: the first tab, page 1. */
+export function firstLoad(state: OrdersListState): { state: OrdersListState; request: OrdersRequest } {
+  return selectTab(state, ORDER_TABS[0].orderStatus);
+}
+
+/** The end of the list came into view: ask for the next page while the total says more may come. */
+export function endReached(state: OrdersListState): { state: OrdersListState; request: OrdersRequest | null } {
+  if (state.totalRecords < PAGING_THRESHOLD) {
+    return { state: state.loadingMore ? { ...state, loadingMore: false } : state, request: null };
+  }
+  // One page at a time, so pages are appended in order; nothing after an empty page.
+  if (state.inFlight > 0 || state.reachedEnd) return { state, request: null };
+  const page = state.page + 1;
+  return {
+    state: { ...state, loadingMore: true, inFlight: state.inFlight + 1 },
+    request: { orderStatus: state.orderStatus, page },
+  };
+}
+
+export type OrdersReply =
+  | { kind: 'rows'; totalRecords: number; rows: OrderListEntry[]; message: string }
+  | { kind: 'failed'; text: string }
+  | { kind: 'offline' };
+
+const textOf = (value: unknown): string => (typeof value === 'string' ? value : value == null ? '' : String(value));
+
+/** What a settled call means for the list. */
+export function readOrdersReply(outcome: CallOutcome, fallbackError: string): OrdersReply {
+  if (outcome.kind === 'offline') return { kind: 'offline' };
+  if (outcome.ok && isRecord(outcome.result)) {
+    const list = outcome.result.OrderList;
+    return {
+      kind: 'rows',
+      totalRecords: toNumber(outcome.result.totalRecord),
+      rows: Array.isArray(list) ? (list.filter(isRecord) as OrderListEntry[]) : [],
+      message: outcome.message,
+    };
+  }
+  return { kind: 'failed', text: textOf(outcome.error) || fallbackError };
+}
+
+/**
+ * Applies a reply to the list as it stands: requests are not cancelled, so a late reply lands on whatever
+ * tab is shown by then. The page moves on only when its rows arrive, so a failed page is asked for again
+ * rather than skipped. Only an empty page or a small total turns the spinner off.
+ */
+export function applyOrdersReply(state: OrdersListState, request: OrdersRequest, reply: OrdersReply): OrdersListState {
+  const base = { ...state, inFlight: Math.max(0, state.inFlight - 1) };
+  switch (reply.kind) {
+    case 'offline':
+      return base;
+    case 'failed':
+      return { ...base, note: reply.text };
+    case 'rows': {
+      const next = { ...base, totalRecords: reply.totalRecords };
+      if (reply.rows.length === 0) return { ...next, loadingMore: false, note: reply.message, reachedEnd: true };
+      const orders = request.page <= 1 ? reply.rows : [...state.orders, ...reply.rows];
+      return { ...next, orders, page: request.page };
+    }
+  }
+}
+
+/** The row's first line, for example "#57 - £12.50". */
+export function orderRowTitle(entry: OrderListEntry, hash: string, dash: string): string {
+  return `${hash}${textOf(entry.orderNo)} ${dash} ${numberFormat(entry.totalamount)}`;
+}
+
+export function orderRowDate(entry: OrderListEntry): string {
+  return textOf(entry.contactDatetime);
+}
