@@ -1,6 +1,6 @@
 // Shared bits of the project scripts.
 import { spawn, spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, readdirSync, rmSync, statSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -30,11 +30,14 @@ function newest(path) {
   return latest;
 }
 
-/** Whether the web build in `outDir` is older than the app's sources. */
+const STAMP = '.build-started';
+
+/** Whether the web build in `outDir` is older than the app's sources (by when that build started reading them). */
 export function webBuildIsStale(outDir) {
   const index = join(outDir, 'index.html');
-  if (!existsSync(index)) return true;
-  const built = statSync(index).mtimeMs;
+  const stamp = join(outDir, STAMP);
+  if (!existsSync(index) || !existsSync(stamp)) return true;
+  const built = Number(readFileSync(stamp, 'utf8'));
   const sources = ['src', 'index.ts', 'app.config.js', 'config', 'package-lock.json'].map((p) => newest(join(root, p)));
   return Math.max(...sources) > built;
 }
@@ -77,10 +80,13 @@ async function withBuildLock(work) {
 export async function buildWeb(outDir = join(root, 'dist'), env = {}, { onlyIfStale = false } = {}) {
   await withBuildLock(async () => {
     if (onlyIfStale && !webBuildIsStale(outDir)) return;
+    const started = Date.now();
     // --clear: the app config is inlined into the bundle, and a warm cache would keep an old one.
     const code = await run(bin('expo'), ['export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
       env: { ...process.env, NODE_ENV: 'production', CI: '1', EXPO_NO_TELEMETRY: '1', ...env },
     });
     if (code !== 0) throw new Error(`web build failed (${code})`);
+    // An edit saved while this build ran is newer than the stamp, so the next check builds again.
+    writeFileSync(join(outDir, STAMP), String(started));
   });
 }
