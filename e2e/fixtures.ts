@@ -9,12 +9,18 @@ interface Service {
   process: ChildProcess;
 }
 
-/** Starts one stand-in service per worker, in test mode, serving the web build. */
-function startService(): Promise<Service> {
+/** Starts one stand-in service per worker, in test mode, serving a web build. */
+function startService(webRoot: string): Promise<Service> {
   return new Promise((resolve, reject) => {
     const child = spawn(process.execPath, ['--import', 'tsx', join(root, 'server', 'main.ts')], {
       cwd: root,
-      env: { ...process.env, SERVICE_PORT: '0', SERVICE_DATA: ':memory:', SERVICE_TEST_MODE: '1' },
+      env: {
+        ...process.env,
+        SERVICE_PORT: '0',
+        SERVICE_DATA: ':memory:',
+        SERVICE_TEST_MODE: '1',
+        SERVICE_WEB_ROOT: join(root, webRoot),
+      },
       stdio: ['ignore', 'pipe', 'inherit'],
     });
     let out = '';
@@ -44,10 +50,20 @@ interface Fixtures {
   api: APIRequestContext;
 }
 
-export const test = base.extend<Fixtures, { service: Service }>({
+interface WorkerFixtures {
+  service: Service;
+  /**
+   * The web build the worker's service serves: `dist` (the default build settings) or `dist-faults`
+   * (the same app with a 3000 ms request time-out, for tests of replies that never come).
+   */
+  webRoot: string;
+}
+
+export const test = base.extend<Fixtures, WorkerFixtures>({
+  webRoot: ['dist', { scope: 'worker', option: true }],
   service: [
-    async ({}, use) => {
-      const service = await startService();
+    async ({ webRoot }, use) => {
+      const service = await startService(webRoot);
       await use(service);
       service.process.kill();
     },

@@ -1,6 +1,6 @@
 // Browser tests alone: builds the web app when it is stale, then runs Playwright on Debian's Chromium.
 import { join } from 'node:path';
-import { bin, buildWeb, findChromium, root, run, webBuildIsStale } from './lib.mjs';
+import { bin, buildFaultsWeb, buildWeb, findChromium, root, run, webBuildIsStale } from './lib.mjs';
 
 const chromium = findChromium();
 if (!chromium) {
@@ -8,4 +8,5 @@ if (!chromium) {
   process.exit(1);
 }
 if (webBuildIsStale(join(root, 'dist'))) await buildWeb(undefined, {}, { onlyIfStale: true });
+await buildFaultsWeb();
 process.exit(await run(bin('playwright'), ['test', ...process.argv.slice(2)], { env: { ...process.env, CHROMIUM_PATH: chromium } }));

@@ -90,3 +90,11 @@ export async function buildWeb(outDir = join(root, 'dist'), env = {}, { onlyIfSt
     writeFileSync(join(outDir, STAMP), String(started));
   });
 }
+
+/** The app with a short request time-out, for browser tests of replies that never come. */
+export async function buildFaultsWeb() {
+  const outDir = join(root, 'dist-faults');
+  if (webBuildIsStale(outDir)) {
+    await buildWeb(outDir, { EXPO_PUBLIC_REQUEST_TIMEOUT_MS: '3000' }, { onlyIfStale: true });
+  }
+}

@@ -2,7 +2,7 @@
 // Ends with a plain "N passed, N failed" line (also written to .artifacts/summary.txt).
 import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { bin, buildWeb, findChromium, root, run, webBuildIsStale } from './lib.mjs';
+import { bin, buildFaultsWeb, buildWeb, findChromium, root, run, webBuildIsStale } from './lib.mjs';
 import { BUDGET_KB, printBundleSize } from './bundle-size.mjs';
 
 const artifacts = join(root, '.artifacts');
@@ -59,6 +59,7 @@ await step('lint', bin('eslint'), ['.', '--max-warnings', '0']);
   console.log('\n== web build and bundle budget');
   try {
     if (webBuildIsStale(join(root, 'dist'))) await buildWeb(undefined, {}, { onlyIfStale: true });
+    await buildFaultsWeb();
     const gzip = printBundleSize();
     count(`web JS within ${BUDGET_KB} kB gzip`, gzip <= BUDGET_KB * 1024);
   } catch (error) {

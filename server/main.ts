@@ -20,6 +20,8 @@ async function main(): Promise<void> {
     data: process.env.SERVICE_DATA || defaultDataDir,
     token: process.env.SERVICE_TOKEN || undefined,
     testMode: process.env.SERVICE_TEST_MODE === '1',
+    // Browser tests may serve a web build other than dist/ (one built with test settings).
+    ...(process.env.SERVICE_WEB_ROOT ? { webRoot: process.env.SERVICE_WEB_ROOT } : {}),
   });
   console.log(`Restaurant service listening on http://${bind}:${service.port}`);
   if (process.env.SERVICE_TEST_MODE === '1') console.log('Test control is on under /__test/');
