@@ -1,1 +1,1 @@
-export { PlaceholderScreen as CartScreen } from '@/screens/PlaceholderScreen';
+export { CartScreen } from './CartScreen';

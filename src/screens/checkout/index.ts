@@ -1,1 +1,1 @@
-export { PlaceholderScreen as CheckoutScreen } from '@/screens/PlaceholderScreen';
+export { CheckoutScreen } from './CheckoutScreen';

@@ -1,1 +1,1 @@
-export { PlaceholderScreen as PaymentScreen } from '@/screens/PlaceholderScreen';
+export { PaymentScreen } from './PaymentScreen';

@@ -1,0 +1,109 @@
+import { memo } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Images } from '@/asset/images';
+import { numberFormat } from '@/core/format';
+import { Fonts, FontSize, Margin, Palette } from '@/ui';
+import { priceLineText, stampsText, type CartRowView } from './logic';
+
+type OfferView = Extract<CartRowView, { kind: 'offer' }>;
+type MenuView = Extract<CartRowView, { kind: 'menu' }>;
+
+interface RowProps<V> {
+  row: V;
+  onOpen: (row: CartRowView) => void;
+  onRemove: (index: number) => void;
+}
+
+function RemoveControl({ label, onPress }: { label: string; onPress: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`Remove ${label}`}
+      onPress={onPress}
+      hitSlop={8}
+      style={styles.remove}
+    >
+      <Image source={Images.close_dark} style={styles.removeSymbol} resizeMode="contain" />
+    </Pressable>
+  );
+}
+
+export const OfferRow = memo(function OfferRow({
+  row,
+  onOpen,
+  onRemove,
+  stampsLabel,
+}: RowProps<OfferView> & { stampsLabel: string }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`Offer ${row.title}`}
+      onPress={() => onOpen(row)}
+      style={styles.box}
+      testID={`cart-line-${row.index}`}
+    >
+      <View style={styles.titleRow}>
+        <View style={styles.grow}>
+          <Text style={styles.name}>{row.title}</Text>
+          <Text style={styles.detail}>{stampsText(row.redeemPoint, stampsLabel, row.qty)}</Text>
+        </View>
+        <RemoveControl label={row.title} onPress={() => onRemove(row.index)} />
+      </View>
+    </Pressable>
+  );
+});
+
+export const MenuRow = memo(function MenuRow({ row, onOpen, onRemove }: RowProps<MenuView>) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`Edit ${row.name}`}
+      onPress={() => onOpen(row)}
+      style={styles.box}
+      testID={`cart-line-${row.index}`}
+    >
+      <View style={styles.titleRow}>
+        <Text style={[styles.name, styles.grow]}>{row.name}</Text>
+        <RemoveControl label={row.name} onPress={() => onRemove(row.index)} />
+      </View>
+      <View style={styles.rule} />
+      {row.groups.map((group) => (
+        <View key={group.label} style={styles.group}>
+          <Text style={styles.groupLabel}>{group.label}</Text>
+          <Text style={styles.detail}>{group.names}</Text>
+        </View>
+      ))}
+      {row.groups.length > 0 ? <View style={styles.rule} testID="options-rule" /> : null}
+      <Text style={styles.price}>
+        {priceLineText(row.priceTypeName, numberFormat(row.unitPrice), row.qty)}
+      </Text>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  box: {
+    marginHorizontal: Margin.m15,
+    marginTop: Margin.m10,
+    padding: Margin.m10,
+    borderWidth: 1,
+    borderColor: Palette.underlineGrey,
+    borderRadius: Margin.m5,
+    backgroundColor: Palette.white,
+  },
+  titleRow: { flexDirection: 'row', alignItems: 'center' },
+  grow: { flex: 1 },
+  name: { fontFamily: Fonts.bold, fontSize: FontSize.FONT_16PX, color: Palette.ink },
+  detail: { fontFamily: Fonts.regular, fontSize: FontSize.FONT_14PX, color: Palette.ink },
+  remove: { width: 32, height: 32, alignItems: 'center', justifyContent: 'center' },
+  removeSymbol: { width: 16, height: 16 },
+  rule: { height: StyleSheet.hairlineWidth, backgroundColor: Palette.dividerGrey, marginVertical: Margin.m8 },
+  group: { marginBottom: Margin.m5 },
+  groupLabel: { fontFamily: Fonts.bold, fontSize: FontSize.FONT_14PX, color: Palette.hintGrey },
+  price: {
+    alignSelf: 'flex-end',
+    fontFamily: Fonts.bold,
+    fontSize: FontSize.FONT_14PX,
+    color: Palette.darkRed,
+  },
+});

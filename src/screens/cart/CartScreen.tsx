@@ -1,0 +1,172 @@
+import { useFocusEffect, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import type { RootStackParamList } from '@/app/routeNames';
+import { cartStore, type CartLine, type MenuLineItem } from '@/core/cart';
+import { debugLog } from '@/core/log';
+import { isUserLoggedIn } from '@/core/storedValues';
+import {
+  AlertDialog,
+  Fonts,
+  FontSize,
+  HeaderBar,
+  Margin,
+  Palette,
+  RoundButton,
+  ScreenBackground,
+  useAlertState,
+  useAppMessages,
+} from '@/ui';
+import { MenuRow, OfferRow } from './CartRows';
+import { cartRowOf, editParamsOf, type CartRowView } from './logic';
+
+type Navigation = NativeStackNavigationProp<RootStackParamList>;
+
+const keyOf = (row: CartRowView) => `line-${row.index}`;
+
+export function CartScreen() {
+  const navigation = useNavigation<Navigation>();
+  const route = useRoute<RouteProp<RootStackParamList, 'CartScreen'>>();
+  const menuScreen = route.params?.menuScreen === true;
+  const onEditCartItem = route.params?.onEditCartItem;
+  const { fetchAppMsg } = useAppMessages();
+  const alert = useAlertState();
+  const { show: showAlert } = alert;
+  // Null until the first read: neither the lines nor the empty text flash up before it.
+  const [lines, setLines] = useState<CartLine[] | null>(null);
+  const alive = useRef(true);
+
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  const readLines = useCallback(() => {
+    cartStore.readLines().then(
+      (read) => {
+        if (alive.current) setLines(read);
+      },
+      // The list stays as it was.
+      (error: unknown) => debugLog('cart not read', error),
+    );
+  }, []);
+
+  // On entry, and each time the screen is back in view (the item detail may have changed a line).
+  useFocusEffect(readLines);
+
+  const rows = useMemo(() => (lines ?? []).map(cartRowOf), [lines]);
+
+  const openRow = useCallback(
+    (row: CartRowView) => {
+      if (row.kind === 'offer') {
+        navigation.navigate('OfferScreen', undefined, { pop: true });
+        return;
+      }
+      // The item detail beneath refreshes its badge.
+      if (menuScreen && typeof onEditCartItem === 'function')
+        (onEditCartItem as (item: MenuLineItem) => void)(row.item);
+      navigation.push('MenuDetailScreen', editParamsOf(row.item, row.index));
+    },
+    [menuScreen, navigation, onEditCartItem],
+  );
+
+  const removeLine = useCallback(
+    (index: number) => {
+      cartStore.removeLine(index).then(
+        () => readLines(),
+        (error: unknown) => {
+          debugLog('cart line not removed', error);
+          readLines();
+        },
+      );
+    },
+    [readLines],
+  );
+
+  const askRemove = useCallback(
+    (index: number) => {
+      showAlert(fetchAppMsg('msgDeletePermission'), {
+        left: fetchAppMsg('strNo'),
+        right: fetchAppMsg('strYes'),
+        onRight: () => removeLine(index),
+      });
+    },
+    [fetchAppMsg, removeLine, showAlert],
+  );
+
+  const placeOrder = useCallback(() => {
+    isUserLoggedIn((loggedIn) => {
+      if (!alive.current) return;
+      if (loggedIn) navigation.navigate('CheckoutScreen', undefined, { pop: true });
+      else navigation.navigate('LoginScreen', { isFromCart: true }, { pop: true });
+    });
+  }, [navigation]);
+
+  const stampsLabel = fetchAppMsg('lblRewardStamps');
+  const renderRow = useCallback<ListRenderItem<CartRowView>>(
+    ({ item }) =>
+      item.kind === 'offer' ? (
+        <OfferRow row={item} onOpen={openRow} onRemove={askRemove} stampsLabel={stampsLabel} />
+      ) : (
+        <MenuRow row={item} onOpen={openRow} onRemove={askRemove} />
+      ),
+    [askRemove, openRow, stampsLabel],
+  );
+
+  const isEmpty = lines !== null && lines.length === 0;
+
+  return (
+    <ScreenBackground>
+      <SafeAreaView style={styles.root} edges={['top', 'left', 'right', 'bottom']}>
+        <HeaderBar
+          title={fetchAppMsg('lblCart')}
+          onBackPress={() => navigation.navigate('DashboardScreen', undefined, { pop: true })}
+        />
+        {isEmpty ? (
+          <View style={styles.empty}>
+            <Text style={styles.emptyText} testID="cart-empty">
+              {fetchAppMsg('msgEmpyCart')}
+            </Text>
+          </View>
+        ) : (
+          <FlatList
+            data={rows}
+            keyExtractor={keyOf}
+            renderItem={renderRow}
+            initialNumToRender={8}
+            windowSize={7}
+            contentContainerStyle={styles.list}
+            ListFooterComponent={
+              rows.length > 0 ? (
+                <RoundButton
+                  title={fetchAppMsg('btnPlaceOrder')}
+                  onPress={placeOrder}
+                  style={styles.order}
+                  testID="place-order"
+                />
+              ) : null
+            }
+          />
+        )}
+      </SafeAreaView>
+      <AlertDialog {...alert.props} />
+    </ScreenBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  list: { paddingBottom: Margin.m20 },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: Margin.m20 },
+  emptyText: {
+    fontFamily: Fonts.bold,
+    fontSize: FontSize.FONT_16PX,
+    color: Palette.ink,
+    textAlign: 'center',
+  },
+  order: { marginHorizontal: Margin.m15, marginTop: Margin.m20 },
+});

@@ -1,0 +1,295 @@
+import { useCallback, useMemo } from 'react';
+import {
+  FlatList,
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type ListRenderItem,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { isFlagSet, toNumber } from '@/core/cart';
+import { getPlatform } from '@/platform/registry';
+import {
+  AlertDialog,
+  Fonts,
+  FontSize,
+  HeaderBar,
+  LoadingIndicator,
+  Margin,
+  Palette,
+  RoundButton,
+  ScreenBackground,
+} from '@/ui';
+import type { OrderRow } from './logic';
+import { ActivationDialog, PaymentTypeDialog } from './parts/Dialogs';
+import { money } from './parts/money';
+import { AmountLine, OrderHeadings, OrderTableRow } from './parts/OrderTable';
+import { useCheckout, type CheckoutModel } from './useCheckout';
+
+const keyOf = (row: OrderRow) => row.key;
+
+function CheckIcon() {
+  return (
+    <View style={styles.checkIcon}>
+      <Text style={styles.checkMark}>✓</Text>
+    </View>
+  );
+}
+
+/** Everything below the order table: amounts, order details, redemption, comment and Pay Now. */
+function CheckoutFooter({ model }: { model: CheckoutModel }) {
+  const { fetchAppMsg, amounts, times, customer, canRedeem } = model;
+  const redeemLabel = customer
+    ? `${fetchAppMsg('lblRedeemReward')} / ${money(toNumber(customer.totalRewardAmount))}`
+    : '';
+  return (
+    <View>
+      <View style={styles.amounts}>
+        <AmountLine label={fetchAppMsg('lblSubTotal')} amount={money(amounts.subTotal)} testID="sub-total" />
+        {amounts.bestOfferDiscount > 0 ? (
+          <AmountLine
+            label={fetchAppMsg('lblDiscount')}
+            amount={`-${money(amounts.bestOfferDiscount)}`}
+            testID="best-offer"
+          />
+        ) : null}
+        {amounts.redeemOn ? (
+          <AmountLine
+            label={fetchAppMsg('lblLoyaltyReward')}
+            amount={`- ${money(amounts.loyaltyDiscount)}`}
+            testID="loyalty"
+          />
+        ) : null}
+        <AmountLine
+          label={fetchAppMsg('lblTotal').toUpperCase()}
+          amount={money(amounts.total)}
+          testID="total"
+          strong
+        />
+      </View>
+      <RoundButton
+        title={fetchAppMsg('lblEditOrder')}
+        onPress={model.onBack}
+        style={styles.button}
+        testID="edit-order"
+      />
+      {times.orderType === 1 ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`Collection time ${times.chosenTime}`}
+          onPress={model.onOpenPicker}
+          style={styles.detailRow}
+          testID="collection-row"
+        >
+          <CheckIcon />
+          <Text style={styles.detailLabel}>{`${fetchAppMsg('lblCollection')} : `}</Text>
+          <View style={styles.frame}>
+            <Text style={styles.detailValue} testID="collection-time">
+              {times.chosenTime}
+            </Text>
+          </View>
+        </Pressable>
+      ) : null}
+      {times.orderType === 3 ? (
+        <View style={styles.detailRow} testID="table-row">
+          <CheckIcon />
+          <Text style={styles.detailLabel}>{`${fetchAppMsg('lblTableNumber')} : `}</Text>
+          <TextInput
+            value={model.tableNumber}
+            onChangeText={model.setTableNumber}
+            keyboardType="number-pad"
+            maxLength={16}
+            returnKeyType="done"
+            accessibilityLabel="Table number"
+            style={[styles.frame, styles.tableInput]}
+          />
+        </View>
+      ) : null}
+      <Pressable
+        accessibilityRole="checkbox"
+        accessibilityLabel={redeemLabel || 'Redeem reward'}
+        accessibilityState={{ checked: amounts.redeemOn, disabled: !canRedeem }}
+        onPress={() => void model.onToggleRedeem()}
+        style={[styles.detailRow, !canRedeem && styles.dimmed]}
+        testID="redeem-toggle"
+      >
+        <View style={[styles.box, amounts.redeemOn && styles.boxTicked]}>
+          {amounts.redeemOn ? <Text style={styles.tick}>✓</Text> : null}
+        </View>
+        <Text style={styles.detailLabel}>{redeemLabel}</Text>
+      </Pressable>
+      <View style={styles.commentFrame}>
+        <TextInput
+          value={model.comment}
+          onChangeText={model.setComment}
+          placeholder="Comment"
+          placeholderTextColor={Palette.hintGrey}
+          multiline
+          accessibilityLabel="Comment"
+          style={styles.comment}
+        />
+      </View>
+      <RoundButton
+        title={fetchAppMsg('lblPayNow')}
+        onPress={model.onPayNow}
+        style={styles.button}
+        testID="pay-now"
+      />
+    </View>
+  );
+}
+
+export function CheckoutScreen() {
+  const model = useCheckout();
+  const { fetchAppMsg, rows, times, restaurant } = model;
+  const { TimePicker } = getPlatform();
+
+  const titles = useMemo(
+    () => ({
+      item: fetchAppMsg('lblItem'),
+      price: fetchAppMsg('lblPrice'),
+      qty: fetchAppMsg('lblQty'),
+      total: fetchAppMsg('lblTotal'),
+    }),
+    [fetchAppMsg],
+  );
+  const redeemOfferText = fetchAppMsg('lblRedeemOffer');
+  const renderRow = useCallback<ListRenderItem<OrderRow>>(
+    ({ item }) => <OrderTableRow row={item} redeemOfferText={redeemOfferText} />,
+    [redeemOfferText],
+  );
+  const card = isFlagSet(restaurant?.payByCard);
+  const cash = isFlagSet(restaurant?.payByCash);
+
+  return (
+    <ScreenBackground>
+      <SafeAreaView style={styles.root} edges={['top', 'left', 'right', 'bottom']}>
+        <HeaderBar title={fetchAppMsg('lblOrder')} onBackPress={model.onBack} />
+        <KeyboardAvoidingView style={styles.root} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+          <FlatList
+            data={rows}
+            keyExtractor={keyOf}
+            renderItem={renderRow}
+            initialNumToRender={10}
+            windowSize={7}
+            keyboardShouldPersistTaps="handled"
+            contentContainerStyle={styles.content}
+            ListHeaderComponent={<OrderHeadings titles={titles} />}
+            ListFooterComponent={<CheckoutFooter model={model} />}
+          />
+        </KeyboardAvoidingView>
+      </SafeAreaView>
+      <TimePicker
+        visible={model.isPickerOpen}
+        value={times.pickerStart}
+        minimumDate={times.pickerStart}
+        onConfirm={model.onConfirmPicker}
+        onCancel={model.onCancelPicker}
+      />
+      <PaymentTypeDialog
+        visible={model.isPaymentDialogOpen}
+        title={fetchAppMsg('lblPaymentType')}
+        card={card}
+        cash={cash}
+        cardTitle={fetchAppMsg('btnPayByCard')}
+        cashTitle={fetchAppMsg('btnPayByCash')}
+        orText={fetchAppMsg('lblOr')}
+        onCard={model.onPayByCard}
+        onCash={model.onPayByCash}
+        onClose={model.onClosePaymentDialog}
+      />
+      <ActivationDialog
+        visible={model.isActivationOpen}
+        message={fetchAppMsg('lblActivateMsg')}
+        placeholder={fetchAppMsg('hintactivateKey')}
+        activateTitle={fetchAppMsg('btnActivateButton')}
+        resendTitle={fetchAppMsg('btnResendActivateButton')}
+        value={model.activationKey}
+        onChangeText={model.setActivationKey}
+        onActivate={() => void model.onActivate()}
+        onResend={() => void model.onResend()}
+        onClose={model.onCloseActivation}
+      />
+      <AlertDialog {...model.paymentAlert.props} />
+      <AlertDialog {...model.alert.props} />
+      <LoadingIndicator isLoading={model.isLoading} />
+    </ScreenBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  content: { paddingBottom: Margin.m30, backgroundColor: Palette.white },
+  amounts: {
+    marginTop: Margin.m10,
+    paddingVertical: Margin.m5,
+    borderTopWidth: 1,
+    borderTopColor: Palette.underlineGrey,
+  },
+  button: { marginHorizontal: Margin.m15, marginTop: Margin.m15 },
+  detailRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: Margin.m15,
+    marginTop: Margin.m15,
+  },
+  dimmed: { opacity: 0.3 },
+  checkIcon: {
+    width: 20,
+    height: 20,
+    borderRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Palette.darkRed,
+    marginRight: Margin.m8,
+  },
+  checkMark: { color: Palette.white, fontSize: 12, fontFamily: Fonts.bold },
+  detailLabel: { fontFamily: Fonts.bold, fontSize: FontSize.FONT_14PX, color: Palette.ink },
+  frame: {
+    minWidth: 90,
+    paddingHorizontal: Margin.m10,
+    paddingVertical: Margin.m5,
+    borderWidth: 1,
+    borderColor: Palette.underlineGrey,
+    borderRadius: Margin.m5,
+  },
+  detailValue: {
+    fontFamily: Fonts.regular,
+    fontSize: FontSize.FONT_14PX,
+    color: Palette.ink,
+    textAlign: 'center',
+  },
+  tableInput: { flex: 1, fontFamily: Fonts.regular, fontSize: FontSize.FONT_14PX, color: Palette.ink },
+  box: {
+    width: 22,
+    height: 22,
+    borderWidth: 2,
+    borderColor: Palette.darkRed,
+    borderRadius: 3,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: Margin.m8,
+  },
+  boxTicked: { backgroundColor: Palette.darkRed },
+  tick: { color: Palette.white, fontSize: 14, fontFamily: Fonts.bold },
+  commentFrame: {
+    marginHorizontal: Margin.m15,
+    marginTop: Margin.m15,
+    borderWidth: 1,
+    borderColor: Palette.underlineGrey,
+    borderRadius: Margin.m5,
+    minHeight: 80,
+  },
+  comment: {
+    minHeight: 80,
+    padding: Margin.m10,
+    textAlignVertical: 'top',
+    fontFamily: Fonts.regular,
+    fontSize: FontSize.FONT_14PX,
+    color: Palette.ink,
+  },
+});

@@ -1,0 +1,4 @@
+export * from './compact';
+export * from './money';
+export * from './orderRequest';
+export * from './orderTime';

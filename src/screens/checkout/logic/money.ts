@@ -1,0 +1,172 @@
+import { BaseConstants } from '@/core/constants';
+import { chosenPriceType, isRewardOffer, toNumber } from '@/core/cart';
+import type { CartLine, MenuLineItem } from '@/core/cart';
+import { isRecord } from '@/core/json';
+import { unitPriceOf } from '@/screens/cart/logic';
+import { compact } from './compact';
+
+/** The money of the checkout, unrounded; only what is shown gets rounded. */
+export interface Amounts {
+  subTotal: number;
+  /** `discout` of the last discount reply. */
+  bestOfferDiscount: number;
+  /** `result` of the last discount reply; null until one is taken. */
+  discountReply: Record<string, unknown> | null;
+  redeemOn: boolean;
+  /** 0 while redeem is off. */
+  loyaltyDiscount: number;
+  /** 0 while redeem is off. */
+  redeemedPoints: number;
+  total: number;
+}
+
+export const initialAmounts: Amounts = {
+  subTotal: 0,
+  bestOfferDiscount: 0,
+  discountReply: null,
+  redeemOn: false,
+  loyaltyDiscount: 0,
+  redeemedPoints: 0,
+  total: 0,
+};
+
+/** The menu lines' item records, in cart order. */
+export function menuItemsOf(lines: CartLine[]): MenuLineItem[] {
+  return lines.filter((line) => !isRewardOffer(line.ItemData)).map((line) => line.ItemData as MenuLineItem);
+}
+
+function mainPriceOf(line: CartLine): number {
+  return toNumber(line.ItemData.MainPrice);
+}
+
+/**
+ * Sub-total from the cart's own line amounts, less the redemption and the best offer. The total is
+ * not held at 0: discounts larger than the order make it negative. An empty cart changes nothing.
+ */
+export function computeAmounts(amounts: Amounts, lines: CartLine[]): Amounts {
+  if (lines.length === 0) return amounts;
+  const subTotal = lines.reduce((sum, line) => sum + mainPriceOf(line), 0);
+  let total = subTotal;
+  if (amounts.redeemOn) total -= amounts.loyaltyDiscount;
+  if (amounts.bestOfferDiscount > 0) total -= amounts.bestOfferDiscount;
+  return { ...amounts, subTotal, total };
+}
+
+export function redeemOff(amounts: Amounts): Amounts {
+  return { ...amounts, redeemOn: false, loyaltyDiscount: 0, redeemedPoints: 0 };
+}
+
+/** Shown amounts are rounded to the penny here, and only here. */
+export function roundForShow(amount: number): number {
+  const rounded = Math.round(amount * 100) / 100;
+  // No "-£0.00" for a total that is a hair below zero.
+  return Object.is(rounded, -0) ? 0 : rounded;
+}
+
+export type OrderRow =
+  | {
+      kind: 'menu';
+      key: string;
+      name: string;
+      priceTypeName: string;
+      unitPrice: number;
+      qty: string;
+      lineTotal: number;
+    }
+  | { kind: 'offer'; key: string; title: string; qty: string };
+
+const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
+
+/** One row of the order table per cart line; the shown line total comes from the prices. */
+export function orderRowsOf(lines: CartLine[]): OrderRow[] {
+  return lines.map((line, index): OrderRow => {
+    const item = line.ItemData;
+    const key = `line-${index}`;
+    if (isRewardOffer(item)) return { kind: 'offer', key, title: text(item.offertitle), qty: text(item.Qty) };
+    const unitPrice = unitPriceOf(item);
+    return {
+      kind: 'menu',
+      key,
+      name: text(item.menuItemName),
+      priceTypeName: text(chosenPriceType(item)?.type),
+      unitPrice,
+      qty: text(item.Qty),
+      lineTotal: unitPrice * toNumber(item.Qty),
+    };
+  });
+}
+
+export interface DiscountRequestInput {
+  customerId: unknown;
+  locationId: unknown;
+  totalAmount: number;
+  lines: CartLine[];
+}
+
+/** What the service needs to find the best offer for the cart; reward-offer lines and options stay out. */
+export function discountRequestOf({ customerId, locationId, totalAmount, lines }: DiscountRequestInput) {
+  return compact({
+    customerId,
+    restaurantId: BaseConstants.restuarantId,
+    locationId,
+    totalAmount,
+    OrderedItems: menuItemsOf(lines).map((item) => {
+      const priceType = chosenPriceType(item);
+      return compact({
+        ToppingsList: [],
+        OptionList: [],
+        price: compact({
+          price:
+            priceType?.price === undefined || priceType.price === null ? undefined : String(priceType.price),
+          typeid: priceType?.typeid,
+          type: priceType?.type,
+        }),
+        qty: item.Qty,
+        itemname: item.menuItemName,
+        orderitemId: item.menuitemId,
+        rewardpoints: 0,
+        catId: item.catId,
+      });
+    }),
+    languageId: 1,
+    offerCode: '',
+  });
+}
+
+/** A discount reply with a `result` record, whatever its status, sets the best offer; nothing else does. */
+export function takeDiscountReply(amounts: Amounts, data: unknown): Amounts | null {
+  if (!isRecord(data) || !isRecord(data.result)) return null;
+  return { ...amounts, bestOfferDiscount: toNumber(data.result.discout), discountReply: data.result };
+}
+
+export type PointsOutcome =
+  | { kind: 'success'; redeemedPoints: number; loyaltyDiscount: number }
+  | { kind: 'fail'; text: string }
+  | { kind: 'other' };
+
+/** The check-points page answers "success" with the redemption or "fail" with the text to show. */
+export function readPointsReply(data: unknown): PointsOutcome {
+  if (!isRecord(data)) return { kind: 'other' };
+  if (data.status === 'success' && isRecord(data.result)) {
+    return {
+      kind: 'success',
+      redeemedPoints: toNumber(data.result.redeemrewardpoints),
+      loyaltyDiscount: toNumber(data.result.discount),
+    };
+  }
+  if (data.status === 'fail') {
+    const reason = data.result;
+    return {
+      kind: 'fail',
+      text: typeof reason === 'string' || typeof reason === 'number' ? String(reason) : '',
+    };
+  }
+  return { kind: 'other' };
+}
+
+export function redeemOn(
+  amounts: Amounts,
+  outcome: { redeemedPoints: number; loyaltyDiscount: number },
+): Amounts {
+  return { ...amounts, redeemOn: true, ...outcome };
+}

@@ -1,0 +1,170 @@
+import { memo } from 'react';
+import { Image, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Images } from '@/asset/images';
+import { Fonts, FontSize, Margin, Palette, RoundButton, wp } from '@/ui';
+
+export interface PaymentTypeDialogProps {
+  visible: boolean;
+  title: string;
+  card: boolean;
+  cash: boolean;
+  cardTitle: string;
+  cashTitle: string;
+  orText: string;
+  onCard: () => void;
+  onCash: () => void;
+  onClose: () => void;
+}
+
+/** Asks card or cash; only the payment types the restaurant takes are offered. */
+export const PaymentTypeDialog = memo(function PaymentTypeDialog(props: PaymentTypeDialogProps) {
+  const { visible, title, card, cash, cardTitle, cashTitle, orText, onCard, onCash, onClose } = props;
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+      <View style={styles.backdrop}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+          onPress={onClose}
+          hitSlop={8}
+          style={styles.closeAbove}
+        >
+          <Image source={Images.close_white} style={styles.closeSymbol} resizeMode="contain" />
+        </Pressable>
+        <View style={styles.panel} accessibilityViewIsModal testID="payment-type-dialog">
+          <Text style={styles.title}>{title.toUpperCase()}</Text>
+          {card ? <RoundButton title={cardTitle} onPress={onCard} testID="pay-by-card" /> : null}
+          {card && cash ? <Text style={styles.or}>{orText.toUpperCase()}</Text> : null}
+          {cash ? (
+            <RoundButton
+              title={cashTitle}
+              onPress={onCash}
+              testID="pay-by-cash"
+              style={card ? undefined : styles.single}
+            />
+          ) : null}
+        </View>
+      </View>
+    </Modal>
+  );
+});
+
+export interface ActivationDialogProps {
+  visible: boolean;
+  message: string;
+  placeholder: string;
+  activateTitle: string;
+  resendTitle: string;
+  value: string;
+  onChangeText: (text: string) => void;
+  onActivate: () => void;
+  onResend: () => void;
+  onClose: () => void;
+}
+
+/** The activation key sent by e-mail, for a customer whose account is not active yet. */
+export const ActivationDialog = memo(function ActivationDialog(props: ActivationDialogProps) {
+  const {
+    visible,
+    message,
+    placeholder,
+    activateTitle,
+    resendTitle,
+    value,
+    onChangeText,
+    onActivate,
+    onResend,
+    onClose,
+  } = props;
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+      <View style={styles.backdrop}>
+        <View style={styles.panel} accessibilityViewIsModal testID="activation-dialog">
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Close"
+            onPress={onClose}
+            hitSlop={8}
+            style={styles.closeCorner}
+          >
+            <Image source={Images.close_dark} style={styles.closeSymbol} resizeMode="contain" />
+          </Pressable>
+          <Text style={styles.message}>{message}</Text>
+          <TextInput
+            value={value}
+            onChangeText={onChangeText}
+            placeholder={placeholder}
+            placeholderTextColor={Palette.hintGrey}
+            keyboardType="number-pad"
+            maxLength={12}
+            accessibilityLabel="Activation key"
+            style={styles.input}
+          />
+          <RoundButton title={activateTitle} onPress={onActivate} testID="activate" />
+          <RoundButton
+            title={resendTitle}
+            onPress={onResend}
+            testID="resend-activation"
+            style={styles.second}
+          />
+        </View>
+      </View>
+    </Modal>
+  );
+});
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Palette.backdrop },
+  panel: { width: wp(88), padding: Margin.m20, borderRadius: Margin.m10, backgroundColor: Palette.white },
+  title: {
+    fontFamily: Fonts.bold,
+    fontSize: FontSize.FONT_18PX,
+    color: Palette.ink,
+    textAlign: 'center',
+    marginBottom: Margin.m15,
+  },
+  or: {
+    fontFamily: Fonts.bold,
+    fontSize: FontSize.FONT_14PX,
+    color: Palette.ink,
+    textAlign: 'center',
+    marginVertical: Margin.m10,
+  },
+  single: { marginTop: 0 },
+  closeAbove: {
+    alignSelf: 'center',
+    width: 36,
+    height: 36,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: Margin.m10,
+  },
+  closeCorner: {
+    position: 'absolute',
+    top: Margin.m5,
+    right: Margin.m5,
+    width: 36,
+    height: 36,
+    alignItems: 'center',
+    justifyContent: 'center',
+    zIndex: 1,
+  },
+  closeSymbol: { width: 18, height: 18 },
+  message: {
+    fontFamily: Fonts.regular,
+    fontSize: FontSize.FONT_14PX,
+    color: Palette.ink,
+    textAlign: 'center',
+    marginTop: Margin.m20,
+  },
+  input: {
+    marginVertical: Margin.m15,
+    paddingVertical: Margin.m8,
+    borderBottomWidth: 1,
+    borderBottomColor: Palette.underlineGrey,
+    fontFamily: Fonts.regular,
+    fontSize: FontSize.FONT_16PX,
+    color: Palette.ink,
+  },
+  second: { marginTop: Margin.m10 },
+});

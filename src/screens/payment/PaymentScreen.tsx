@@ -1,0 +1,95 @@
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useCallback } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import type { RootStackParamList } from '@/app/routeNames';
+import { cartStore } from '@/core/cart';
+import { debugLog } from '@/core/log';
+import { getPlatform } from '@/platform/registry';
+import {
+  AlertDialog,
+  DefaultTexts,
+  Fonts,
+  FontSize,
+  HeaderBar,
+  Margin,
+  Palette,
+  useAlertState,
+  useAppMessages,
+} from '@/ui';
+import { classifyPaymentAddress } from './logic';
+
+type Navigation = NativeStackNavigationProp<RootStackParamList>;
+
+export const CANCEL_PAYMENT_TEXT = 'Are you sure you want to cancel payment?';
+
+// Started without waiting: the next screen does not need the cart gone first.
+const clearCart = () => {
+  cartStore.clearCart().catch((error: unknown) => debugLog('payment: cart not cleared', error));
+};
+
+export function PaymentScreen() {
+  const navigation = useNavigation<Navigation>();
+  const route = useRoute<RouteProp<RootStackParamList, 'PaymentScreen'>>();
+  const paymentURL = typeof route.params?.paymentURL === 'string' ? route.params.paymentURL : '';
+  const orderId = route.params?.orderId;
+  const { fetchAppMsg } = useAppMessages();
+  const alert = useAlertState();
+  const { show: showAlert } = alert;
+  const { WebView } = getPlatform();
+
+  // Answers each address before the page opens it; the markers say how the payment ended.
+  const onShouldStartLoad = useCallback(
+    (url: string) => {
+      switch (classifyPaymentAddress(url)) {
+        case 'cancel':
+          showAlert(CANCEL_PAYMENT_TEXT, {
+            left: fetchAppMsg('strNo'),
+            right: fetchAppMsg('strYes'),
+            // Back to the checkout; the cart stays.
+            onRight: () => navigation.goBack(),
+          });
+          return false;
+        case 'viewOrder':
+          clearCart();
+          navigation.push('OrderHistoryScreen', { orderID: orderId, isNewOrderPlaced: true });
+          return true;
+        case 'done':
+          clearCart();
+          navigation.reset({ index: 0, routes: [{ name: 'DashboardScreen' }] });
+          return true;
+        case 'other':
+          return true;
+      }
+    },
+    [fetchAppMsg, navigation, orderId, showAlert],
+  );
+
+  return (
+    <View style={styles.root}>
+      <SafeAreaView style={styles.root} edges={['top', 'left', 'right', 'bottom']}>
+        <HeaderBar title={fetchAppMsg('lblPayment')} isBackHide />
+        {paymentURL ? (
+          <WebView url={paymentURL} onShouldStartLoad={onShouldStartLoad} testID="payment-page" />
+        ) : (
+          <View style={styles.missing}>
+            <Text style={styles.missingText}>{DefaultTexts.apiError}</Text>
+          </View>
+        )}
+      </SafeAreaView>
+      <AlertDialog {...alert.props} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: Palette.white },
+  missing: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: Margin.m20 },
+  missingText: {
+    fontFamily: Fonts.regular,
+    fontSize: FontSize.FONT_16PX,
+    color: Palette.ink,
+    textAlign: 'center',
+  },
+});
