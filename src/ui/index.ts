@@ -6,3 +6,10 @@ export { LoadingIndicator, type LoadingIndicatorProps } from './LoadingIndicator
 export { HeaderBar, badgeFontSize, type HeaderBarProps } from './HeaderBar';
 export { WebPageDialog, type WebPageDialogProps } from './WebPageDialog';
 export { ScreenBackground, type ScreenBackgroundProps } from './ScreenBackground';
+export {
+  useTextAlert,
+  resolveText,
+  type ScreenText,
+  type TextAlert,
+  type TextAlertButtons,
+} from './useTextAlert';

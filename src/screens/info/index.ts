@@ -1,6 +1,4 @@
-export {
-  PlaceholderScreen as LocationDetailScreen,
-  PlaceholderScreen as GalleryScreen,
-  PlaceholderScreen as NotificationScreen,
-  PlaceholderScreen as FavoritesScreen,
-} from '@/screens/PlaceholderScreen';
+export { LocationDetailScreen } from './LocationDetailScreen';
+export { GalleryScreen } from './GalleryScreen';
+export { NotificationScreen } from './NotificationScreen';
+export { FavoritesScreen } from './FavoritesScreen';

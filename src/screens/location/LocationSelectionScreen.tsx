@@ -20,8 +20,9 @@ import {
   ScreenBackground,
   useAppMessages,
   wp,
+  useTextAlert,
+  type ScreenText,
 } from '@/ui';
-import { useTextAlert, type ScreenText } from '@/screens/menu/useTextAlert';
 import { LocationDropDown } from './LocationDropDown';
 import {
   decideChoice,

@@ -8,14 +8,13 @@ import { idOf } from '@/core/cart';
 import { debugLog } from '@/core/log';
 import { getLocationId } from '@/core/storedValues';
 import { useServiceCall } from '@/service/useServiceCall';
-import { AlertDialog, HeaderBar, LoadingIndicator, Palette } from '@/ui';
+import { AlertDialog, HeaderBar, LoadingIndicator, Palette, resolveText, type ScreenText } from '@/ui';
 import { categoryPath } from './categoryPath';
 import { categoryTarget, listView, toCategory, type MenuCategory } from './logic';
 import { CategoryList } from './parts/CategoryList';
 import { pause } from './pause';
 import { useCategoryLevel } from './useCategoryLevel';
 import { useScreenBasics } from './useScreenBasics';
-import { resolveText, type ScreenText } from './useTextAlert';
 
 type Navigation = NativeStackNavigationProp<RootStackParamList>;
 

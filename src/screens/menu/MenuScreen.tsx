@@ -8,7 +8,7 @@ import { idOf, type MenuItem } from '@/core/cart';
 import { debugLog } from '@/core/log';
 import { getLocationId, readCustomer } from '@/core/storedValues';
 import { useServiceCall } from '@/service/useServiceCall';
-import { AlertDialog, HeaderBar, LoadingIndicator, Palette } from '@/ui';
+import { AlertDialog, HeaderBar, LoadingIndicator, Palette, resolveText, type ScreenText } from '@/ui';
 import { categoryPath } from './categoryPath';
 import {
   FAVOURITE_ADDED_TEXT,
@@ -23,7 +23,6 @@ import { MenuItemList } from './parts/MenuItemList';
 import { pause } from './pause';
 import { useCategoryLevel } from './useCategoryLevel';
 import { useScreenBasics } from './useScreenBasics';
-import { resolveText, type ScreenText } from './useTextAlert';
 
 type Navigation = NativeStackNavigationProp<RootStackParamList>;
 

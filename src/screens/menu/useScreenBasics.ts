@@ -1,8 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { cartStore } from '@/core/cart';
 import { debugLog } from '@/core/log';
-import { useAppMessages } from '@/ui';
-import { useTextAlert, type ScreenText, type TextAlert } from './useTextAlert';
+import { useAppMessages, useTextAlert, type ScreenText, type TextAlert } from '@/ui';
 
 export interface ScreenBasics {
   fetchAppMsg: (key: string) => string;

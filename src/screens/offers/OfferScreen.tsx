@@ -16,9 +16,9 @@ import {
   Palette,
   ScreenBackground,
   useAppMessages,
+  useTextAlert,
 } from '@/ui';
 import { useCartBadge } from '@/screens/orders/useCartBadge';
-import { useTextAlert } from '@/screens/orders/useTextAlert';
 import { offerTitleOf, readOfferReply, type OfferRecord } from './logic/offers';
 
 type Navigation = NativeStackNavigationProp<RootStackParamList>;
@@ -53,7 +53,7 @@ export function OfferScreen() {
           showAlert({ key: 'msgNoInternet' }, ok);
           break;
         case 'failed':
-          showAlert({ text: reply.text }, ok);
+          showAlert(reply.text, ok);
           break;
         case 'none':
           setOffers([]);
@@ -125,7 +125,12 @@ const styles = StyleSheet.create({
     borderRadius: Margin.m10,
     backgroundColor: Palette.darkRed,
   },
-  rowText: { color: Palette.white, fontFamily: Fonts.bold, fontSize: FontSize.FONT_16PX, textAlign: 'center' },
+  rowText: {
+    color: Palette.white,
+    fontFamily: Fonts.bold,
+    fontSize: FontSize.FONT_16PX,
+    textAlign: 'center',
+  },
   noteBox: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: Margin.m20 },
   note: { textAlign: 'center', color: Palette.ink, fontFamily: Fonts.regular, fontSize: FontSize.FONT_16PX },
 });

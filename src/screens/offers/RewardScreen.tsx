@@ -43,7 +43,12 @@ export function RewardScreen() {
         onCartPress={() => navigation.navigate('CartScreen')}
       />
       <View style={styles.body}>
-        <Image source={Images.logo} style={styles.logo} resizeMode="contain" accessibilityIgnoresInvertColors />
+        <Image
+          source={Images.logo}
+          style={styles.logo}
+          resizeMode="contain"
+          accessibilityIgnoresInvertColors
+        />
         <Text style={styles.label}>{fetchAppMsg('strLoyaltyRewards').toUpperCase()}</Text>
         <Text style={styles.amount} testID="reward-amount">
           {numberFormat(amount)}
@@ -57,5 +62,10 @@ const styles = StyleSheet.create({
   body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: Margin.m20 },
   logo: { width: 180, height: 180, marginBottom: Margin.m30 },
   label: { color: Palette.ink, fontFamily: Fonts.bold, fontSize: FontSize.FONT_18PX, textAlign: 'center' },
-  amount: { color: Palette.darkRed, fontFamily: Fonts.bold, fontSize: FontSize.LPOINT, marginTop: Margin.m10 },
+  amount: {
+    color: Palette.darkRed,
+    fontFamily: Fonts.bold,
+    fontSize: FontSize.LPOINT,
+    marginTop: Margin.m10,
+  },
 });

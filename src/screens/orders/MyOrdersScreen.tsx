@@ -1,5 +1,13 @@
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import {
+  ActivityIndicator,
+  FlatList,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type ListRenderItem,
+} from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import type { RootStackParamList } from '@/app/routeNames';
@@ -17,6 +25,7 @@ import {
   Palette,
   ScreenBackground,
   useAppMessages,
+  useTextAlert,
 } from '@/ui';
 import {
   applyOrdersReply,
@@ -33,7 +42,6 @@ import {
   type OrdersRequest,
 } from './logic/ordersList';
 import { useCartBadge } from './useCartBadge';
-import { useTextAlert } from './useTextAlert';
 
 type Navigation = NativeStackNavigationProp<RootStackParamList>;
 
@@ -223,7 +231,13 @@ const TabButton = memo(function TabButton({
   );
 });
 
-const OrderRow = memo(function OrderRow({ entry, onOpen }: { entry: OrderListEntry; onOpen: (e: OrderListEntry) => void }) {
+const OrderRow = memo(function OrderRow({
+  entry,
+  onOpen,
+}: {
+  entry: OrderListEntry;
+  onOpen: (e: OrderListEntry) => void;
+}) {
   const title = orderRowTitle(entry, DefaultTexts.lblHash, DefaultTexts.des);
   const date = orderRowDate(entry);
   return (
@@ -263,7 +277,12 @@ const styles = StyleSheet.create({
   tabLabelSelected: { color: Palette.darkRed },
   body: { flex: 1 },
   listContent: { paddingVertical: Margin.m10 },
-  noteBox: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', padding: Margin.m20 },
+  noteBox: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: Margin.m20,
+  },
   note: { textAlign: 'center', color: Palette.ink, fontFamily: Fonts.regular, fontSize: FontSize.FONT_16PX },
   more: { paddingVertical: Margin.m20 },
   row: {
@@ -280,6 +299,11 @@ const styles = StyleSheet.create({
   rowMark: { alignSelf: 'stretch', width: 8, backgroundColor: Palette.darkRed },
   rowText: { flex: 1, paddingHorizontal: Margin.m12, paddingVertical: Margin.m10 },
   rowTitle: { color: Palette.ink, fontFamily: Fonts.bold, fontSize: FontSize.FONT_16PX },
-  rowDate: { color: Palette.hintGrey, fontFamily: Fonts.regular, fontSize: FontSize.FONT_14PX, marginTop: Margin.m3 },
+  rowDate: {
+    color: Palette.hintGrey,
+    fontFamily: Fonts.regular,
+    fontSize: FontSize.FONT_14PX,
+    marginTop: Margin.m3,
+  },
   chevron: { color: Palette.darkRed, fontSize: 28, paddingHorizontal: Margin.m12 },
 });

@@ -18,6 +18,7 @@ import {
   RoundButton,
   ScreenBackground,
   useAppMessages,
+  useTextAlert,
 } from '@/ui';
 import {
   parseOrderDetail,
@@ -28,7 +29,6 @@ import {
   type OrderDetail,
 } from './logic/orderDetail';
 import { useCartBadge } from './useCartBadge';
-import { useTextAlert } from './useTextAlert';
 
 type Navigation = NativeStackNavigationProp<RootStackParamList>;
 
@@ -94,11 +94,14 @@ export function OrderHistoryScreen() {
   const onStep = useCallback(
     (result: AddResult) => {
       if (!alive.current) return;
-      showAlert({ key: result === 'updated' ? 'msgItemUpdated' : 'msgItemAddedInCart' }, {
-        left: { key: 'strOK' },
-        right: { key: 'btnViewOrder' },
-        onRight: openCart,
-      });
+      showAlert(
+        { key: result === 'updated' ? 'msgItemUpdated' : 'msgItemAddedInCart' },
+        {
+          left: { key: 'strOK' },
+          right: { key: 'btnViewOrder' },
+          onRight: openCart,
+        },
+      );
       refreshBadge();
     },
     [openCart, refreshBadge, showAlert],
@@ -114,7 +117,7 @@ export function OrderHistoryScreen() {
     setTimeout(() => {
       cartStore.addReorderedItems(items, onStep).catch((error: unknown) => {
         debugLog('re-order not written', error);
-        if (alive.current) showAlert({ text: DefaultTexts.apiError }, { left: { key: 'strOK' } });
+        if (alive.current) showAlert(DefaultTexts.apiError, { left: { key: 'strOK' } });
       });
     }, APPLY_DELAY_MS);
   }, [call, onStep, orderId, showAlert]);
@@ -155,13 +158,21 @@ export function OrderHistoryScreen() {
           </View>
         ) : null}
         {summary?.heading ? <View style={styles.rule} /> : null}
-        {summary?.items.map((item, i) => <ItemView key={`item-${i}`} item={item} />)}
-        {summary?.offers.map((offer, i) => <OfferView key={`offer-${i}`} offer={offer} />)}
+        {summary?.items.map((item, i) => (
+          <ItemView key={`item-${i}`} item={item} />
+        ))}
+        {summary?.offers.map((offer, i) => (
+          <OfferView key={`offer-${i}`} offer={offer} />
+        ))}
         {summary?.subTotal != null ? (
           <SummaryRow label={fetchAppMsg('lblSubTotal')} amount={summary.subTotal} testID="order-subtotal" />
         ) : null}
         {summary?.deliveryCharge != null ? (
-          <SummaryRow label={DefaultTexts.lblDeliveryCharge} amount={summary.deliveryCharge} testID="order-delivery" />
+          <SummaryRow
+            label={DefaultTexts.lblDeliveryCharge}
+            amount={summary.deliveryCharge}
+            testID="order-delivery"
+          />
         ) : null}
         {summary?.discount != null ? (
           <SummaryRow
@@ -179,7 +190,11 @@ export function OrderHistoryScreen() {
       </ScrollView>
       {detail ? (
         <View style={styles.footer}>
-          <RoundButton title={fetchAppMsg('btnReOrder')} onPress={() => void onReOrder()} testID="reorder-button" />
+          <RoundButton
+            title={fetchAppMsg('btnReOrder')}
+            onPress={() => void onReOrder()}
+            testID="reorder-button"
+          />
         </View>
       ) : null}
       <LoadingIndicator isLoading={isLoading} />
@@ -222,18 +237,47 @@ function SummaryRow({ label, amount, testID }: { label: string; amount: string; 
 
 const styles = StyleSheet.create({
   scroll: { flex: 1 },
-  content: { margin: Margin.m10, padding: Margin.m12, backgroundColor: Palette.white, borderRadius: Margin.m5 },
+  content: {
+    margin: Margin.m10,
+    padding: Margin.m12,
+    backgroundColor: Palette.white,
+    borderRadius: Margin.m5,
+  },
   heading: { flexDirection: 'row', alignItems: 'center' },
   headingText: { flex: 1 },
   orderNo: { color: Palette.ink, fontFamily: Fonts.bold, fontSize: FontSize.FONT_18PX },
-  date: { color: Palette.hintGrey, fontFamily: Fonts.regular, fontSize: FontSize.FONT_14PX, marginTop: Margin.m3 },
+  date: {
+    color: Palette.hintGrey,
+    fontFamily: Fonts.regular,
+    fontSize: FontSize.FONT_14PX,
+    marginTop: Margin.m3,
+  },
   headingAmount: { color: Palette.darkRed, fontFamily: Fonts.bold, fontSize: FontSize.FONT_18PX },
-  rule: { height: StyleSheet.hairlineWidth, backgroundColor: Palette.dividerGrey, marginVertical: Margin.m12 },
-  block: { paddingVertical: Margin.m8, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Palette.dividerGrey },
+  rule: {
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: Palette.dividerGrey,
+    marginVertical: Margin.m12,
+  },
+  block: {
+    paddingVertical: Margin.m8,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: Palette.dividerGrey,
+  },
   line: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
-  itemName: { flex: 1, color: Palette.ink, fontFamily: Fonts.bold, fontSize: FontSize.FONT_16PX, marginRight: Margin.m10 },
+  itemName: {
+    flex: 1,
+    color: Palette.ink,
+    fontFamily: Fonts.bold,
+    fontSize: FontSize.FONT_16PX,
+    marginRight: Margin.m10,
+  },
   itemAmount: { color: Palette.ink, fontFamily: Fonts.bold, fontSize: FontSize.FONT_16PX },
-  detailText: { color: Palette.hintGrey, fontFamily: Fonts.regular, fontSize: FontSize.FONT_14PX, marginTop: Margin.m3 },
+  detailText: {
+    color: Palette.hintGrey,
+    fontFamily: Fonts.regular,
+    fontSize: FontSize.FONT_14PX,
+    marginTop: Margin.m3,
+  },
   offerHeading: { color: Palette.darkRed, fontFamily: Fonts.bold, fontSize: FontSize.FONT_14PX },
   summaryRow: { paddingVertical: Margin.m8 },
   summaryLabel: { color: Palette.ink, fontFamily: Fonts.regular, fontSize: FontSize.FONT_16PX },

@@ -41,7 +41,10 @@ describe('OfferScreen', () => {
     const titles = ['10% off over £20', 'Free drink with any pizza', 'Kids eat free on Sundays'];
     const shown = screen.getAllByText(/./).map((t) => t.props.children);
     expect(shown.filter((t) => titles.includes(t))).toEqual(titles);
-    expect(screen.queryAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual(['Back', 'Cart, 0 items']);
+    expect(screen.queryAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual([
+      'Back',
+      'Cart, 0 items',
+    ]);
     expect(screen.getByText('OFFERS')).toBeTruthy();
     expect(view.stack()).toEqual(['OfferScreen']);
   });
@@ -83,7 +86,9 @@ describe('OfferScreen', () => {
     view.controls.network.setConnected(false);
     // A fresh entry, so the outcome does not hang on when the first one asked.
     act(() => {
-      view.navigationRef.current?.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'OfferScreen' }] }));
+      view.navigationRef.current?.dispatch(
+        CommonActions.reset({ index: 0, routes: [{ name: 'OfferScreen' }] }),
+      );
     });
     await settle();
     expect(screen.getByText('No internet connection')).toBeTruthy();

@@ -18,7 +18,8 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 describe('RewardScreen', () => {
-  const openRewards = (storage: Record<string, string>) => renderScreen('RewardScreen', { storage: { ...catalogueStorage, ...storage } });
+  const openRewards = (storage: Record<string, string>) =>
+    renderScreen('RewardScreen', { storage: { ...catalogueStorage, ...storage } });
 
   it.each([
     ['the stored balance', customerStorage, '£7.50'],

@@ -28,4 +28,8 @@ export function readOfferReply(outcome: CallOutcome, fallbackError: string): Off
 }
 
 export const offerTitleOf = (offer: OfferRecord): string =>
-  typeof offer.offerTitle === 'string' ? offer.offerTitle : offer.offerTitle == null ? '' : String(offer.offerTitle);
+  typeof offer.offerTitle === 'string'
+    ? offer.offerTitle
+    : offer.offerTitle == null
+      ? ''
+      : String(offer.offerTitle);

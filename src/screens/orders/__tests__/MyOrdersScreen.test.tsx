@@ -19,7 +19,8 @@ function open(getOrdersV1: FakeAnswer | FakeHandler, storage: Record<string, str
 
 const endOfList = () => fireEvent(screen.getByTestId('orders-list'), 'onEndReached', { distanceFromEnd: 0 });
 // The list renders rows lazily, so what it holds is read from its data.
-const listed = (): unknown[] => screen.UNSAFE_getByType(FlatList).props.data.map((o: { orderNo: unknown }) => o.orderNo);
+const listed = (): unknown[] =>
+  screen.UNSAFE_getByType(FlatList).props.data.map((o: { orderNo: unknown }) => o.orderNo);
 const rowCount = () => listed().length;
 const probe = () => screen.getByTestId('route-probe').props.children as string;
 
@@ -31,7 +32,9 @@ describe('MyOrdersScreen', () => {
     it('selects the first tab and asks for its first page with the stored customer', async () => {
       const view = open(ordersPage(entries(1, 2), 2));
       await settle();
-      expect(view.service.sent('getOrdersV1')).toEqual([{ restaurantId: expect.anything(), customerId: 42, orderStatus: 3, pageIndex: 1 }]);
+      expect(view.service.sent('getOrdersV1')).toEqual([
+        { restaurantId: expect.anything(), customerId: 42, orderStatus: 3, pageIndex: 1 },
+      ]);
       expect(screen.getByRole('tab', { name: 'New', selected: true })).toBeTruthy();
       expect(screen.getAllByRole('tab', { selected: false })).toHaveLength(2);
       expect(screen.getByText('ORDERS')).toBeTruthy();
@@ -72,7 +75,9 @@ describe('MyOrdersScreen', () => {
 
   describe('paging', () => {
     it('asks for page 2 at the end while the total is 12 or more, shows the spinner and appends', async () => {
-      const view = open((body) => (body.pageIndex === 1 ? ordersPage(entries(1, 12), 30) : ordersPage(entries(13, 12), 30)));
+      const view = open((body) =>
+        body.pageIndex === 1 ? ordersPage(entries(1, 12), 30) : ordersPage(entries(13, 12), 30),
+      );
       await settle();
       expect(rowCount()).toBe(12);
       endOfList();
@@ -95,7 +100,9 @@ describe('MyOrdersScreen', () => {
 
     it('drops the spinner at an empty page, keeps the rows, and asks no further', async () => {
       const view = open((body) =>
-        body.pageIndex === 3 ? ordersPage([], 24, 'No orders found.') : ordersPage(entries(Number(body.pageIndex) * 12 - 11, 12), 24),
+        body.pageIndex === 3
+          ? ordersPage([], 24, 'No orders found.')
+          : ordersPage(entries(Number(body.pageIndex) * 12 - 11, 12), 24),
       );
       await settle();
       endOfList();
@@ -137,7 +144,9 @@ describe('MyOrdersScreen', () => {
       ['Completed', 1],
       ['New', 3],
     ])('%s asks for status %i from page 1 and empties the list first', async (tab, status) => {
-      const view = open((_body, n) => (n <= 2 ? ordersPage(entries(n * 12 - 11, 12), 30) : ordersPage([], 0, 'No orders found.')));
+      const view = open((_body, n) =>
+        n <= 2 ? ordersPage(entries(n * 12 - 11, 12), 30) : ordersPage([], 0, 'No orders found.'),
+      );
       await settle();
       endOfList();
       await settle();
@@ -194,7 +203,11 @@ describe('MyOrdersScreen', () => {
     });
 
     it('survives rows that are not records and a reply without a list', async () => {
-      open((body) => (body.orderStatus === 3 ? ordersPage([null, 'x', orderEntry(5)], 3) : { status: 1, message: 'Nothing here', result: {} }));
+      open((body) =>
+        body.orderStatus === 3
+          ? ordersPage([null, 'x', orderEntry(5)], 3)
+          : { status: 1, message: 'Nothing here', result: {} },
+      );
       await settle();
       expect(rowCount()).toBe(1);
       fireEvent.press(screen.getByRole('tab', { name: 'Pending' }));
@@ -205,7 +218,10 @@ describe('MyOrdersScreen', () => {
 
   describe('header', () => {
     it('shows the cart badge, opens the cart, and leads back to the dashboard', async () => {
-      const cart = JSON.stringify([{ Qty: 1, mainPrice: 1, ItemData: { menuitemId: 1 } }, { Qty: 1, mainPrice: 1, ItemData: { menuitemId: 2 } }]);
+      const cart = JSON.stringify([
+        { Qty: 1, mainPrice: 1, ItemData: { menuitemId: 1 } },
+        { Qty: 1, mainPrice: 1, ItemData: { menuitemId: 2 } },
+      ]);
       const view = open(ordersPage([], 0), { ...customerStorage, cartItemsData: cart });
       await settle();
       expect(screen.getByTestId('cart-badge')).toBeTruthy();

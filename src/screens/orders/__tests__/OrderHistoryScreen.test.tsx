@@ -20,16 +20,26 @@ interface OpenOptions {
   params?: Record<string, unknown>;
 }
 
-function open({ detail = ok(seedDetail), reorder = ok(seedDetail), storage = {}, params = { orderID: 991 } }: OpenOptions = {}) {
+function open({
+  detail = ok(seedDetail),
+  reorder = ok(seedDetail),
+  storage = {},
+  params = { orderID: 991 },
+}: OpenOptions = {}) {
   const service = createFakeService({ getOrdersInfoV1: detail, getReOrdersInfoV1: reorder });
-  return renderScreen('OrderHistoryScreen', { service, params, storage: { ...catalogueStorage, ...storage } });
+  return renderScreen('OrderHistoryScreen', {
+    service,
+    params,
+    storage: { ...catalogueStorage, ...storage },
+  });
 }
 
 const textIn = (testID: string) =>
   within(screen.getByTestId(testID))
     .getAllByText(/.*/)
     .map((t) => t.props.children as string);
-const storedCart = (view: ReturnType<typeof open>) => JSON.parse(view.controls.kv.dump()[StorageKeys.cart] ?? 'null');
+const storedCart = (view: ReturnType<typeof open>) =>
+  JSON.parse(view.controls.kv.dump()[StorageKeys.cart] ?? 'null');
 const badge = () => screen.queryByTestId('cart-badge');
 const reOrder = () => fireEvent.press(screen.getByRole('button', { name: 'Re-Order' }));
 
@@ -41,7 +51,9 @@ describe('OrderHistoryScreen', () => {
     it('shows the heading, the items and the amounts of the order', async () => {
       const view = open();
       await settle();
-      expect(view.service.sent('getOrdersInfoV1')).toEqual([{ restaurantId: expect.anything(), OrderId: 991 }]);
+      expect(view.service.sent('getOrdersInfoV1')).toEqual([
+        { restaurantId: expect.anything(), OrderId: 991 },
+      ]);
       expect(screen.getByText('MY ORDERS')).toBeTruthy();
       expect(screen.getByText('#57')).toBeTruthy();
       expect(screen.getByText('01/02/2025 12:30 pm')).toBeTruthy();
@@ -59,7 +71,9 @@ describe('OrderHistoryScreen', () => {
 
     it('leaves out the delivery and discount rows when they are 0; the total is the sub-total', async () => {
       const [first, second] = seedDetail.orderedItems;
-      open({ detail: ok({ ...seedDetail, orderedItems: [{ ...first, deliveryCharges: 0, discount: 0 }, second] }) });
+      open({
+        detail: ok({ ...seedDetail, orderedItems: [{ ...first, deliveryCharges: 0, discount: 0 }, second] }),
+      });
       await settle();
       expect(screen.queryByTestId('order-delivery')).toBeNull();
       expect(screen.queryByTestId('order-discount')).toBeNull();
@@ -84,7 +98,9 @@ describe('OrderHistoryScreen', () => {
     });
 
     it('shows what a partial detail holds and no heading without its header record', async () => {
-      open({ detail: ok({ orderStatusHistory: 'broken', orderedItems: [null, seedDetail.orderedItems[1]] }) });
+      open({
+        detail: ok({ orderStatusHistory: 'broken', orderedItems: [null, seedDetail.orderedItems[1]] }),
+      });
       await settle();
       expect(screen.queryByText(/^#/)).toBeNull();
       expect(screen.getByText('Cola')).toBeTruthy();
@@ -103,7 +119,10 @@ describe('OrderHistoryScreen', () => {
         view.controls.network.setConnected(false);
         act(() => {
           view.navigationRef.current?.dispatch(
-            CommonActions.reset({ index: 0, routes: [{ name: 'OrderHistoryScreen', params: { orderID: 991 } }] }),
+            CommonActions.reset({
+              index: 0,
+              routes: [{ name: 'OrderHistoryScreen', params: { orderID: 991 } }],
+            }),
           );
         });
       }
@@ -162,7 +181,9 @@ describe('OrderHistoryScreen', () => {
       expect(badge()).toBeNull();
       reOrder();
       await settle();
-      expect(view.service.sent('getReOrdersInfoV1')).toEqual([{ restaurantId: expect.anything(), OrderId: 991 }]);
+      expect(view.service.sent('getReOrdersInfoV1')).toEqual([
+        { restaurantId: expect.anything(), OrderId: 991 },
+      ]);
       expect(screen.getByText('Item(s) added successfully to your order')).toBeTruthy();
       const cart = storedCart(view);
       expect(cart.map((l: { ItemData: { menuitemId: number } }) => l.ItemData.menuitemId)).toEqual([7, 9]);

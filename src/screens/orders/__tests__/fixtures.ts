@@ -29,11 +29,18 @@ export const customer = { customerId: 42, firstName: 'Alex', totalRewardAmount: 
 export const customerStorage = { [StorageKeys.customer]: JSON.stringify(customer) };
 
 export function orderEntry(n: number, extra: Record<string, unknown> = {}) {
-  return { orderId: 1000 + n, orderNo: n, totalamount: n + 0.5, contactDatetime: `01/02/2025 12:${String(n % 60).padStart(2, '0')} pm`, ...extra };
+  return {
+    orderId: 1000 + n,
+    orderNo: n,
+    totalamount: n + 0.5,
+    contactDatetime: `01/02/2025 12:${String(n % 60).padStart(2, '0')} pm`,
+    ...extra,
+  };
 }
 
 /** `count` entries numbered from `from`. */
-export const entries = (from: number, count: number) => Array.from({ length: count }, (_, i) => orderEntry(from + i));
+export const entries = (from: number, count: number) =>
+  Array.from({ length: count }, (_, i) => orderEntry(from + i));
 
 export const ordersPage = (list: unknown[], totalRecord: number, message = 'Success') => ({
   status: 1,
@@ -68,10 +75,21 @@ export function orderedItem(
 export const seedDetail = {
   orderStatusHistory: { orderNo: 57, orderdate: '01/02/2025 12:30 pm' },
   orderedItems: [
-    orderedItem(7, 'Burger', { typeid: 1, type: 'Large' }, [{ typeid: 3, type: 'Cheese' }, { typeid: 5, type: 'Onion' }], 2, 8, {
-      deliveryCharges: 2,
-      discount: 1,
-    }),
+    orderedItem(
+      7,
+      'Burger',
+      { typeid: 1, type: 'Large' },
+      [
+        { typeid: 3, type: 'Cheese' },
+        { typeid: 5, type: 'Onion' },
+      ],
+      2,
+      8,
+      {
+        deliveryCharges: 2,
+        discount: 1,
+      },
+    ),
     orderedItem(9, 'Cola', { typeid: 2, type: 'Can' }, [], 3, 4.5),
   ],
   orderedOffers: [],

@@ -10,7 +10,8 @@ export interface OrderDetail {
   [field: string]: unknown;
 }
 
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : value == null ? '' : String(value));
+const textOf = (value: unknown): string =>
+  typeof value === 'string' ? value : value == null ? '' : String(value);
 
 /** Keeps what can be shown: lists of records, a header record; anything else counts as missing. */
 export function parseOrderDetail(result: unknown): OrderDetail | null {
@@ -20,7 +21,9 @@ export function parseOrderDetail(result: unknown): OrderDetail | null {
   detail.orderedItems = Array.isArray(result.orderedItems)
     ? (result.orderedItems.filter(isRecord) as OrderedItemRecord[])
     : undefined;
-  detail.orderedOffers = Array.isArray(result.orderedOffers) ? result.orderedOffers.filter(isRecord) : undefined;
+  detail.orderedOffers = Array.isArray(result.orderedOffers)
+    ? result.orderedOffers.filter(isRecord)
+    : undefined;
   return detail;
 }
 

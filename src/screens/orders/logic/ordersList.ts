@@ -59,7 +59,10 @@ export const initialOrdersState: OrdersListState = {
 };
 
 /** A tab tap, also on the selected tab: an empty list of that status, to be loaded from page 1. */
-export function selectTab(state: OrdersListState, orderStatus: number): { state: OrdersListState; request: OrdersRequest } {
+export function selectTab(
+  state: OrdersListState,
+  orderStatus: number,
+): { state: OrdersListState; request: OrdersRequest } {
   const next: OrdersListState = { ...initialOrdersState, orderStatus, inFlight: state.inFlight + 1 };
   return { state: next, request: { orderStatus, page: 1 } };
 }
@@ -70,7 +73,10 @@ export function firstLoad(state: OrdersListState): { state: OrdersListState; req
 }
 
 /** The end of the list came into view: ask for the next page while the total says more may come. */
-export function endReached(state: OrdersListState): { state: OrdersListState; request: OrdersRequest | null } {
+export function endReached(state: OrdersListState): {
+  state: OrdersListState;
+  request: OrdersRequest | null;
+} {
   if (state.totalRecords < PAGING_THRESHOLD) {
     return { state: state.loadingMore ? { ...state, loadingMore: false } : state, request: null };
   }
@@ -88,7 +94,8 @@ export type OrdersReply =
   | { kind: 'failed'; text: string }
   | { kind: 'offline' };
 
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : value == null ? '' : String(value));
+const textOf = (value: unknown): string =>
+  typeof value === 'string' ? value : value == null ? '' : String(value);
 
 /** What a settled call means for the list. */
 export function readOrdersReply(outcome: CallOutcome, fallbackError: string): OrdersReply {
@@ -110,7 +117,11 @@ export function readOrdersReply(outcome: CallOutcome, fallbackError: string): Or
  * tab is shown by then. The page moves on only when its rows arrive, so a failed page is asked for again
  * rather than skipped. Only an empty page or a small total turns the spinner off.
  */
-export function applyOrdersReply(state: OrdersListState, request: OrdersRequest, reply: OrdersReply): OrdersListState {
+export function applyOrdersReply(
+  state: OrdersListState,
+  request: OrdersRequest,
+  reply: OrdersReply,
+): OrdersListState {
   const base = { ...state, inFlight: Math.max(0, state.inFlight - 1) };
   switch (reply.kind) {
     case 'offline':
@@ -119,7 +130,8 @@ export function applyOrdersReply(state: OrdersListState, request: OrdersRequest,
       return { ...base, note: reply.text };
     case 'rows': {
       const next = { ...base, totalRecords: reply.totalRecords };
-      if (reply.rows.length === 0) return { ...next, loadingMore: false, note: reply.message, reachedEnd: true };
+      if (reply.rows.length === 0)
+        return { ...next, loadingMore: false, note: reply.message, reachedEnd: true };
       const orders = request.page <= 1 ? reply.rows : [...state.orders, ...reply.rows];
       return { ...next, orders, page: request.page };
     }

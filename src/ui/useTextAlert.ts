@@ -1,5 +1,5 @@
 import { useCallback, useMemo, useState } from 'react';
-import type { AlertDialogProps } from '@/ui';
+import type { AlertDialogProps } from './AlertDialog';
 
 /** A text as written, or a catalogue key looked up each time the screen draws. */
 export type ScreenText = string | { key: string };

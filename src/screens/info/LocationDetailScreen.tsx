@@ -1,0 +1,168 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import type { RootStackParamList } from '@/app/routeNames';
+import { Images } from '@/asset/images';
+import { debugLog } from '@/core/log';
+import { getPlatform } from '@/platform/registry';
+import { Fonts, FontSize, HeaderBar, Margin, Palette, RoundButton, useAppMessages } from '@/ui';
+import {
+  addressLines,
+  directionsUrl,
+  MAP_SPAN,
+  readSelectedBranch,
+  telUrl,
+  type BranchDetails,
+} from './logic';
+
+type Navigation = NativeStackNavigationProp<RootStackParamList>;
+
+/** Contact details of the selected branch, its map, directions and a way to change the branch. */
+export function LocationDetailScreen() {
+  const navigation = useNavigation<Navigation>();
+  const { fetchAppMsg } = useAppMessages();
+  const [branch, setBranch] = useState<BranchDetails | null>(null);
+  const alive = useRef(true);
+
+  useEffect(() => {
+    alive.current = true;
+    void readSelectedBranch().then((stored) => {
+      if (alive.current) setBranch(stored);
+    });
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  const openUrl = useCallback((url: string) => {
+    getPlatform()
+      .linker.open(url)
+      .catch((error: unknown) => debugLog(`LocationDetailScreen: cannot open ${url}`, error));
+  }, []);
+
+  const onPhonePress = useCallback(() => {
+    const url = telUrl(branch?.phone ?? '');
+    if (url) openUrl(url);
+  }, [branch, openUrl]);
+
+  const onDirectionsPress = useCallback(async () => {
+    const destination = branch?.position;
+    if (!destination) return;
+    // Asked anew on every press; a refused or timed-out position means nothing happens.
+    const from = await getPlatform()
+      .geolocation.currentPosition()
+      .catch(() => null);
+    if (!from || !alive.current) return;
+    openUrl(directionsUrl(from, destination));
+  }, [branch, openUrl]);
+
+  const onChangeLocationPress = useCallback(() => {
+    navigation.navigate('LocationSelectionScreen', undefined, { pop: true });
+  }, [navigation]);
+
+  const [line1, line2, line3] = addressLines(branch);
+  const phone = branch?.phone ?? '';
+  const MapView = getPlatform().MapView;
+
+  return (
+    <SafeAreaView style={styles.root} edges={['top', 'left', 'right']}>
+      <HeaderBar title={fetchAppMsg('lblFindUs')} onBackPress={() => navigation.popTo('DashboardScreen')} />
+      <View style={styles.details}>
+        <View style={styles.row}>
+          <Image source={Images.tile_location} style={styles.pin} resizeMode="contain" />
+          <View
+            style={styles.lines}
+            accessible
+            accessibilityLabel={`Address ${line1} ${line2} ${line3}`.trim()}
+          >
+            <Text style={styles.text} testID="address-line-1">
+              {line1}
+            </Text>
+            <Text style={styles.text} testID="address-line-2">
+              {line2}
+            </Text>
+            <Text style={styles.text} testID="address-line-3">
+              {line3}
+            </Text>
+          </View>
+        </View>
+        <View style={styles.row}>
+          <Text style={styles.glyph} importantForAccessibility="no">
+            {'\u260E'}
+          </Text>
+          <Pressable
+            accessibilityRole="link"
+            accessibilityLabel={phone ? `Call ${phone}` : 'No telephone number'}
+            accessibilityState={{ disabled: !phone.trim() }}
+            disabled={!phone.trim()}
+            onPress={onPhonePress}
+            style={styles.lines}
+          >
+            <Text style={[styles.text, styles.link]} testID="branch-phone">
+              {phone}
+            </Text>
+          </Pressable>
+        </View>
+        <View style={styles.row}>
+          <Text style={styles.glyph} importantForAccessibility="no">
+            {'\u2709'}
+          </Text>
+          <Text style={[styles.text, styles.lines]} testID="branch-email">
+            {branch?.email ?? ''}
+          </Text>
+        </View>
+      </View>
+      <View style={styles.mapArea}>
+        {branch?.position ? (
+          <MapView
+            latitude={branch.position.latitude}
+            longitude={branch.position.longitude}
+            latitudeDelta={MAP_SPAN}
+            longitudeDelta={MAP_SPAN}
+            markerTitle={branch.locationName}
+            markerDescription={branch.address1}
+          />
+        ) : null}
+        <View style={styles.buttons} pointerEvents="box-none">
+          <RoundButton
+            title={fetchAppMsg('lblDirection')}
+            accessibilityLabel={fetchAppMsg('lblDirection') || 'Directions'}
+            onPress={() => void onDirectionsPress()}
+            style={styles.button}
+            testID="directions-button"
+          />
+          <RoundButton
+            title={fetchAppMsg('lblChangeLocation')}
+            accessibilityLabel={fetchAppMsg('lblChangeLocation') || 'Change location'}
+            onPress={onChangeLocationPress}
+            style={[styles.button, styles.spaced]}
+            testID="change-location-button"
+          />
+        </View>
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: Palette.white },
+  details: { paddingHorizontal: Margin.m15, paddingVertical: Margin.m10 },
+  row: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: Margin.m5 },
+  pin: { width: 24, height: 24, marginRight: Margin.m10, tintColor: Palette.darkRed },
+  glyph: { width: 24, marginRight: Margin.m10, textAlign: 'center', fontSize: 20, color: Palette.darkRed },
+  lines: { flex: 1 },
+  text: { fontFamily: Fonts.regular, fontSize: FontSize.FONT_16PX, color: Palette.ink },
+  link: { textDecorationLine: 'underline' },
+  mapArea: { flex: 1, backgroundColor: Palette.dividerGrey },
+  buttons: {
+    position: 'absolute',
+    left: Margin.m15,
+    right: Margin.m15,
+    bottom: Margin.m20,
+    flexDirection: 'row',
+  },
+  button: { flex: 1, alignSelf: 'auto' },
+  spaced: { marginLeft: Margin.m10 },
+});

@@ -1,0 +1,81 @@
+import { StorageKeys } from '@/core/constants';
+import { isRecord, parseJson } from '@/core/json';
+import { debugLog } from '@/core/log';
+import { getPlatform } from '@/platform/registry';
+import type { Position } from '@/platform/types';
+
+/** What the find-us page shows of the stored branch record. */
+export interface BranchDetails {
+  locationName: string;
+  address1: string;
+  cityName: string;
+  zipcode: string;
+  phone: string;
+  email: string;
+  /** Null when the record holds no usable coordinates: no map and no directions then. */
+  position: Position | null;
+}
+
+export const MAP_SPAN = 0.001;
+
+function textOf(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return '';
+}
+
+function degreesOf(value: unknown, limit: number): number | null {
+  const n =
+    typeof value === 'number'
+      ? value
+      : typeof value === 'string' && value.trim() !== ''
+        ? Number(value)
+        : NaN;
+  return Number.isFinite(n) && Math.abs(n) <= limit ? n : null;
+}
+
+/** The stored selected branch; null when nothing is stored or the text is no branch record. */
+export function parseBranch(text: string | null): BranchDetails | null {
+  const record = parseJson(text);
+  if (!isRecord(record)) return null;
+  const latitude = degreesOf(record.latitude, 90);
+  const longitude = degreesOf(record.longitude, 180);
+  return {
+    locationName: textOf(record.locationName),
+    address1: textOf(record.address1),
+    cityName: textOf(record.cityName),
+    zipcode: textOf(record.zipcode),
+    phone: textOf(record.phone),
+    email: textOf(record.email),
+    position: latitude !== null && longitude !== null ? { latitude, longitude } : null,
+  };
+}
+
+/** The stored selected branch; a read error is logged and counts as nothing stored. */
+export async function readSelectedBranch(): Promise<BranchDetails | null> {
+  try {
+    return parseBranch(await getPlatform().kv.getItem(StorageKeys.selectedLocation));
+  } catch (error) {
+    debugLog('reading the selected branch failed', error);
+    return null;
+  }
+}
+
+/** The three address lines; the first two end in a comma when they hold anything. */
+export function addressLines(branch: BranchDetails | null): [string, string, string] {
+  if (!branch) return ['', '', ''];
+  const withComma = (line: string) => (line.trim() ? `${line},` : '');
+  return [withComma(branch.address1), withComma(branch.cityName), branch.zipcode];
+}
+
+/** The dialer address, or null for an empty number. */
+export function telUrl(phone: string): string | null {
+  return phone.trim() ? `tel:${phone}` : null;
+}
+
+/** Google Maps directions from the device to the branch. */
+export function directionsUrl(from: Position, to: Position): string {
+  const point = (p: Position) => `${p.latitude},${p.longitude}`;
+  // Coordinates are digits, dots and minus signs only: nothing to escape.
+  return `https://www.google.com/maps/dir/?api=1&origin=${point(from)}&destination=${point(to)}&travelmode=driving`;
+}

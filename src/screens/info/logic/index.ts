@@ -1,0 +1,5 @@
+export * from './ids';
+export * from './branch';
+export * from './gallery';
+export * from './notifications';
+export * from './favourites';
