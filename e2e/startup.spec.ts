@@ -5,7 +5,8 @@ test.describe('start-up', () => {
   test('a fresh start reaches branch selection and keeps the catalogue', async ({ page, world }) => {
     await world();
     await page.goto('/');
-    await expect(page.getByTestId('splash-version')).toHaveCount(0, { timeout: 20_000 });
+    await expect(page.getByTestId('location-dropdown')).toBeVisible({ timeout: 20_000 });
+    await expect(page.getByTestId('splash-version')).toHaveCount(0);
     const stored = await page.evaluate(() => localStorage.getItem('LOCAL_STORAGE_KEY_APP_MSG'));
     const catalogue = JSON.parse(stored ?? '{}') as Record<string, string>;
     expect(Object.keys(catalogue).length).toBeGreaterThanOrEqual(100);
@@ -27,7 +28,7 @@ test.describe('start-up', () => {
     await page.goto('/');
     await expect(page.getByText('A new version is out')).toBeVisible();
     await page.getByRole('button', { name: 'CANCEL' }).click();
-    await expect(page.getByTestId('splash-version')).toHaveCount(0, { timeout: 20_000 });
+    await expect(page.getByTestId('location-dropdown')).toBeVisible({ timeout: 20_000 });
     expect(await page.evaluate(() => localStorage.getItem('LOCAL_STORAGE_KEY_APP_MSG'))).not.toBeNull();
   });
 
