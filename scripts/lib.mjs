@@ -83,7 +83,16 @@ export async function buildWeb(outDir = join(root, 'dist'), env = {}, { onlyIfSt
     const started = Date.now();
     // --clear: the app config is inlined into the bundle, and a warm cache would keep an old one.
     const code = await run(bin('expo'), ['export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
-      env: { ...process.env, NODE_ENV: 'production', CI: '1', EXPO_NO_TELEMETRY: '1', ...env },
+      env: {
+        ...process.env,
+        NODE_ENV: 'production',
+        CI: '1',
+        EXPO_NO_TELEMETRY: '1',
+        // Drops unused exports of the libraries from the web bundle.
+        EXPO_UNSTABLE_TREE_SHAKING: '1',
+        EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+        ...env,
+      },
     });
     if (code !== 0) throw new Error(`web build failed (${code})`);
     // An edit saved while this build ran is newer than the stamp, so the next check builds again.
