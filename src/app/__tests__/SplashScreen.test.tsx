@@ -113,6 +113,14 @@ describe('SplashScreen start-up', () => {
     expect(view.service.sent('getAppMessages')).toHaveLength(0);
   });
 
+  it('goes no further, without a dialog, on an update type it does not know', async () => {
+    const view = start({ CheckAppVersion: version({ isUpdateType: 7 }) });
+    await settle();
+    expect(screen.queryAllByRole('button')).toHaveLength(0);
+    expect(view.service.sent('getAppMessages')).toHaveLength(0);
+    expect(view.stack()).toEqual(['SplashScreen']);
+  });
+
   it('opens nothing when the update address cannot be opened', async () => {
     const view = start({ CheckAppVersion: version({ isUpdateType: 2, updateMessage: 'Please update', url: 'bad:' }) });
     view.controls.linker.setCanOpen(false);
