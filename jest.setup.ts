@@ -9,6 +9,3 @@ jest.mock('expo-constants', () => {
 
 // The debug log stays quiet in tests unless a test captures it.
 require('./src/core/log').setLogSink(() => undefined);
-
-// A loaded machine can take more than the default second to draw a screen for the first time.
-require('@testing-library/react-native').configure({ asyncUtilTimeout: 5000 });
