@@ -3,7 +3,7 @@ import type { ComponentType } from 'react';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
 import * as LaunchImage from 'expo-splash-screen';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { getPlatform } from '@/platform/registry';
@@ -32,7 +32,8 @@ export interface RootProps {
 export function Root({ store, initialRouteName = 'SplashScreen', initialParams, screens, navigationRef }: RootProps) {
   const fontsReady = useAppFonts();
   const BannerHost = getPlatform().banner.Host;
-  if (!fontsReady) return null;
+  // Natively the launch image covers the wait for the fonts; a browser draws at once and swaps them in.
+  if (!fontsReady && Platform.OS !== 'web') return null;
   return (
     <Provider store={store}>
       <SafeAreaProvider>
