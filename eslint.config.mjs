@@ -3,7 +3,7 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 
 export default defineConfig(
-  { ignores: ['node_modules/', 'dist/', 'dist-*/', '.expo/', 'coverage/', 'bench/.work/', 'e2e/report/', 'server/.data/'] },
+  { ignores: ['node_modules/', 'dist/', 'dist-*/', '.artifacts/', '.reassure/', '.expo/', 'coverage/', 'bench/.work/', 'e2e/report/', 'server/.data/'] },
   ...tseslint.configs.recommended,
   {
     files: ['**/*.{ts,tsx}'],
