@@ -1,4 +1,5 @@
-import { expect, test } from './fixtures';
+// Every road also runs under the secret watch: no password, key or token in logs or stores.
+import { expect, test } from './support/watched';
 import { activationKeyFor, expectDashboardAlone, fillProfileForm, storedCustomer } from './support/account';
 import { chooseBranch, storedValue } from './support/browse';
 

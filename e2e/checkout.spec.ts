@@ -1,5 +1,6 @@
 import type { APIRequestContext } from '@playwright/test';
-import { expect, test } from './fixtures';
+// Every road also runs under the secret watch: no password, key or token in logs or stores.
+import { expect, test } from './support/watched';
 import { expectDashboardAlone } from './support/account';
 import { storedCart } from './support/browse';
 import {

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+// Every road also runs under the secret watch: no password, key or token in logs or stores.
+import { expect, test } from './support/watched';
 
 /** Branch selection, then the demo customer's login; ends on the dashboard. */
 async function logIn(page: Page) {

@@ -70,7 +70,9 @@ export function SplashScreen() {
     try {
       const customer = await readCustomer();
       customerId = customer?.customerId ?? 0;
-      token = parseJson(await kv.getItem(StorageKeys.pushToken));
+      // A stored token that is not a text counts as none, as an unreadable one does.
+      const stored = parseJson(await kv.getItem(StorageKeys.pushToken));
+      token = typeof stored === 'string' ? stored : null;
     } catch (error) {
       debugLog('start-up read failed', error);
       return;

@@ -120,7 +120,7 @@ const styles = StyleSheet.create({
   line: { flex: 1, height: StyleSheet.hairlineWidth, backgroundColor: Palette.dividerGrey },
   dividerText: {
     marginHorizontal: Margin.m10,
-    color: Palette.hintGrey,
+    color: Palette.ink,
     fontFamily: Fonts.regular,
     fontSize: FontSize.FONT_14PX,
   },

@@ -1,6 +1,6 @@
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { AlertDialog, HeaderBar, Margin, Palette, RoundButton, ScreenBackground, WebPageDialog } from '@/ui';
+import { AlertDialog, HeaderBar, LoadingIndicator, Margin, Palette, RoundButton, ScreenBackground, WebPageDialog } from '@/ui';
 import { Limits } from './logic/checks';
 import { CheckBoxRow, FormField, PasswordField } from './parts/FormField';
 import { useRegister } from './useRegister';
@@ -84,6 +84,7 @@ export function RegisterScreen() {
       </SafeAreaView>
       <WebPageDialog isVisible={s.webPage !== null} myUrl={s.webPage ?? ''} onClickEvent={s.closeWebPage} />
       <AlertDialog {...s.alert.props} />
+      <LoadingIndicator isLoading={s.isLoading} />
     </ScreenBackground>
   );
 }

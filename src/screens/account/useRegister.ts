@@ -30,7 +30,7 @@ export function useRegister() {
   const isEditMode = params.isFromMyAccount === true;
   const onUpdateUserProfile = params.onUpdateUserProfile;
   const { fetchAppMsg } = useAppMessages();
-  const { call } = useServiceCall();
+  const { call, isLoading } = useServiceCall();
   const alert = useAlertState();
   const showAlert = alert.show;
   const alive = useAlive();
@@ -141,6 +141,7 @@ export function useRegister() {
 
   return {
     fetchAppMsg,
+    isLoading,
     isEditMode,
     alert,
     fields,

@@ -97,7 +97,8 @@ const Entry = memo(function Entry({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={name}
-      aria-selected={chosen}
+      // A button may not be "selected"; the chosen entry is the current one of the list.
+      aria-current={chosen}
       onPress={() => onPress(index)}
       style={({ pressed }) => [styles.entry, pressed && styles.pressed]}
     >

@@ -273,7 +273,7 @@ const styles = StyleSheet.create({
     borderBottomColor: Palette.underlineGrey,
   },
   tabSelected: { borderBottomColor: Palette.darkRed },
-  tabLabel: { color: Palette.hintGrey, fontFamily: Fonts.bold, fontSize: FontSize.FONT_14PX },
+  tabLabel: { color: Palette.ink, fontFamily: Fonts.bold, fontSize: FontSize.FONT_14PX },
   tabLabelSelected: { color: Palette.darkRed },
   body: { flex: 1 },
   listContent: { paddingVertical: Margin.m10 },
@@ -300,7 +300,7 @@ const styles = StyleSheet.create({
   rowText: { flex: 1, paddingHorizontal: Margin.m12, paddingVertical: Margin.m10 },
   rowTitle: { color: Palette.ink, fontFamily: Fonts.bold, fontSize: FontSize.FONT_16PX },
   rowDate: {
-    color: Palette.hintGrey,
+    color: Palette.ink,
     fontFamily: Fonts.regular,
     fontSize: FontSize.FONT_14PX,
     marginTop: Margin.m3,

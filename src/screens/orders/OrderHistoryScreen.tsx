@@ -247,7 +247,7 @@ const styles = StyleSheet.create({
   headingText: { flex: 1 },
   orderNo: { color: Palette.ink, fontFamily: Fonts.bold, fontSize: FontSize.FONT_18PX },
   date: {
-    color: Palette.hintGrey,
+    color: Palette.ink,
     fontFamily: Fonts.regular,
     fontSize: FontSize.FONT_14PX,
     marginTop: Margin.m3,
@@ -273,7 +273,7 @@ const styles = StyleSheet.create({
   },
   itemAmount: { color: Palette.ink, fontFamily: Fonts.bold, fontSize: FontSize.FONT_16PX },
   detailText: {
-    color: Palette.hintGrey,
+    color: Palette.ink,
     fontFamily: Fonts.regular,
     fontSize: FontSize.FONT_14PX,
     marginTop: Margin.m3,

@@ -118,6 +118,8 @@ export const CheckBoxRow = memo(function CheckBoxRow({ checked, onToggle, text, 
         accessibilityRole="checkbox"
         accessibilityLabel={text}
         accessibilityState={{ checked }}
+        // The web renders only the aria form of the state.
+        aria-checked={checked}
         onPress={onToggle}
         hitSlop={8}
         style={[styles.box, checked && styles.boxChecked]}

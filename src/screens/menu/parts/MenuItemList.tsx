@@ -81,7 +81,6 @@ const MenuItemRow = memo(function MenuItemRow({
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={favourite ? `Remove ${name} from favourites` : `Add ${name} to favourites`}
-        aria-selected={favourite}
         onPress={() => onToggleFavourite(item)}
         hitSlop={8}
         style={styles.star}

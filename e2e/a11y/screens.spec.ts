@@ -1,0 +1,301 @@
+import AxeBuilder from '@axe-core/playwright';
+import type { APIRequestContext, Browser, Page } from '@playwright/test';
+import { walk } from '../support/browse';
+import {
+  alertDialog,
+  button,
+  front,
+  installNetworkSwitch,
+  loggedInDevice,
+  menuLine,
+  openApp,
+  SAM,
+  seedDevice,
+  toDashboard,
+  goOffline,
+} from '../support/faults';
+import { heading, TOUR_SCREENS, tourEveryScreen, type OnScreen } from '../support/tour';
+import { SecretWatch } from '../support/secrets';
+import { expect, test } from '../support/watched';
+
+type Findings = Map<string, string[]>;
+
+/** Serious and critical violations of WCAG 2 A and AA on what the page shows now. */
+async function axeFindings(page: Page): Promise<string[]> {
+  // Dialogs fade in and out; what is judged is the screen at rest.
+  await page.waitForTimeout(400);
+  const builder = new AxeBuilder({
+    page: page as unknown as ConstructorParameters<typeof AxeBuilder>[0]['page'],
+  });
+  const results = await builder.withTags(['wcag2a', 'wcag2aa']).analyze();
+  return results.violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .flatMap((v) => v.nodes.slice(0, 3).map((n) => `${v.id}: ${n.html.slice(0, 140)}`));
+}
+
+/**
+ * Text at 200%: every text of the page (each text element and input) gets twice its font size and line
+ * height, the way a phone's largest text setting scales the app's texts, and keeps it as screens redraw.
+ */
+async function enlargeText(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    let next = 0;
+    const rules = () => {
+      let sheet = document.getElementById('e2e-text-200') as HTMLStyleElement | null;
+      if (!sheet) {
+        sheet = document.createElement('style');
+        sheet.id = 'e2e-text-200';
+        document.head.appendChild(sheet);
+      }
+      return sheet.sheet as CSSStyleSheet;
+    };
+    const scale = () => {
+      for (const element of document.querySelectorAll<HTMLElement>('[dir="auto"], input, textarea')) {
+        if (element.dataset.e2eText) continue;
+        // Nested texts inherit their parent's size.
+        if (element.parentElement?.closest('[data-e2e-text]')) {
+          element.dataset.e2eText = 'inherited';
+          continue;
+        }
+        const style = getComputedStyle(element);
+        const id = String((next += 1));
+        element.dataset.e2eText = id;
+        const size = parseFloat(style.fontSize) * 2;
+        const lineHeight = parseFloat(style.lineHeight);
+        const line = Number.isNaN(lineHeight) ? '' : `line-height: ${lineHeight * 2}px !important;`;
+        rules().insertRule(`[data-e2e-text="${id}"] { font-size: ${size}px !important; ${line} }`);
+      }
+    };
+    new MutationObserver(scale).observe(document, { subtree: true, childList: true });
+    document.addEventListener('DOMContentLoaded', scale);
+  });
+}
+
+/** Visible texts cut off by their own box or by a box around them that hides what overflows. */
+async function clippedTexts(page: Page): Promise<string[]> {
+  await page.waitForTimeout(300);
+  return page.evaluate(() => {
+    const clipped: string[] = [];
+    const hides = (value: string) => value === 'hidden' || value === 'clip';
+    for (const element of document.querySelectorAll<HTMLElement>('[data-e2e-text]')) {
+      const text = (element.innerText || (element as HTMLInputElement).value || '').trim();
+      if (
+        !text ||
+        element.dataset.e2eText === 'inherited' ||
+        element.tagName === 'INPUT' ||
+        element.tagName === 'TEXTAREA'
+      )
+        continue;
+      const box = element.getBoundingClientRect();
+      if (box.width === 0 || box.height === 0 || getComputedStyle(element).visibility === 'hidden') continue;
+      if (!element.checkVisibility?.({ checkOpacity: true, checkVisibilityCSS: true })) continue;
+      const own = getComputedStyle(element);
+      let cut =
+        (hides(own.overflowX) && element.scrollWidth > element.clientWidth + 1) ||
+        (hides(own.overflowY) && element.scrollHeight > element.clientHeight + 1);
+      for (
+        let up = element.parentElement, depth = 0;
+        !cut && up && depth < 8;
+        up = up.parentElement, depth += 1
+      ) {
+        const style = getComputedStyle(up);
+        if (/(auto|scroll)/.test(style.overflowX + style.overflowY)) break;
+        const around = up.getBoundingClientRect();
+        cut =
+          (hides(style.overflowX) && (box.left < around.left - 1 || box.right > around.right + 1)) ||
+          (hides(style.overflowY) && (box.top < around.top - 1 || box.bottom > around.bottom + 1));
+      }
+      if (cut) clipped.push(text.slice(0, 60));
+    }
+    return clipped;
+  });
+}
+
+interface Road {
+  screens: readonly string[];
+  run: (page: Page, api: APIRequestContext, onScreen: OnScreen) => Promise<void>;
+}
+
+/** Dialogs the main tour does not meet. */
+const OFF_THE_ROAD: Road = {
+  screens: [
+    'start-up dialog',
+    'no-internet dialog',
+    'clear-cart question',
+    'activation dialog',
+    'delete question',
+    'checkout activation',
+  ],
+  run: async (page, api, onScreen) => {
+    await api.post('/__test/world', {
+      data: {
+        scenario: 'default',
+        settings: { maintenance: true, maintenanceMsg: 'Closed for maintenance' },
+      },
+    });
+    await page.goto('/');
+    await expect(alertDialog(page)).toBeVisible({ timeout: 20_000 });
+    await onScreen('start-up dialog');
+    await api.post('/__test/world', { data: { scenario: 'default' } });
+    await goOffline(page);
+    await page.reload();
+    await expect(alertDialog(page)).toBeVisible({ timeout: 20_000 });
+    await onScreen('no-internet dialog');
+    await page.unrouteAll({ behavior: 'ignoreErrors' });
+    await page.evaluate(() => sessionStorage.clear());
+
+    await seedDevice(page, {
+      ...(await loggedInDevice(api, SAM)),
+      cartItemsData: JSON.stringify([await menuLine(api, 'Starters', 'Garlic Bread')]),
+    });
+    await openApp(page);
+    await page.getByTestId('location-dropdown').click();
+    await page
+      .getByTestId('location-list')
+      .getByRole('button', { name: 'Deansgate (Dine In)', exact: true })
+      .click();
+    await expect(alertDialog(page)).toBeVisible();
+    await onScreen('clear-cart question');
+    await alertDialog(page).getByTestId('alert-left').click();
+    await toDashboard(page);
+    await front(page, 'tile-account').click();
+    await front(page, 'account-activate').click();
+    await expect(front(page, 'activation-dialog')).toBeVisible();
+    await onScreen('activation dialog');
+    await button(page, 'Close').click();
+    await front(page, 'account-delete').click();
+    await expect(alertDialog(page)).toBeVisible();
+    await onScreen('delete question');
+    await alertDialog(page).getByTestId('alert-left').click();
+    await button(page, 'Back').last().click();
+    await front(page, 'dashboard-menu').click();
+    await walk(page, ['Starters']);
+    await expect(heading(page, 'STARTERS')).toBeVisible();
+    await button(page, 'Cart, 1 items').click();
+    await front(page, 'place-order').click();
+    await front(page, 'pay-now').click();
+    await expect(front(page, 'activation-dialog')).toBeVisible();
+    await onScreen('checkout activation');
+  },
+};
+
+const MAIN_ROAD: Road = {
+  screens: TOUR_SCREENS,
+  run: (page, _api, onScreen) => tourEveryScreen(page, onScreen),
+};
+
+/** Known faults of screens this work may not change, by screen: the test is marked fixme with the reason. */
+type Known = Partial<Record<string, string>>;
+
+/**
+ * One road walked once, in one page, before its tests; each screen's findings then pass or fail as a
+ * test of their own, so that a screen with a known fault can be marked without hiding the others.
+ */
+function screensSuite(
+  title: string,
+  road: Road,
+  options: {
+    prepare?: (page: Page) => Promise<void>;
+    collect: (page: Page) => Promise<string[]>;
+    known?: Known;
+  },
+): void {
+  test.describe(title, () => {
+    // In order in one worker, and a failing screen does not stop the others.
+    test.describe.configure({ mode: 'default' });
+    const findings: Findings = new Map();
+    const seen: string[] = [];
+
+    test.beforeAll(async ({ browser, service, playwright }) => {
+      test.setTimeout(180_000);
+      const api = await playwright.request.newContext({ baseURL: service.url });
+      await api.post('/__test/world', { data: { scenario: 'default' } });
+      const context = await (browser as Browser).newContext({
+        baseURL: service.url,
+        viewport: { width: 390, height: 844 },
+      });
+      await installNetworkSwitch(context);
+      const secrets = new SecretWatch(api);
+      secrets.attach(context);
+      const page = await context.newPage();
+      await options.prepare?.(page);
+      try {
+        await road.run(page, api, async (screen) => {
+          seen.push(screen);
+          findings.set(screen, await options.collect(page));
+        });
+        await secrets.check(context);
+      } finally {
+        await context.close();
+        await api.dispose();
+      }
+    });
+
+    test('the road reaches every screen', async () => {
+      expect(seen.filter((s) => road.screens.includes(s))).toEqual([...road.screens]);
+    });
+
+    for (const screen of road.screens) {
+      const reason = options.known?.[screen];
+      test(screen, async () => {
+        test.fixme(reason !== undefined, reason);
+        expect(findings.get(screen)).toEqual([]);
+      });
+    }
+  });
+}
+
+const CART_AXE =
+  'cart line box (a button) holds its remove button, and option headings use the hint grey (2.67:1): src/screens/cart';
+const REDEEM_AXE = 'redeem toggle has role checkbox without aria-checked: src/screens/checkout';
+
+screensSuite('axe-core finds no serious or critical violation on', MAIN_ROAD, {
+  collect: axeFindings,
+  known: {
+    cart: CART_AXE,
+    'remove question': CART_AXE,
+    checkout: REDEEM_AXE,
+    'payment type': REDEEM_AXE,
+    notifications: 'notification dates use the hint grey on white (2.67:1): src/screens/info',
+  },
+});
+
+screensSuite('axe-core finds no serious or critical violation on the dialog', OFF_THE_ROAD, {
+  collect: axeFindings,
+  known: {
+    // The busy layer stays up under the maintenance dialog, as the start-up chain leaves it.
+    'start-up dialog': "the busy layer's spinner is a progress bar without a name (src/ui/LoadingIndicator)",
+    'checkout activation': REDEEM_AXE,
+  },
+});
+
+// On the web adjustsFontSizeToFit does nothing, so one-line texts meant to shrink to fit are cut off instead.
+const ONE_LINE_UI =
+  'one-line HeaderBar title and badge, RoundButton and AlertDialog button titles are cut off (src/ui)';
+const TEXT_200: Known = {
+  'branch selection': 'drop-down face is one line (src/screens/location)',
+  'branch list': 'drop-down face and entries are one line in rows of a fixed height (src/screens/location)',
+  dashboard: 'menu button and tile labels are one line (src/screens/home)',
+  'menu list': ONE_LINE_UI,
+  'item detail': ONE_LINE_UI,
+  'item added': ONE_LINE_UI,
+  login: ONE_LINE_UI,
+  'password recovery': ONE_LINE_UI,
+  account: ONE_LINE_UI,
+  'logout question': ONE_LINE_UI,
+  'profile edit': ONE_LINE_UI,
+  rewards: ONE_LINE_UI,
+  offers: ONE_LINE_UI,
+  'order list': 'tab labels and row lines are one line (src/screens/orders), and the header badge (src/ui)',
+  'order detail': ONE_LINE_UI,
+  're-order done': ONE_LINE_UI,
+  'find us': ONE_LINE_UI,
+  notifications: ONE_LINE_UI,
+};
+
+// The road itself passing shows the app stays usable at 200%; each screen then says what it cut off.
+screensSuite('with text at 200% nothing is cut off on', MAIN_ROAD, {
+  prepare: enlargeText,
+  collect: clippedTexts,
+  known: TEXT_200,
+});

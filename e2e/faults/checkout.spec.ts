@@ -1,0 +1,212 @@
+import type { APIRequestContext } from '@playwright/test';
+import { expect } from '../fixtures';
+import { storedCustomer } from '../support/account';
+import { storedCart } from '../support/browse';
+import {
+  dialogs,
+  operationSuite,
+  useShortTimeoutBuild,
+  type OperationCase,
+  type Session,
+} from '../support/faultSuite';
+import {
+  ALEX,
+  back,
+  busyLayer,
+  button,
+  expectAlert,
+  front,
+  GENERIC_TEXT,
+  loggedInDevice,
+  menuLine,
+  NO_INTERNET_TEXT,
+  openApp,
+  SAM,
+  toDashboard,
+} from '../support/faults';
+import { heading } from '../support/tour';
+
+useShortTimeoutBuild();
+
+const texts = { generic: GENERIC_TEXT, noInternet: NO_INTERNET_TEXT };
+const standard: OperationCase['outcome'] = (fault, s) => dialogs(s, fault, texts);
+const orders = async (api: APIRequestContext) => (await api.get('/__test/db/orders')).json();
+const customers = async (api: APIRequestContext) => (await api.get('/__test/db/customers')).json();
+
+/** A customer with six garlic breads (£23.70, enough for the 10% offer) in the cart. */
+const withCart = (who: typeof ALEX | null) => async (api: APIRequestContext) => {
+  const line = await menuLine(api, 'Starters', 'Garlic Bread');
+  return {
+    ...(await loggedInDevice(api, who)),
+    cartItemsData: JSON.stringify(Array.from({ length: 6 }, () => line)),
+  };
+};
+
+async function toCart({ page }: Session): Promise<void> {
+  await openApp(page);
+  await toDashboard(page);
+  await front(page, 'dashboard-menu').click();
+  await expect(heading(page, 'MAIN MENU')).toBeVisible();
+  await button(page, 'Cart, 6 items').click();
+  await expect(front(page, 'place-order')).toBeVisible();
+}
+
+async function toCheckout(s: Session): Promise<void> {
+  await toCart(s);
+  await front(s.page, 'place-order').click();
+  await expect(front(s.page, 'sub-total')).toContainText('£23.70');
+}
+
+/** The busy layer of a call without a time-out never ends: the customer starts the app again. */
+async function startAgainIfBusy(s: Session): Promise<void> {
+  if ((await busyLayer(s.page).count()) === 0) return;
+  await toCheckout(s);
+}
+
+operationSuite({
+  endpoint: 'applyCouponCode',
+  where: 'checkout, best offer',
+  device: withCart(ALEX),
+  reach: toCart,
+  act: async ({ page }) => {
+    await front(page, 'place-order').click();
+    await expect(front(page, 'sub-total')).toContainText('£23.70');
+  },
+  again: ({ page }) => back(page),
+  checksNetwork: false,
+  // Any failure of the discount request: no discount and no message.
+  outcome: () => ({
+    alert: null,
+    absent: ['best-offer'],
+    note: 'no discount, the total stays £23.70',
+    check: async ({ page }) => {
+      await expect(front(page, 'total')).toContainText('£23.70');
+    },
+  }),
+  succeeds: async ({ page }) => {
+    await expect(front(page, 'best-offer')).toBeVisible();
+    await expect(front(page, 'total')).toContainText('£21.33');
+  },
+});
+
+operationSuite({
+  endpoint: 'checkpoints',
+  where: 'checkout, loyalty redemption',
+  device: withCart(ALEX),
+  reach: async (s) => {
+    await toCheckout(s);
+    await expect(front(s.page, 'best-offer')).toBeVisible();
+  },
+  act: async ({ page }) => {
+    await front(page, 'redeem-toggle').click();
+  },
+  again: startAgainIfBusy,
+  checksNetwork: false,
+  neverTimesOutMs: 4000,
+  outcome: (fault, s) => {
+    // A "fail" answer shows its text; every other failure is silent and the redemption stays off.
+    const off = { absent: ['loyalty'], note: 'redemption stays off' };
+    if (fault === 'refuse') return { alert: s.refusal, ...off };
+    // The query has no time-out, so its busy layer stays until an answer comes.
+    if (fault === 'hang') return { alert: null, busy: true, ...off };
+    return { alert: null, ...off };
+  },
+  succeeds: async ({ page }) => {
+    await expect(front(page, 'loyalty')).toBeVisible();
+  },
+});
+
+operationSuite({
+  endpoint: 'addOrdersCorvalV1',
+  where: 'checkout, Pay By Cash',
+  device: withCart(ALEX),
+  reach: toCheckout,
+  act: async ({ page }) => {
+    await front(page, 'pay-now').click();
+    await front(page, 'pay-by-cash').click();
+  },
+  outcome: (fault, s) => ({ ...standard(fault, s), note: 'no order, cart kept' }),
+  serviceData: orders,
+  succeeds: async ({ page }) => {
+    await expect(front(page, 'alert-left')).toBeVisible();
+    await expect(page.getByRole('dialog').filter({ visible: true })).toContainText('Your order number is');
+    expect(await storedCart(page)).toBeNull();
+  },
+});
+
+for (const [endpoint, where, control, done] of [
+  ['CustomerKeyVerification', 'checkout, activation', 'activate', 'Your account has been activated.'],
+  [
+    'ReSendVerficationCode',
+    'checkout, resend key',
+    'resend-activation',
+    'A new activation key has been sent to your e-mail address.',
+  ],
+] as const) {
+  operationSuite({
+    endpoint,
+    where,
+    device: withCart(SAM),
+    reach: toCheckout,
+    act: async ({ page }) => {
+      await front(page, 'pay-now').click();
+      if (control === 'activate') {
+        await front(page, 'activation-dialog')
+          .getByRole('textbox', { name: 'Activation key' })
+          .fill(SAM.activationKey);
+      }
+      await front(page, control).click();
+    },
+    // Activation shows no busy layer at checkout; resending does.
+    busyWhileWaiting: control !== 'activate',
+    outcome: standard,
+    serviceData: customers,
+    succeeds: async ({ page }) => {
+      await expectAlert(page, done);
+      if (control === 'activate') expect(await storedCustomer(page)).toMatchObject({ isVerified: true });
+    },
+  });
+}
+
+operationSuite({
+  endpoint: 'getMenuItemDetails_Version2',
+  where: 'item detail, editing a re-ordered line',
+  // A re-ordered line holds the price type that was ordered; the fresh details hold every one offered today.
+  device: async (api) => {
+    const line = (await menuLine(api, 'Starters', 'Chicken Wings')) as { ItemData: Record<string, unknown> };
+    const [ordered] = line.ItemData.PriceList as Record<string, unknown>[];
+    const item = {
+      ...line.ItemData,
+      PriceList: [{ ...ordered, OptionList: [] }],
+      orderitemId: line.ItemData.menuitemId,
+      Qty: 1,
+      isItemReOrdered: true,
+    };
+    const reordered = { Qty: 0, mainPrice: 0, ItemData: { ...item, MainPrice: ordered.price } };
+    return { ...(await loggedInDevice(api, ALEX)), cartItemsData: JSON.stringify([reordered]) };
+  },
+  reach: async ({ page }) => {
+    await openApp(page);
+    await toDashboard(page);
+    await front(page, 'dashboard-menu').click();
+    await expect(heading(page, 'MAIN MENU')).toBeVisible();
+    await button(page, 'Cart, 1 items').click();
+  },
+  act: async ({ page }) => {
+    await button(page, 'Edit Chicken Wings').click();
+    await expect(front(page, 'detail-amount')).toBeVisible();
+  },
+  again: ({ page }) => back(page),
+  // A failing fresh-details call is silent: the stored line stays editable as it was.
+  outcome: () => ({
+    alert: null,
+    note: 'the stored line stays editable',
+    check: async (s) => {
+      await expect(s.page.getByRole('radio').filter({ visible: true })).toHaveCount(1);
+      await expect(button(s.page, 'Update Order')).toBeVisible();
+    },
+  }),
+  succeeds: async ({ page }) => {
+    await expect(page.getByRole('radio', { name: '12 Wings' }).filter({ visible: true })).toBeVisible();
+  },
+});

@@ -1,0 +1,115 @@
+import type { APIRequestContext } from '@playwright/test';
+import { expect } from '../fixtures';
+import { dialogs, operationSuite, useShortTimeoutBuild, type Session } from '../support/faultSuite';
+import {
+  ALEX,
+  back,
+  button,
+  front,
+  GENERIC_TEXT,
+  loggedInDevice,
+  NO_INTERNET_TEXT,
+  openApp,
+  toDashboard,
+} from '../support/faults';
+
+useShortTimeoutBuild();
+
+const texts = { generic: GENERIC_TEXT, noInternet: NO_INTERNET_TEXT };
+const favourites = async (api: APIRequestContext) => (await api.get('/__test/db/favourites')).json();
+
+const openCategories = async ({ page }: Session) => {
+  await front(page, 'dashboard-menu').click();
+};
+const openStarters = async ({ page }: Session) => {
+  await button(page, 'Starters').click();
+};
+
+operationSuite({
+  endpoint: 'getMenuCategory_Version1_WithLocation',
+  where: 'categories',
+  device: (api) => loggedInDevice(api, null),
+  reach: async ({ page }) => {
+    await openApp(page);
+    await toDashboard(page);
+  },
+  act: openCategories,
+  again: ({ page }) => back(page),
+  outcome: (fault, s) => {
+    if (fault === 'refuse') {
+      return {
+        alert: null,
+        inPlace: { testId: 'no-category-text', text: s.refusal },
+        absent: ['category-list'],
+      };
+    }
+    return {
+      ...dialogs(s, fault, texts),
+      inPlace: { testId: 'no-category-text', text: '' },
+      absent: ['category-list'],
+    };
+  },
+  succeeds: async ({ page }) => {
+    await expect(button(page, 'Starters')).toBeVisible();
+    await expect(button(page, 'Mains')).toBeVisible();
+  },
+});
+
+operationSuite({
+  endpoint: 'getAllMenuItems_Version3_Corvale',
+  where: 'menu list',
+  device: (api) => loggedInDevice(api, null),
+  reach: async (s) => {
+    await openApp(s.page);
+    await toDashboard(s.page);
+    await openCategories(s);
+  },
+  act: openStarters,
+  again: ({ page }) => back(page),
+  outcome: (fault, s) => {
+    if (fault === 'refuse')
+      return { alert: null, inPlace: { testId: 'no-menu-text', text: s.refusal }, absent: ['menu-list'] };
+    return {
+      ...dialogs(s, fault, texts),
+      inPlace: { testId: 'no-menu-text', text: '' },
+      absent: ['menu-list'],
+    };
+  },
+  succeeds: async ({ page }) => {
+    await expect(button(page, 'Garlic Bread')).toBeVisible();
+  },
+});
+
+/** A customer's star on the menu list: the dialog says what happened, the star keeps its state on a fault. */
+function favouriteSuite(endpoint: string, item: string, isFavourite: boolean, doneText: string) {
+  const star = (s: Session, favourite: boolean) =>
+    button(s.page, favourite ? `Remove ${item} from favourites` : `Add ${item} to favourites`);
+  operationSuite({
+    endpoint,
+    where: 'menu list star',
+    device: (api) => loggedInDevice(api, ALEX),
+    reach: async (s) => {
+      await openApp(s.page);
+      await toDashboard(s.page);
+      await openCategories(s);
+      await openStarters(s);
+      await expect(star(s, isFavourite)).toBeVisible();
+    },
+    act: async (s) => {
+      await star(s, isFavourite).click();
+    },
+    again: async (s) => {
+      await expect(star(s, isFavourite)).toBeVisible();
+    },
+    outcome: (fault, s) => ({ ...dialogs(s, fault, texts), note: 'star keeps its state' }),
+    serviceData: favourites,
+    succeeds: async (s) => {
+      await expect(front(s.page, 'alert-left')).toBeVisible();
+      await expect(s.page.getByRole('dialog').filter({ visible: true })).toContainText(doneText);
+      await expect(star(s, !isFavourite)).toBeVisible();
+    },
+  });
+}
+
+favouriteSuite('addFavoriteCorvale', 'Chicken Wings', false, 'Item added to your favourites list');
+favouriteSuite('DeleteFavorite', 'Garlic Bread', true, 'removed');

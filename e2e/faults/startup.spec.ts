@@ -1,0 +1,93 @@
+import { expect } from '../fixtures';
+import {
+  dialogs,
+  operationSuite,
+  useShortTimeoutBuild,
+  type FaultName,
+  type Session,
+} from '../support/faultSuite';
+import { ALEX, GENERIC_TEXT, loggedInDevice, NO_INTERNET_TEXT, storedValues } from '../support/faults';
+
+useShortTimeoutBuild();
+
+const texts = { generic: GENERIC_TEXT, noInternet: NO_INTERNET_TEXT };
+const CATALOGUE = 'LOCAL_STORAGE_KEY_APP_MSG';
+
+/** A returning customer: branch, login and the texts of an earlier start are on the device. */
+const returning = async (api: Parameters<typeof loggedInDevice>[0]) => ({
+  ...(await loggedInDevice(api, ALEX)),
+  [CATALOGUE]: JSON.stringify({ marker: 'kept from an earlier start' }),
+});
+
+const start = async ({ page }: Session) => {
+  await page.goto('/');
+};
+
+async function reachesBranchSelection({ page }: Session): Promise<void> {
+  await expect(page.getByTestId('location-dropdown')).toHaveText('SELECT YOUR LOCATION', { timeout: 20_000 });
+  const catalogue = JSON.parse((await storedValues(page))[CATALOGUE] ?? '{}') as Record<string, string>;
+  expect(catalogue.marker).toBeUndefined();
+  expect(catalogue.msgNoInternet).toBe(NO_INTERNET_TEXT);
+}
+
+operationSuite({
+  endpoint: 'CheckAppVersion',
+  where: 'start-up',
+  device: returning,
+  reach: async () => undefined,
+  act: start,
+  outcome: (fault: FaultName, s) => dialogs(s, fault, texts),
+  succeeds: reachesBranchSelection,
+});
+
+operationSuite({
+  endpoint: 'getAppMessages',
+  where: 'start-up',
+  device: returning,
+  reach: async () => undefined,
+  act: start,
+  checksNetwork: false,
+  offlineAt: { endpoint: 'getAppMessages', request: 'abort' },
+  // A refusal is reported as a success, which leaves the start-up chain's busy layer up.
+  outcome: (fault, s) => (fault === 'refuse' ? { alert: s.refusal, busy: true } : { alert: GENERIC_TEXT }),
+  succeeds: reachesBranchSelection,
+});
+
+operationSuite({
+  endpoint: 'getRestaurantAllInfo',
+  where: 'start-up',
+  device: returning,
+  reach: async () => undefined,
+  act: start,
+  checksNetwork: false,
+  offlineAt: { endpoint: 'getRestaurantAllInfo', request: 'abort' },
+  // The catalogue step before it has already stored the new texts.
+  writes: [CATALOGUE],
+  outcome: (fault, s) => ({ alert: fault === 'refuse' ? s.refusal : GENERIC_TEXT }),
+  succeeds: reachesBranchSelection,
+});
+
+operationSuite({
+  endpoint: 'getLocationInfoCorvale',
+  where: 'branch selection',
+  device: returning,
+  reach: async () => undefined,
+  act: start,
+  offlineAt: { endpoint: 'getRestaurantAllInfo', request: 'answer' },
+  writes: [CATALOGUE],
+  outcome: (fault, s) => {
+    if (fault === 'refuse') {
+      return {
+        alert: s.refusal,
+        inPlace: { testId: 'no-location-text', text: s.refusal },
+        absent: ['location-dropdown'],
+      };
+    }
+    return {
+      ...dialogs(s, fault, texts),
+      absent: ['location-dropdown', 'no-location-text'],
+      note: 'no list',
+    };
+  },
+  succeeds: reachesBranchSelection,
+});
