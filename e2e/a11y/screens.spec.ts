@@ -247,26 +247,18 @@ function screensSuite(
 
 const CART_AXE =
   'cart line box (a button) holds its remove button, and option headings use the hint grey (2.67:1): src/screens/cart';
-const REDEEM_AXE = 'redeem toggle has role checkbox without aria-checked: src/screens/checkout';
 
 screensSuite('axe-core finds no serious or critical violation on', MAIN_ROAD, {
   collect: axeFindings,
   known: {
     cart: CART_AXE,
     'remove question': CART_AXE,
-    checkout: REDEEM_AXE,
-    'payment type': REDEEM_AXE,
-    notifications: 'notification dates use the hint grey on white (2.67:1): src/screens/info',
   },
 });
 
 screensSuite('axe-core finds no serious or critical violation on the dialog', OFF_THE_ROAD, {
   collect: axeFindings,
-  known: {
-    // The busy layer stays up under the maintenance dialog, as the start-up chain leaves it.
-    'start-up dialog': "the busy layer's spinner is a progress bar without a name (src/ui/LoadingIndicator)",
-    'checkout activation': REDEEM_AXE,
-  },
+  known: {},
 });
 
 // On the web adjustsFontSizeToFit does nothing, so one-line texts meant to shrink to fit are cut off instead.

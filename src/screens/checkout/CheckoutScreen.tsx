@@ -113,6 +113,8 @@ function CheckoutFooter({ model }: { model: CheckoutModel }) {
         accessibilityRole="checkbox"
         accessibilityLabel={redeemLabel || 'Redeem reward'}
         accessibilityState={{ checked: amounts.redeemOn, disabled: !canRedeem }}
+        // The web build does not render accessibilityState.
+        aria-checked={amounts.redeemOn}
         onPress={() => void model.onToggleRedeem()}
         style={[styles.detailRow, !canRedeem && styles.dimmed]}
         testID="redeem-toggle"

@@ -144,7 +144,7 @@ const styles = StyleSheet.create({
     marginTop: Margin.m5,
     fontFamily: Fonts.regular,
     fontSize: FontSize.FONT_14PX,
-    color: Palette.hintGrey,
+    color: Palette.ink,
   },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: Margin.m20 },
   emptyText: {
