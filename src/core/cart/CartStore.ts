@@ -42,6 +42,11 @@ export class CartStore {
   private readonly events: EventCenter;
   private readonly log: LogFn;
   private tail: Promise<unknown> = Promise.resolve();
+  // The stored text last read or written with its lines: a cart read again unchanged is not parsed again.
+  // The lines are only read by the rules, never handed out, so they stay as the text says.
+  private known: { text: string; lines: CartLine[] } | null = null;
+  // A re-order writes the list once per ordered item: the lines it carries over are not serialised again.
+  private readonly lineTexts = new WeakMap<CartLine, string>();
 
   constructor(deps: CartStoreDeps = {}) {
     this.kv = deps.kv ?? platformKv;
@@ -54,8 +59,9 @@ export class CartStore {
     return this.enqueue('countLines', async () => (await this.read()).length);
   }
 
+  /** The lines as stored, the caller's own to change. */
   readLines(): Promise<CartLine[]> {
-    return this.enqueue('readLines', () => this.read());
+    return this.enqueue('readLines', () => this.read({ fresh: true }));
   }
 
   /** `quantity` is the quantity field's text; it is stored as such on a new line. */
@@ -135,14 +141,19 @@ export class CartStore {
     return run;
   }
 
-  private async read(): Promise<CartLine[]> {
-    const { lines, problem } = parseStoredCart(await this.kv.getItem(StorageKeys.cart));
+  private async read({ fresh = false } = {}): Promise<CartLine[]> {
+    const text = await this.kv.getItem(StorageKeys.cart);
+    if (!fresh && text !== null && text === this.known?.text) return this.known.lines;
+    const { lines, problem } = parseStoredCart(text);
     if (problem) this.log(`cart: ${problem}`);
+    if (!fresh) this.known = text === null || problem ? null : { text, lines };
     return lines;
   }
 
-  private write(lines: CartLine[]): Promise<void> {
-    return this.kv.setItem(StorageKeys.cart, serializeCart(lines));
+  private async write(lines: CartLine[]): Promise<void> {
+    const text = serializeCart(lines, this.lineTexts);
+    await this.kv.setItem(StorageKeys.cart, text);
+    this.known = { text, lines };
   }
 
   private async returnStamps(line: CartLine): Promise<void> {

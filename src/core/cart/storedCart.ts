@@ -19,6 +19,19 @@ export function parseStoredCart(text: string | null): ParsedCart {
   return dropped > 0 ? { lines, problem: `dropped ${dropped} unreadable cart entries` } : { lines };
 }
 
-export function serializeCart(lines: CartLine[]): string {
-  return JSON.stringify(lines);
+/**
+ * The stored text of the lines, the same as `JSON.stringify(lines)`. With `known`, each line's text is kept
+ * and reused when that same line object is written again: lines are never changed in place, only replaced.
+ */
+export function serializeCart(lines: CartLine[], known?: WeakMap<CartLine, string>): string {
+  if (!known) return JSON.stringify(lines);
+  const texts = lines.map((line) => {
+    let text = known.get(line);
+    if (text === undefined) {
+      text = JSON.stringify(line);
+      known.set(line, text);
+    }
+    return text;
+  });
+  return `[${texts.join(',')}]`;
 }

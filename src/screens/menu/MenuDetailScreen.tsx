@@ -1,45 +1,30 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import type { RootStackParamList } from '@/app/routeNames';
-import { cartStore, chosenPriceType, idOf, type MenuItem, type MenuLineItem } from '@/core/cart';
+import { cartStore, type MenuItem, type MenuLineItem } from '@/core/cart';
 import { isRecord } from '@/core/json';
 import { debugLog } from '@/core/log';
 import { getLocationId, readCustomer } from '@/core/storedValues';
 import { useServiceCall } from '@/service/useServiceCall';
-import {
-  AlertDialog,
-  DefaultTexts,
-  Fonts,
-  FontSize,
-  HeaderBar,
-  LoadingIndicator,
-  Margin,
-  Palette,
-  RoundButton,
-  hp,
-} from '@/ui';
+import { AlertDialog, DefaultTexts, HeaderBar, LoadingIndicator, Margin, Palette, RoundButton } from '@/ui';
 import { categoryPath } from './categoryPath';
+import { createDetailStore } from './detailStore';
 import {
   applyFreshDetails,
   checkOrder,
   decreaseQuantity,
   increaseQuantity,
   openDetail,
-  optionGroups,
-  pictureUri,
-  priceListOf,
   putInCart,
   selectOption,
   selectPriceType,
   typeQuantity,
   type DetailParams,
-  type DetailState,
 } from './logic';
-import { OptionGroupView, PriceTypeRow, QuantityRow } from './parts/DetailParts';
-import { Picture } from './parts/Picture';
+import { ItemHeading, OptionGroupList, PriceTypeList, QuantityRow } from './parts/DetailParts';
 import { pause } from './pause';
 import { useScreenBasics } from './useScreenBasics';
 
@@ -68,7 +53,8 @@ export function MenuDetailScreen() {
   const { call, isLoading } = useServiceCall();
 
   const [opened] = useState(() => openDetail(detailParams(route.params)));
-  const [detail, setDetail] = useState<DetailState>(opened.state);
+  // Not screen state: the parts that show a piece of it redraw, the screen does not.
+  const [detail] = useState(() => createDetailStore(opened.state));
   const title = typeof route.params?.cat_name === 'string' ? route.params.cat_name : '';
   // One order at a time: a second touch while the cart is being written would add the item twice.
   const ordering = useRef(false);
@@ -89,22 +75,32 @@ export function MenuDetailScreen() {
       const fresh = outcome.result as MenuItem;
       await pause(FRESH_DETAILS_PAUSE_MS);
       if (!isAlive()) return;
-      setDetail((shown) => applyFreshDetails(shown, fresh) ?? shown);
+      detail.update((shown) => applyFreshDetails(shown, fresh) ?? shown);
     })().catch((error: unknown) => debugLog('fresh item details failed', error));
-  }, [isAlive, call, opened]);
+  }, [isAlive, call, opened, detail]);
 
   const onEditCartItem = useCallback(() => void refreshBadge(), [refreshBadge]);
   const cartParams = useMemo(() => ({ onEditCartItem, menuScreen: true }), [onEditCartItem]);
 
-  const onPriceType = useCallback((index: number) => setDetail((shown) => selectPriceType(shown, index)), []);
+  const onPriceType = useCallback(
+    (index: number) => detail.update((shown) => selectPriceType(shown, index)),
+    [detail],
+  );
 
   const onOption = useCallback(
     (index: number) => {
-      const result = selectOption(detail, index);
-      if (result.ok) setDetail(result.state);
+      const result = selectOption(detail.get(), index);
+      if (result.ok) detail.update(() => result.state);
       else showMessage(result.text);
     },
     [detail, showMessage],
+  );
+
+  const onMinus = useCallback(() => detail.update(decreaseQuantity), [detail]);
+  const onPlus = useCallback(() => detail.update(increaseQuantity), [detail]);
+  const onType = useCallback(
+    (typed: string) => detail.update((shown) => typeQuantity(shown, typed)),
+    [detail],
   );
 
   const onAddMore = useCallback(() => {
@@ -119,7 +115,7 @@ export function MenuDetailScreen() {
 
   const onAddToOrderClicked = useCallback(async () => {
     if (ordering.current) return;
-    const check = checkOrder(detail);
+    const check = checkOrder(detail.get());
     if (!check.ok) {
       showMessage('messageKey' in check ? { key: check.messageKey } : check.text);
       return;
@@ -150,11 +146,6 @@ export function MenuDetailScreen() {
     }
   }, [alert, isAlive, detail, onAddMore, onViewOrder, opened.editAt, refreshBadge, showMessage]);
 
-  const item = detail.item;
-  const name = typeof item.menuItemName === 'string' ? item.menuItemName : '';
-  const description = typeof item.shortDescription === 'string' ? item.shortDescription : '';
-  const groups = useMemo(() => optionGroups(chosenPriceType(item)), [item]);
-
   return (
     <SafeAreaView style={styles.root}>
       <HeaderBar
@@ -165,32 +156,10 @@ export function MenuDetailScreen() {
         onCartPress={() => navigation.navigate('CartScreen', cartParams, { pop: true })}
       />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <Picture uri={pictureUri(item.imgurl)} style={styles.picture} testID="detail-picture" />
-        <Text style={styles.name} accessibilityRole="header">
-          {name.toUpperCase()}
-        </Text>
-        <View style={styles.rule} />
-        {description ? <Text style={styles.description}>{description}</Text> : null}
-        <View style={styles.section}>
-          {priceListOf(item).map((priceType, index) => (
-            <PriceTypeRow
-              key={`${String(idOf(priceType.typeid))}-${index}`}
-              priceType={priceType}
-              index={index}
-              onPress={onPriceType}
-            />
-          ))}
-        </View>
-        {groups.map((group) => (
-          <OptionGroupView key={group.labelText} group={group} onPress={onOption} />
-        ))}
-        <QuantityRow
-          quantityText={detail.quantityText}
-          amount={detail.amount}
-          onMinus={() => setDetail(decreaseQuantity)}
-          onPlus={() => setDetail(increaseQuantity)}
-          onType={(typed) => setDetail((shown) => typeQuantity(shown, typed))}
-        />
+        <ItemHeading store={detail} />
+        <PriceTypeList store={detail} onPress={onPriceType} />
+        <OptionGroupList store={detail} onPress={onOption} />
+        <QuantityRow store={detail} onMinus={onMinus} onPlus={onPlus} onType={onType} />
         <RoundButton
           title={DefaultTexts[opened.buttonTitleKey]}
           onPress={() => void onAddToOrderClicked()}
@@ -207,14 +176,5 @@ export function MenuDetailScreen() {
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: Palette.white },
   content: { padding: Margin.m15, paddingBottom: Margin.m40 },
-  picture: { width: '100%', height: hp(28), borderRadius: Margin.m8, marginBottom: Margin.m15 },
-  name: { color: Palette.ink, fontFamily: Fonts.bold, fontSize: FontSize.FONT_20PX },
-  rule: {
-    height: StyleSheet.hairlineWidth,
-    backgroundColor: Palette.underlineGrey,
-    marginVertical: Margin.m10,
-  },
-  description: { color: Palette.ink, fontFamily: Fonts.regular, fontSize: FontSize.FONT_14PX },
-  section: { marginTop: Margin.m15 },
   button: { marginTop: Margin.m25 },
 });

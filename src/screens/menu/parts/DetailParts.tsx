@@ -1,10 +1,45 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import type { MenuOption, PriceType } from '@/core/cart';
-import { isFlagSet } from '@/core/cart';
+import { chosenPriceType, idOf, isFlagSet } from '@/core/cart';
 import { numberFormat } from '@/core/format';
-import { Fonts, FontSize, Margin, Palette } from '@/ui';
-import { optionPriceText, QUANTITY_MAX_LENGTH, type OptionGroup } from '../logic';
+import { Fonts, FontSize, hp, Margin, Palette } from '@/ui';
+import { sameFields, sameRows, useDetailPart, type DetailStore } from '../detailStore';
+import {
+  optionGroups,
+  optionListOf,
+  optionPriceText,
+  pictureUri,
+  priceListOf,
+  QUANTITY_MAX_LENGTH,
+  type DetailState,
+} from '../logic';
+import { Picture } from './Picture';
+
+// Each part reads from the detail store only what it shows, as plain values, so that it redraws only when
+// those change.
+
+const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
+
+const headingOf = (state: DetailState) => ({
+  picture: pictureUri(state.item.imgurl),
+  name: textOf(state.item.menuItemName),
+  description: textOf(state.item.shortDescription),
+});
+
+/** The picture (when there is one), the name, a rule and the description. */
+export const ItemHeading = memo(function ItemHeading({ store }: { store: DetailStore }) {
+  const { picture, name, description } = useDetailPart(store, headingOf, sameFields);
+  return (
+    <>
+      <Picture uri={picture} style={styles.picture} testID="detail-picture" />
+      <Text style={styles.name} accessibilityRole="header">
+        {name.toUpperCase()}
+      </Text>
+      <View style={styles.rule} />
+      {description ? <Text style={styles.description}>{description}</Text> : null}
+    </>
+  );
+});
 
 /** A square that shows a tick when chosen. */
 function CheckMark({ checked }: { checked: boolean }) {
@@ -15,17 +50,51 @@ function CheckMark({ checked }: { checked: boolean }) {
   );
 }
 
-export const PriceTypeRow = memo(function PriceTypeRow({
-  priceType,
-  index,
+const priceRowsOf = (state: DetailState) =>
+  priceListOf(state.item).map((priceType, index) => ({
+    key: `${String(idOf(priceType.typeid))}-${index}`,
+    name: priceType.type ?? '',
+    price: priceType.price,
+    chosen: isFlagSet(priceType.isSelected),
+  }));
+
+export const PriceTypeList = memo(function PriceTypeList({
+  store,
   onPress,
 }: {
-  priceType: PriceType;
-  index: number;
+  store: DetailStore;
   onPress: (index: number) => void;
 }) {
-  const chosen = isFlagSet(priceType.isSelected);
-  const name = priceType.type ?? '';
+  const rows = useDetailPart(store, priceRowsOf, sameRows);
+  return (
+    <View style={styles.section}>
+      {rows.map((row, index) => (
+        <PriceTypeRow
+          key={row.key}
+          index={index}
+          name={row.name}
+          price={row.price}
+          chosen={row.chosen}
+          onPress={onPress}
+        />
+      ))}
+    </View>
+  );
+});
+
+const PriceTypeRow = memo(function PriceTypeRow({
+  index,
+  name,
+  price,
+  chosen,
+  onPress,
+}: {
+  index: number;
+  name: string;
+  price: number | undefined;
+  chosen: boolean;
+  onPress: (index: number) => void;
+}) {
   return (
     <Pressable
       accessibilityRole="radio"
@@ -36,17 +105,49 @@ export const PriceTypeRow = memo(function PriceTypeRow({
     >
       <CheckMark checked={chosen} />
       <Text style={styles.rowText}>{name}</Text>
-      <Text style={styles.price}>{numberFormat(priceType.price)}</Text>
+      <Text style={styles.price}>{numberFormat(price)}</Text>
     </Pressable>
   );
 });
 
-export const OptionGroupView = memo(function OptionGroupView({
-  group,
+interface GroupView {
+  labelText: string;
+  /** `index` is the option's position in the chosen price type's list, the one `selectOption` takes. */
+  rows: { key: string; index: number }[];
+}
+
+// Which groups and rows there are changes only with the price type; an option touch leaves it as it was.
+const groupsOf = (state: DetailState): GroupView[] =>
+  optionGroups(chosenPriceType(state.item)).map((group) => ({
+    labelText: group.labelText,
+    rows: group.options.map(({ option, index }) => ({ key: `${String(option.typeid)}-${index}`, index })),
+  }));
+
+const sameGroups = (a: GroupView[], b: GroupView[]) =>
+  a.length === b.length &&
+  a.every((group, i) => group.labelText === b[i].labelText && sameRows(group.rows, b[i].rows));
+
+/** The option groups of the chosen price type, in the order in which each group's first option appears. */
+export const OptionGroupList = memo(function OptionGroupList({
+  store,
   onPress,
 }: {
-  group: OptionGroup;
-  /** Takes the option's position in the price type's list. */
+  store: DetailStore;
+  onPress: (index: number) => void;
+}) {
+  const groups = useDetailPart(store, groupsOf, sameGroups);
+  return groups.map((group) => (
+    <OptionGroupView key={group.labelText} group={group} store={store} onPress={onPress} />
+  ));
+});
+
+const OptionGroupView = memo(function OptionGroupView({
+  group,
+  store,
+  onPress,
+}: {
+  group: GroupView;
+  store: DetailStore;
   onPress: (index: number) => void;
 }) {
   return (
@@ -54,59 +155,76 @@ export const OptionGroupView = memo(function OptionGroupView({
       <Text style={styles.heading} accessibilityRole="header">
         {group.labelText}
       </Text>
-      {group.options.map(({ option, index }) => (
-        <OptionRow
-          key={`${String(option.typeid)}-${index}`}
-          option={option}
-          index={index}
-          onPress={onPress}
-        />
+      {group.rows.map(({ key, index }) => (
+        <OptionRow key={key} store={store} index={index} onPress={onPress} />
       ))}
     </View>
   );
 });
 
+interface OptionRowView {
+  name: string;
+  price: string | null;
+  chosen: boolean;
+  several: boolean;
+}
+
+function optionRowOf(state: DetailState, index: number): OptionRowView | null {
+  const option = optionListOf(chosenPriceType(state.item))[index];
+  if (!option) return null;
+  return {
+    name: option.type ?? '',
+    price: optionPriceText(option),
+    chosen: isFlagSet(option.isSelected),
+    several: isFlagSet(option.isMultiselect) || isFlagSet(option.isSelectAll),
+  };
+}
+
+const sameOptionRow = (a: OptionRowView | null, b: OptionRowView | null) =>
+  a === b || (a !== null && b !== null && sameFields(a, b));
+
+// A row keeps its position for as long as it is shown (its key holds it).
 const OptionRow = memo(function OptionRow({
-  option,
+  store,
   index,
   onPress,
 }: {
-  option: MenuOption;
+  store: DetailStore;
   index: number;
   onPress: (index: number) => void;
 }) {
-  const chosen = isFlagSet(option.isSelected);
-  const several = isFlagSet(option.isMultiselect) || isFlagSet(option.isSelectAll);
-  const price = optionPriceText(option);
-  const name = option.type ?? '';
+  const row = useDetailPart(store, (state) => optionRowOf(state, index), sameOptionRow);
+  if (!row) return null;
   return (
     <Pressable
-      accessibilityRole={several ? 'checkbox' : 'radio'}
-      accessibilityLabel={name}
-      aria-checked={chosen}
+      accessibilityRole={row.several ? 'checkbox' : 'radio'}
+      accessibilityLabel={row.name}
+      aria-checked={row.chosen}
       onPress={() => onPress(index)}
       style={styles.row}
     >
-      <CheckMark checked={chosen} />
-      <Text style={styles.rowText}>{name}</Text>
-      {price !== null ? <Text style={styles.price}>{price}</Text> : null}
+      <CheckMark checked={row.chosen} />
+      <Text style={styles.rowText}>{row.name}</Text>
+      {row.price !== null ? <Text style={styles.price}>{row.price}</Text> : null}
     </Pressable>
   );
 });
 
+const quantityOf = (state: DetailState) => state.quantityText;
+const amountOf = (state: DetailState) => state.amount;
+
 export const QuantityRow = memo(function QuantityRow({
-  quantityText,
-  amount,
+  store,
   onMinus,
   onPlus,
   onType,
 }: {
-  quantityText: string;
-  amount: number;
+  store: DetailStore;
   onMinus: () => void;
   onPlus: () => void;
   onType: (text: string) => void;
 }) {
+  const quantityText = useDetailPart(store, quantityOf);
   return (
     <View style={styles.quantityRow}>
       <Pressable
@@ -134,18 +252,30 @@ export const QuantityRow = memo(function QuantityRow({
       >
         <Text style={styles.stepperText}>+</Text>
       </Pressable>
-      <Text
-        style={styles.amount}
-        testID="detail-amount"
-        accessibilityLabel={`Amount ${numberFormat(amount)}`}
-      >
-        {numberFormat(amount)}
-      </Text>
+      <Amount store={store} />
     </View>
   );
 });
 
+const Amount = memo(function Amount({ store }: { store: DetailStore }) {
+  const amount = useDetailPart(store, amountOf);
+  return (
+    <Text style={styles.amount} testID="detail-amount" accessibilityLabel={`Amount ${numberFormat(amount)}`}>
+      {numberFormat(amount)}
+    </Text>
+  );
+});
+
 const styles = StyleSheet.create({
+  picture: { width: '100%', height: hp(28), borderRadius: Margin.m8, marginBottom: Margin.m15 },
+  name: { color: Palette.ink, fontFamily: Fonts.bold, fontSize: FontSize.FONT_20PX },
+  rule: {
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: Palette.underlineGrey,
+    marginVertical: Margin.m10,
+  },
+  description: { color: Palette.ink, fontFamily: Fonts.regular, fontSize: FontSize.FONT_14PX },
+  section: { marginTop: Margin.m15 },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 44, paddingVertical: Margin.m5 },
   rowText: { flex: 1, color: Palette.ink, fontFamily: Fonts.regular, fontSize: FontSize.FONT_14PX },
   price: { color: Palette.ink, fontFamily: Fonts.bold, fontSize: FontSize.FONT_14PX, marginLeft: Margin.m10 },

@@ -1,0 +1,82 @@
+// The JS heap after walking branch, menu, item, cart, checkout and back to the dashboard, again and again.
+import { freshPage } from '../lib/browser.mjs';
+
+const WALKS = 20;
+const COMPARED_FROM = 5;
+const BRANCH = 'Kings Cross (Collection)';
+const TO_MARGHERITA = ['Mains', 'Pizzas', 'Classic Pizzas', 'Margherita'];
+const DEMO_CUSTOMER_PHONE = '07700900001';
+
+/** The demo customer's record as a login leaves it on the device. */
+async function demoCustomer(app) {
+  const customers = await (await fetch(`${app.url}/__test/db/customers`)).json();
+  const c = customers.find((entry) => entry.phone === DEMO_CUSTOMER_PHONE);
+  return {
+    customerId: c.customerId,
+    firstname: c.firstName,
+    lastname: c.lastName,
+    email: c.email,
+    mobileno: c.phone,
+    isVerified: true,
+  };
+}
+
+/** The control of the screen in front: screens below stay in the page. */
+const front = (page, name) => page.getByRole('button', { name, exact: true }).last();
+
+async function chooseBranch(page) {
+  await page.getByTestId('location-dropdown').last().click({ timeout: 30_000 });
+  await page.getByTestId('location-list').getByRole('button', { name: BRANCH, exact: true }).click();
+  await front(page, 'Continue').click();
+  await page.getByTestId('dashboard-menu').waitFor();
+}
+
+async function walk(page) {
+  await front(page, 'Change branch').click();
+  await chooseBranch(page);
+  await page.getByTestId('dashboard-menu').click();
+  for (const name of TO_MARGHERITA) await front(page, name).click();
+  await front(page, 'Add To Order').click();
+  await front(page, 'View Order').click();
+  await front(page, 'Place Order').click();
+  await page.getByTestId('pay-now').waitFor();
+  // Back from the checkout to the cart, and from the cart to the dashboard.
+  await front(page, 'Back').click();
+  await front(page, 'Place Order').waitFor();
+  await front(page, 'Back').click();
+  await page.getByTestId('dashboard-menu').waitFor();
+  await page.getByRole('button', { name: 'Back', exact: true }).waitFor({ state: 'detached' });
+}
+
+async function heap(cdp) {
+  // Twice: objects freed by the first collection's finalisers go in the second.
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  const { nodes, jsEventListeners } = await cdp.send('Memory.getDOMCounters');
+  return { bytes: usedSize, nodes, listeners: jsEventListeners };
+}
+
+export async function measureWalkMemory(browser, app) {
+  await app.world({ scenario: 'default' });
+  const customer = JSON.stringify(await demoCustomer(app));
+  const { context, page } = await freshPage(browser);
+  try {
+    await page.addInitScript((text) => {
+      if (localStorage.getItem('CurrentUserDetails') === null)
+        localStorage.setItem('CurrentUserDetails', text);
+    }, customer);
+    const cdp = await context.newCDPSession(page);
+    await page.goto(app.url);
+    await chooseBranch(page);
+    let after5;
+    for (let i = 1; i <= WALKS; i++) {
+      await walk(page);
+      if (i === COMPARED_FROM) after5 = await heap(cdp);
+    }
+    const after20 = await heap(cdp);
+    return { growth: (after20.bytes - after5.bytes) / after5.bytes, after5, after20 };
+  } finally {
+    await context.close();
+  }
+}

@@ -1,0 +1,13 @@
+// The Reassure measurements: the app's own jest set-up (transforms, mocks), with only the perf tests.
+const base = require('../jest.config.js');
+
+module.exports = {
+  ...base,
+  rootDir: '..',
+  setupFiles: [...base.setupFiles, '<rootDir>/bench/perf/setup.ts'],
+  setupFilesAfterEnv: [...base.setupFilesAfterEnv, '<rootDir>/bench/perf/afterEnv.ts'],
+  testMatch: ['<rootDir>/bench/perf/**/*.perf-test.[jt]s?(x)'],
+  testPathIgnorePatterns: ['/node_modules/', '<rootDir>/bench/.work/'],
+  // Each measurement renders its screen a dozen times and more.
+  testTimeout: 300_000,
+};

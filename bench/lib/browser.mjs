@@ -1,0 +1,29 @@
+import { chromium } from '@playwright/test';
+import { findChromium } from '../../scripts/lib.mjs';
+
+const FLAGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
+/** A phone-sized page, as the browser tests use. */
+export const PHONE = { viewport: { width: 390, height: 844 } };
+
+/** Debian's Chromium, headless; never a downloaded browser. */
+export async function launchBrowser() {
+  const executablePath = findChromium();
+  if (!executablePath)
+    throw new Error("Chromium was not found: install Debian's chromium or set CHROMIUM_PATH.");
+  return chromium.launch({ executablePath, args: FLAGS });
+}
+
+/** A fresh context (empty device store) with one page. */
+export async function freshPage(browser) {
+  const context = await browser.newContext(PHONE);
+  const page = await context.newPage();
+  return { context, page };
+}

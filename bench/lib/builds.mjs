@@ -1,0 +1,107 @@
+import { spawn } from 'node:child_process';
+import {
+  cpSync,
+  existsSync,
+  mkdirSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  statSync,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs';
+import { join } from 'node:path';
+import { bin, buildWeb, root } from '../../scripts/lib.mjs';
+
+export const work = join(root, 'bench', '.work');
+
+/** The app's web build, made (when its sources changed) the way `npm test` makes dist/. */
+export async function buildApp() {
+  const out = join(work, 'app');
+  await buildWeb(out, {}, { onlyIfStale: true });
+  return out;
+}
+
+const newest = (dir) => Math.max(...readdirSync(dir).map((name) => statSync(join(dir, name)).mtimeMs));
+
+/**
+ * A reference app from `bench/reference/<name>`, as a project of its own that shares the app's node_modules,
+ * built with the app's build settings. Metro gets a cache of its own, so that clearing it disturbs no other build.
+ */
+export async function buildReference(name) {
+  const source = join(root, 'bench', 'reference', name);
+  const project = join(work, `ref-${name}`);
+  const out = join(project, 'dist');
+  const index = join(out, 'index.html');
+  const inputs = Math.max(
+    newest(source),
+    statSync(join(root, 'package-lock.json')).mtimeMs,
+    statSync(join(root, 'scripts', 'lib.mjs')).mtimeMs,
+  );
+  if (existsSync(index) && statSync(index).mtimeMs > inputs) return out;
+
+  rmSync(project, { recursive: true, force: true });
+  mkdirSync(project, { recursive: true });
+  cpSync(source, project, { recursive: true });
+  writeFileSync(
+    join(project, 'package.json'),
+    JSON.stringify({ name: `reference-${name}`, private: true, main: 'index.js' }),
+  );
+  symlinkSync(join(root, 'node_modules'), join(project, 'node_modules'), 'dir');
+  const cache = join(work, 'tmp');
+  mkdirSync(cache, { recursive: true });
+  const env = {
+    ...process.env,
+    TMPDIR: cache,
+    // As scripts/lib.mjs builds the app.
+    NODE_ENV: 'production',
+    CI: '1',
+    EXPO_NO_TELEMETRY: '1',
+    EXPO_UNSTABLE_TREE_SHAKING: '1',
+    EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+  };
+  const { code, output } = await runQuiet(
+    bin('expo'),
+    ['export', '--platform', 'web', '--output-dir', out, '--clear'],
+    { cwd: project, env },
+  );
+  if (code !== 0) throw new Error(`reference build ${name} failed (${code}):\n${output.slice(-3000)}`);
+  return out;
+}
+
+/** Runs a command with its output kept, not shown; resolves with the exit code and the output. */
+export function runQuiet(cmd, args, options = {}) {
+  return new Promise((resolve) => {
+    const child = spawn(cmd, args, { cwd: root, ...options, stdio: ['ignore', 'pipe', 'pipe'] });
+    let output = '';
+    child.stdout.on('data', (chunk) => (output += chunk));
+    child.stderr.on('data', (chunk) => (output += chunk));
+    child.on('exit', (code, signal) => resolve({ code: code ?? (signal ? 1 : 0), output }));
+    child.on('error', (error) => resolve({ code: 1, output: String(error) }));
+  });
+}
+
+// Names of native modules that a library's JS must mention to reach its native part.
+const NATIVE_ONLY = {
+  'react-native-maps': /AIRMap|RNMapsMarker/,
+  '@react-native-firebase': /RNFBAppModule|RNFBMessagingModule/,
+  '@notifee/react-native': /NotifeeApiModule/,
+  'react-native-webview': /RNCWebView/,
+};
+
+/** The native-only libraries whose code is in the web build's JavaScript. */
+export function nativeOnlyLibraries(outDir) {
+  const js = [];
+  const collect = (dir) => {
+    for (const entry of readdirSync(dir, { withFileTypes: true })) {
+      const path = join(dir, entry.name);
+      if (entry.isDirectory()) collect(path);
+      else if (entry.name.endsWith('.js')) js.push(readFileSync(path, 'utf8'));
+    }
+  };
+  collect(outDir);
+  const text = js.join('\n');
+  return Object.entries(NATIVE_ONLY)
+    .filter(([, marker]) => marker.test(text))
+    .map(([name]) => name);
+}

@@ -1,0 +1,93 @@
+import { screen } from '@testing-library/react-native';
+import { measureRenders } from 'reassure';
+import { BaseConstants } from '@/core/constants';
+import { ok, type FakeAnswer } from '@/test/fakeService';
+import type { RouteName } from '@/app/routeNames';
+import { screenElement, storedSession } from './screen';
+
+// Each list screen opened on a reply of 20 and of 1000 rows; the figure is the ratio of the two.
+
+interface ListCase {
+  route: RouteName;
+  endpoint: string;
+  reply: (rows: number) => FakeAnswer;
+  /** A text of the first row, which shows once the reply has been applied. */
+  firstRow: string | RegExp;
+  params?: Record<string, unknown>;
+}
+
+const range = (n: number) => Array.from({ length: n }, (_, i) => i + 1);
+
+const lists: Record<string, ListCase> = {
+  menu: {
+    route: 'MenuScreen',
+    params: { key_category_item: { catId: 30, catName: 'Everything' } },
+    endpoint: 'getAllMenuItems_Version3_Corvale',
+    reply: (n) =>
+      ok(
+        range(n).map((i) => ({
+          menuitemId: i,
+          menuItemName: `Dish ${i}`,
+          isFavoriteMenu: i % 3 === 0,
+          PriceList: [],
+        })),
+      ),
+    firstRow: 'DISH 1',
+  },
+  orders: {
+    route: 'MyOrdersScreen',
+    endpoint: 'getOrdersV1',
+    reply: (n) =>
+      ok({
+        OrderList: range(n).map((i) => ({
+          orderId: 1000 + i,
+          orderNo: i,
+          totalamount: i + 0.5,
+          contactDatetime: '01/02/2025 12:30',
+        })),
+        totalRecord: n,
+      }),
+    firstRow: /^#1 /,
+  },
+  notifications: {
+    route: 'NotificationScreen',
+    endpoint: 'getNotification',
+    reply: (n) =>
+      ok({
+        NotificatioList: range(n).map((i) => ({
+          id: 5000 - i,
+          title: 'News',
+          message: `Notification ${i}`,
+          newcreatdate: '01/02/2025',
+        })),
+        totalCount: n,
+      }),
+    firstRow: 'Notification 1',
+  },
+  favourites: {
+    route: 'FavoritesScreen',
+    endpoint: 'getMenuItemFavorite_Version1_Corvale',
+    reply: (n) =>
+      ok(range(n).map((i) => ({ menuitemid: i, menuItemName: `Favourite ${i}`, imgurl: '', catId: 30 }))),
+    firstRow: 'Favourite 1',
+  },
+};
+
+beforeEach(() => {
+  BaseConstants.categoryArray.splice(0, BaseConstants.categoryArray.length, { catId: 30 });
+});
+
+describe.each(Object.entries(lists))('%s list', (_name, list) => {
+  it.each([20, 1000])('%i rows', async (rows) => {
+    const element = screenElement(list.route, {
+      params: list.params,
+      service: { [list.endpoint]: list.reply(rows) },
+      storage: storedSession(),
+    });
+    await measureRenders(element, {
+      scenario: async () => {
+        await screen.findByText(list.firstRow, {}, { timeout: 10_000 });
+      },
+    });
+  });
+});
