@@ -1,5 +1,4 @@
-import { useCallback, useMemo, useState } from 'react';
-import type { AlertDialogProps } from './AlertDialog';
+import { useTextAlert, type TextAlert } from './useTextAlert';
 
 export interface AlertButtons {
   left: string;
@@ -9,54 +8,15 @@ export interface AlertButtons {
   onRight?: () => void;
 }
 
-interface AlertState {
-  visible: boolean;
-  message: string;
-  buttons: AlertButtons;
-}
+export type AlertControl = TextAlert;
 
-const HIDDEN: AlertState = { visible: false, message: '', buttons: { left: '' } };
-
-export interface AlertControl {
-  show: (message: string, buttons: AlertButtons) => void;
-  hide: () => void;
-  /** Spread onto the screen's `AlertDialog`. */
-  props: AlertDialogProps;
-}
+// Plain texts only: nothing is looked up in the catalogue.
+const asWritten = (text: string) => text;
 
 /**
- * The state of a screen's one `AlertDialog`. A button press hides the dialog and then runs the
- * button's action, which may show the dialog again with another message.
+ * The state of a screen's one `AlertDialog` with texts as written. A button press hides the dialog and
+ * then runs the button's action, which may show the dialog again with another message.
  */
 export function useAlertState(): AlertControl {
-  const [state, setState] = useState<AlertState>(HIDDEN);
-
-  const show = useCallback((message: string, buttons: AlertButtons) => {
-    setState({ visible: true, message, buttons });
-  }, []);
-  const hide = useCallback(
-    () => setState((current) => (current.visible ? { ...current, visible: false } : current)),
-    [],
-  );
-
-  const props = useMemo<AlertDialogProps>(() => {
-    const { left, right, onLeft, onRight } = state.buttons;
-    return {
-      visible: state.visible,
-      strMessage: state.message,
-      isMultiButton: right !== undefined,
-      btnLeft: left,
-      btnRight: right ?? '',
-      onLeftClick: () => {
-        hide();
-        onLeft?.();
-      },
-      onRightClick: () => {
-        hide();
-        onRight?.();
-      },
-    };
-  }, [state, hide]);
-
-  return { show, hide, props };
+  return useTextAlert(asWritten);
 }
