@@ -38,7 +38,7 @@ export function webBuildIsStale(outDir) {
   const stamp = join(outDir, STAMP);
   if (!existsSync(index) || !existsSync(stamp)) return true;
   const built = Number(readFileSync(stamp, 'utf8'));
-  const sources = ['src', 'index.ts', 'app.config.js', 'config', 'package-lock.json', 'scripts/lib.mjs'].map((p) => newest(join(root, p)));
+  const sources = ['src', 'index.ts', 'app.config.js', 'metro.config.js', 'babel.config.js', 'config', 'package-lock.json', 'scripts/lib.mjs'].map((p) => newest(join(root, p)));
   return Math.max(...sources) > built;
 }
 

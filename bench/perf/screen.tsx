@@ -38,7 +38,7 @@ export function screenElement(route: RouteName, setup: ScreenSetup = {}) {
       setup.onControls?.(fake.controls);
       const store = createAppStore({ fetchImpl: createFakeService({ ...setup.service }).fetch });
       const screens: Partial<Record<RouteName, ComponentType>> = {};
-      for (const name of RouteNames) screens[name] = name === route ? routeScreens[name] : RouteProbe;
+      for (const name of RouteNames) screens[name] = name === route ? routeScreens[name]() : RouteProbe;
       return { store, screens };
     });
     return (

@@ -29,7 +29,13 @@ export interface RootProps {
 }
 
 /** The route stack with the banner host above it. */
-export function Root({ store, initialRouteName = 'SplashScreen', initialParams, screens, navigationRef }: RootProps) {
+export function Root({
+  store,
+  initialRouteName = 'SplashScreen',
+  initialParams,
+  screens,
+  navigationRef,
+}: RootProps) {
   const fontsReady = useAppFonts();
   const BannerHost = getPlatform().banner.Host;
   // Natively the launch image covers the wait for the fonts; a browser draws at once and swaps them in.
@@ -40,14 +46,17 @@ export function Root({ store, initialRouteName = 'SplashScreen', initialParams, 
         <View style={styles.root}>
           <NavigationContainer ref={navigationRef} onReady={hideLaunchImage}>
             <Stack.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false }}>
-              {RouteNames.map((name) => (
-                <Stack.Screen
-                  key={name}
-                  name={name}
-                  component={screens?.[name] ?? routeScreens[name]}
-                  initialParams={name === initialRouteName ? initialParams : undefined}
-                />
-              ))}
+              {RouteNames.map((name) => {
+                const replaced = screens?.[name];
+                return (
+                  <Stack.Screen
+                    key={name}
+                    name={name}
+                    getComponent={replaced ? () => replaced : routeScreens[name]}
+                    initialParams={name === initialRouteName ? initialParams : undefined}
+                  />
+                );
+              })}
             </Stack.Navigator>
           </NavigationContainer>
           <BannerHost />

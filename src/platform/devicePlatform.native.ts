@@ -1,6 +1,6 @@
-import { banner } from './banner/banner';
+import { banner } from './banner/banner.native';
 import { device } from './device/device.native';
-import { geolocation } from './geolocation/geolocation';
+import { geolocation } from './geolocation/geolocation.native';
 import { ImageViewer } from './imageViewer/ImageViewer';
 import { kv } from './kv/kv';
 import { linker } from './linker/linker.native';

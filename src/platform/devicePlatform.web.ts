@@ -1,6 +1,6 @@
-import { banner } from './banner/banner';
+import { banner } from './banner/banner.web';
 import { device } from './device/device.web';
-import { geolocation } from './geolocation/geolocation';
+import { geolocation } from './geolocation/geolocation.web';
 import { ImageViewer } from './imageViewer/ImageViewer';
 import { kv } from './kv/kv';
 import { linker } from './linker/linker.web';

@@ -41,7 +41,7 @@ export function renderScreen(route: RouteName, options: RenderScreenOptions = {}
   const navigationRef = createNavigationContainerRef<RootStackParamList>();
   const real = new Set<RouteName>([route, ...(options.realRoutes ?? [])]);
   const screens: Partial<Record<RouteName, ComponentType>> = {};
-  for (const name of RouteNames) screens[name] = real.has(name) ? routeScreens[name] : RouteProbe;
+  for (const name of RouteNames) screens[name] = real.has(name) ? routeScreens[name]() : RouteProbe;
   const utils = render(
     <Root
       store={store}

@@ -8,7 +8,7 @@ function BannerHost() {
   return <FlashMessage position="top" />;
 }
 
-// The flash message host draws with plain views, so one form serves the web too.
+// The flash message host handles the status bar and the notch on a phone.
 export const banner = {
   show: ({ message, description }: BannerOptions) =>
     showMessage({
