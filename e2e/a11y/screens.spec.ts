@@ -245,15 +245,8 @@ function screensSuite(
   });
 }
 
-const CART_AXE =
-  'cart line box (a button) holds its remove button, and option headings use the hint grey (2.67:1): src/screens/cart';
-
 screensSuite('axe-core finds no serious or critical violation on', MAIN_ROAD, {
   collect: axeFindings,
-  known: {
-    cart: CART_AXE,
-    'remove question': CART_AXE,
-  },
 });
 
 screensSuite('axe-core finds no serious or critical violation on the dialog', OFF_THE_ROAD, {
