@@ -251,9 +251,6 @@ screensSuite('axe-core finds no serious or critical violation on', MAIN_ROAD, {
 
 screensSuite('axe-core finds no serious or critical violation on the dialog', OFF_THE_ROAD, {
   collect: axeFindings,
-  known: {
-    'checkout activation': 'the dimmed redeem row under the dialog backdrop reads below 4.5:1: src/screens/checkout',
-  },
 });
 
 // On the web adjustsFontSizeToFit does nothing, so one-line texts meant to shrink to fit are cut off instead.
