@@ -253,33 +253,8 @@ screensSuite('axe-core finds no serious or critical violation on the dialog', OF
   collect: axeFindings,
 });
 
-// On the web adjustsFontSizeToFit does nothing, so one-line texts meant to shrink to fit are cut off instead.
-const ONE_LINE_UI =
-  'one-line HeaderBar title and badge, RoundButton and AlertDialog button titles are cut off (src/ui)';
-const TEXT_200: Known = {
-  'branch selection': 'drop-down face is one line (src/screens/location)',
-  'branch list': 'drop-down face and entries are one line in rows of a fixed height (src/screens/location)',
-  dashboard: 'menu button and tile labels are one line (src/screens/home)',
-  'menu list': ONE_LINE_UI,
-  'item detail': ONE_LINE_UI,
-  'item added': ONE_LINE_UI,
-  login: ONE_LINE_UI,
-  'password recovery': ONE_LINE_UI,
-  account: ONE_LINE_UI,
-  'logout question': ONE_LINE_UI,
-  'profile edit': ONE_LINE_UI,
-  rewards: ONE_LINE_UI,
-  offers: ONE_LINE_UI,
-  'order list': 'tab labels and row lines are one line (src/screens/orders), and the header badge (src/ui)',
-  'order detail': ONE_LINE_UI,
-  're-order done': ONE_LINE_UI,
-  'find us': ONE_LINE_UI,
-  notifications: ONE_LINE_UI,
-};
-
 // The road itself passing shows the app stays usable at 200%; each screen then says what it cut off.
 screensSuite('with text at 200% nothing is cut off on', MAIN_ROAD, {
   prepare: enlargeText,
   collect: clippedTexts,
-  known: TEXT_200,
 });
