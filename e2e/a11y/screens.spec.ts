@@ -245,51 +245,16 @@ function screensSuite(
   });
 }
 
-const CART_AXE =
-  'cart line box (a button) holds its remove button, and option headings use the hint grey (2.67:1): src/screens/cart';
-
 screensSuite('axe-core finds no serious or critical violation on', MAIN_ROAD, {
   collect: axeFindings,
-  known: {
-    cart: CART_AXE,
-    'remove question': CART_AXE,
-  },
 });
 
 screensSuite('axe-core finds no serious or critical violation on the dialog', OFF_THE_ROAD, {
   collect: axeFindings,
-  known: {
-    'checkout activation': 'the dimmed redeem row under the dialog backdrop reads below 4.5:1: src/screens/checkout',
-  },
 });
-
-// On the web adjustsFontSizeToFit does nothing, so one-line texts meant to shrink to fit are cut off instead.
-const ONE_LINE_UI =
-  'one-line HeaderBar title and badge, RoundButton and AlertDialog button titles are cut off (src/ui)';
-const TEXT_200: Known = {
-  'branch selection': 'drop-down face is one line (src/screens/location)',
-  'branch list': 'drop-down face and entries are one line in rows of a fixed height (src/screens/location)',
-  dashboard: 'menu button and tile labels are one line (src/screens/home)',
-  'menu list': ONE_LINE_UI,
-  'item detail': ONE_LINE_UI,
-  'item added': ONE_LINE_UI,
-  login: ONE_LINE_UI,
-  'password recovery': ONE_LINE_UI,
-  account: ONE_LINE_UI,
-  'logout question': ONE_LINE_UI,
-  'profile edit': ONE_LINE_UI,
-  rewards: ONE_LINE_UI,
-  offers: ONE_LINE_UI,
-  'order list': 'tab labels and row lines are one line (src/screens/orders), and the header badge (src/ui)',
-  'order detail': ONE_LINE_UI,
-  're-order done': ONE_LINE_UI,
-  'find us': ONE_LINE_UI,
-  notifications: ONE_LINE_UI,
-};
 
 // The road itself passing shows the app stays usable at 200%; each screen then says what it cut off.
 screensSuite('with text at 200% nothing is cut off on', MAIN_ROAD, {
   prepare: enlargeText,
   collect: clippedTexts,
-  known: TEXT_200,
 });

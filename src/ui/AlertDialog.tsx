@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Fonts } from './theme/fonts';
+import { centredLabel, OneLine } from './theme/lines';
 import { Palette } from './theme/palette';
 import { FontSize, Margin, wp } from './theme/sizes';
 
@@ -71,7 +72,7 @@ function DialogButton({
       testID={testID}
       style={({ pressed }) => [styles.button, spaced && styles.spaced, pressed && styles.pressed]}
     >
-      <Text style={styles.buttonTitle} numberOfLines={1}>
+      <Text style={styles.buttonTitle} {...OneLine.ellipsis}>
         {title.toUpperCase()}
       </Text>
     </Pressable>
@@ -100,10 +101,17 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: Margin.m10,
+    // Within the usual height one line leaves this room anyway; a wrapped title keeps it.
+    paddingVertical: Margin.m5,
     borderRadius: 999,
     backgroundColor: Palette.darkRed,
   },
   spaced: { marginLeft: Margin.m10 },
   pressed: { opacity: 0.8 },
-  buttonTitle: { color: Palette.white, fontFamily: Fonts.bold, fontSize: FontSize.FONT_14PX },
+  buttonTitle: {
+    ...centredLabel,
+    color: Palette.white,
+    fontFamily: Fonts.bold,
+    fontSize: FontSize.FONT_14PX,
+  },
 });

@@ -1,7 +1,8 @@
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Images } from '@/asset/images';
 import { Fonts } from './theme/fonts';
+import { OneLine } from './theme/lines';
 import { Palette } from './theme/palette';
 import { FontSize, Margin, wp } from './theme/sizes';
 
@@ -55,13 +56,7 @@ export const HeaderBar = memo(function HeaderBar({
           <Image source={Images.back_arrow} style={styles.symbol} resizeMode="contain" />
         </Pressable>
       )}
-      <Text
-        style={styles.title}
-        numberOfLines={1}
-        adjustsFontSizeToFit
-        minimumFontScale={0.5}
-        accessibilityRole="header"
-      >
+      <Text style={styles.title} {...OneLine.shrink} minimumFontScale={0.5} accessibilityRole="header">
         {title.toUpperCase()}
       </Text>
       {!isCartVisible ? (
@@ -89,8 +84,7 @@ export const HeaderBar = memo(function HeaderBar({
             <View style={styles.badge} testID="cart-badge">
               <Text
                 style={[styles.badgeText, { fontSize: badgeFontSize(badgeCount) }]}
-                numberOfLines={1}
-                adjustsFontSizeToFit
+                {...OneLine.shrink}
                 minimumFontScale={0.5}
               >
                 {String(badgeCount)}
@@ -128,12 +122,22 @@ const styles = StyleSheet.create({
     position: 'absolute',
     top: 0,
     right: 0,
-    width: BADGE,
-    height: BADGE,
+    // The phones shrink the count to fit the circle; the web cannot, so there the circle grows around it.
+    ...Platform.select({
+      web: { minWidth: BADGE, minHeight: BADGE, paddingHorizontal: (BADGE - BADGE_TEXT_ROOM) / 2 },
+      default: { width: BADGE, height: BADGE },
+    }),
     borderRadius: BADGE / 2,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: Palette.darkRed,
   },
-  badgeText: { color: Palette.white, fontFamily: Fonts.bold, textAlign: 'center', includeFontPadding: false },
+  badgeText: {
+    color: Palette.white,
+    fontFamily: Fonts.bold,
+    textAlign: 'center',
+    includeFontPadding: false,
+    // A line as tall as the circle keeps it round at the usual text size.
+    ...Platform.select({ web: { lineHeight: BADGE } }),
+  },
 });

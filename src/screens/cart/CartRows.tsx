@@ -35,71 +35,81 @@ export const OfferRow = memo(function OfferRow({
   stampsLabel,
 }: RowProps<OfferView> & { stampsLabel: string }) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={`Offer ${row.title}`}
-      onPress={() => onOpen(row)}
-      style={styles.box}
-      testID={`cart-line-${row.index}`}
-    >
-      <View style={styles.titleRow}>
-        <View style={styles.grow}>
+    <View style={styles.box} testID={`cart-line-${row.index}`}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`Offer ${row.title}`}
+        onPress={() => onOpen(row)}
+        style={styles.open}
+      >
+        <View style={styles.titleRow}>
           <Text style={styles.name}>{row.title}</Text>
           <Text style={styles.detail}>{stampsText(row.redeemPoint, stampsLabel, row.qty)}</Text>
         </View>
-        <RemoveControl label={row.title} onPress={() => onRemove(row.index)} />
-      </View>
-    </Pressable>
+      </Pressable>
+      <RemoveControl label={row.title} onPress={() => onRemove(row.index)} />
+    </View>
   );
 });
 
 export const MenuRow = memo(function MenuRow({ row, onOpen, onRemove }: RowProps<MenuView>) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={`Edit ${row.name}`}
-      onPress={() => onOpen(row)}
-      style={styles.box}
-      testID={`cart-line-${row.index}`}
-    >
-      <View style={styles.titleRow}>
-        <Text style={[styles.name, styles.grow]}>{row.name}</Text>
-        <RemoveControl label={row.name} onPress={() => onRemove(row.index)} />
-      </View>
-      <View style={styles.rule} />
-      {row.groups.map((group) => (
-        <View key={group.label} style={styles.group}>
-          <Text style={styles.groupLabel}>{group.label}</Text>
-          <Text style={styles.detail}>{group.names}</Text>
+    <View style={styles.box} testID={`cart-line-${row.index}`}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`Edit ${row.name}`}
+        onPress={() => onOpen(row)}
+        style={styles.open}
+      >
+        <View style={styles.titleRow}>
+          <Text style={styles.name}>{row.name}</Text>
         </View>
-      ))}
-      {row.groups.length > 0 ? <View style={styles.rule} testID="options-rule" /> : null}
-      <Text style={styles.price}>
-        {priceLineText(row.priceTypeName, numberFormat(row.unitPrice), row.qty)}
-      </Text>
-    </Pressable>
+        <View style={styles.rule} />
+        {row.groups.map((group) => (
+          <View key={group.label} style={styles.group}>
+            <Text style={styles.groupLabel}>{group.label}</Text>
+            <Text style={styles.detail}>{group.names}</Text>
+          </View>
+        ))}
+        {row.groups.length > 0 ? <View style={styles.rule} testID="options-rule" /> : null}
+        <Text style={styles.price}>
+          {priceLineText(row.priceTypeName, numberFormat(row.unitPrice), row.qty)}
+        </Text>
+      </Pressable>
+      <RemoveControl label={row.name} onPress={() => onRemove(row.index)} />
+    </View>
   );
 });
+
+const REMOVE = 32;
 
 const styles = StyleSheet.create({
   box: {
     marginHorizontal: Margin.m15,
     marginTop: Margin.m10,
-    padding: Margin.m10,
     borderWidth: 1,
     borderColor: Palette.underlineGrey,
     borderRadius: Margin.m5,
     backgroundColor: Palette.white,
   },
-  titleRow: { flexDirection: 'row', alignItems: 'center' },
-  grow: { flex: 1 },
+  open: { padding: Margin.m10 },
+  // The remove control sits over the top right corner, beside the line's own control, not inside it.
+  titleRow: { minHeight: REMOVE, justifyContent: 'center', marginRight: REMOVE },
   name: { fontFamily: Fonts.bold, fontSize: FontSize.FONT_16PX, color: Palette.ink },
   detail: { fontFamily: Fonts.regular, fontSize: FontSize.FONT_14PX, color: Palette.ink },
-  remove: { width: 32, height: 32, alignItems: 'center', justifyContent: 'center' },
+  remove: {
+    position: 'absolute',
+    top: Margin.m10,
+    right: Margin.m10,
+    width: REMOVE,
+    height: REMOVE,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   removeSymbol: { width: 16, height: 16 },
   rule: { height: StyleSheet.hairlineWidth, backgroundColor: Palette.dividerGrey, marginVertical: Margin.m8 },
   group: { marginBottom: Margin.m5 },
-  groupLabel: { fontFamily: Fonts.bold, fontSize: FontSize.FONT_14PX, color: Palette.hintGrey },
+  groupLabel: { fontFamily: Fonts.bold, fontSize: FontSize.FONT_14PX, color: Palette.ink },
   price: {
     alignSelf: 'flex-end',
     fontFamily: Fonts.bold,

@@ -116,13 +116,13 @@ function CheckoutFooter({ model }: { model: CheckoutModel }) {
         // The web build does not render accessibilityState.
         aria-checked={amounts.redeemOn}
         onPress={() => void model.onToggleRedeem()}
-        style={[styles.detailRow, !canRedeem && styles.dimmed]}
+        style={styles.detailRow}
         testID="redeem-toggle"
       >
-        <View style={[styles.box, amounts.redeemOn && styles.boxTicked]}>
+        <View style={[styles.box, amounts.redeemOn && styles.boxTicked, !canRedeem && styles.dimmed]}>
           {amounts.redeemOn ? <Text style={styles.tick}>✓</Text> : null}
         </View>
-        <Text style={styles.detailLabel}>{redeemLabel}</Text>
+        <Text style={[styles.detailLabel, !canRedeem && styles.dimmedLabel]}>{redeemLabel}</Text>
       </Pressable>
       <View style={styles.commentFrame}>
         <TextInput
@@ -239,7 +239,9 @@ const styles = StyleSheet.create({
     marginHorizontal: Margin.m15,
     marginTop: Margin.m15,
   },
+  // Only the box fades: a faded label would be too faint to read, so it turns a muted grey instead.
   dimmed: { opacity: 0.3 },
+  dimmedLabel: { color: Palette.mutedInk },
   checkIcon: {
     width: 20,
     height: 20,

@@ -1,9 +1,9 @@
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { Images } from '@/asset/images';
 import { numberFormat } from '@/core/format';
-import { Fonts, FontSize, hp, Margin, Palette, ScreenBackground, wp } from '@/ui';
+import { centredLabel, Fonts, FontSize, hp, Margin, OneLine, Palette, ScreenBackground, wp } from '@/ui';
 import { DASHBOARD_TILES, tileBorders, type DashboardTile } from './logic/tiles';
 import { useDashboard } from './useDashboard';
 
@@ -14,38 +14,41 @@ export function DashboardScreen() {
   return (
     <ScreenBackground>
       <SafeAreaView style={styles.fill} edges={['top', 'bottom']}>
-        <View style={styles.topRow}>
-          <View style={styles.topLeft}>
-            <TopIcon label="Change branch" source={Images.back_arrow} onPress={s.onBack} />
-            <TopIcon label="Notifications" source={Images.bell} onPress={s.onNotifications} />
+        {/* Fills the screen as it is; large text sizes make it longer than the screen, and it scrolls. */}
+        <ScrollView contentContainerStyle={styles.page} alwaysBounceVertical={false}>
+          <View style={styles.topRow}>
+            <View style={styles.topLeft}>
+              <TopIcon label="Change branch" source={Images.back_arrow} onPress={s.onBack} />
+              <TopIcon label="Notifications" source={Images.bell} onPress={s.onNotifications} />
+            </View>
+            <TopIcon label="Favourites" source={Images.star} onPress={s.onFavourites} />
           </View>
-          <TopIcon label="Favourites" source={Images.star} onPress={s.onFavourites} />
-        </View>
 
-        <View style={styles.middle}>
-          <Image source={Images.logo} style={styles.logo} resizeMode="contain" accessibilityIgnoresInvertColors />
-          <Text style={styles.rewardLabel}>{t('strLoyaltyRewards').toUpperCase()}</Text>
-          <Text style={styles.rewardAmount} testID="dashboard-reward" accessibilityLabel={`${t('strLoyaltyRewards')} ${numberFormat(s.rewardAmount)}`}>
-            {numberFormat(s.rewardAmount).toUpperCase()}
-          </Text>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={t('strViewMenuOrder')}
-            onPress={s.onMenu}
-            style={({ pressed }) => [styles.menuButton, pressed && styles.pressed]}
-            testID="dashboard-menu"
-          >
-            <Text style={styles.menuText} numberOfLines={1} adjustsFontSizeToFit>
-              {t('strViewMenuOrder').toUpperCase()}
+          <View style={styles.middle}>
+            <Image source={Images.logo} style={styles.logo} resizeMode="contain" accessibilityIgnoresInvertColors />
+            <Text style={styles.rewardLabel}>{t('strLoyaltyRewards').toUpperCase()}</Text>
+            <Text style={styles.rewardAmount} testID="dashboard-reward" accessibilityLabel={`${t('strLoyaltyRewards')} ${numberFormat(s.rewardAmount)}`}>
+              {numberFormat(s.rewardAmount).toUpperCase()}
             </Text>
-          </Pressable>
-        </View>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={t('strViewMenuOrder')}
+              onPress={s.onMenu}
+              style={({ pressed }) => [styles.menuButton, pressed && styles.pressed]}
+              testID="dashboard-menu"
+            >
+              <Text style={styles.menuText} {...OneLine.shrink}>
+                {t('strViewMenuOrder').toUpperCase()}
+              </Text>
+            </Pressable>
+          </View>
 
-        <View style={styles.grid}>
-          {DASHBOARD_TILES.map((tile, position) => (
-            <Tile key={tile.key} tile={tile} position={position} label={t(tile.labelKey)} onPress={s.onTile} />
-          ))}
-        </View>
+          <View style={styles.grid}>
+            {DASHBOARD_TILES.map((tile, position) => (
+              <Tile key={tile.key} tile={tile} position={position} label={t(tile.labelKey)} onPress={s.onTile} />
+            ))}
+          </View>
+        </ScrollView>
       </SafeAreaView>
     </ScreenBackground>
   );
@@ -93,7 +96,7 @@ const Tile = memo(function Tile({
       testID={`tile-${tile.key}`}
     >
       <Image source={Images[tile.icon]} style={styles.tileIcon} resizeMode="contain" />
-      <Text style={styles.tileLabel} numberOfLines={1} adjustsFontSizeToFit>
+      <Text style={styles.tileLabel} {...OneLine.shrink}>
         {label.toUpperCase()}
       </Text>
     </Pressable>
@@ -104,6 +107,7 @@ const LINE = 'rgba(255, 255, 255, 0.6)';
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  page: { flexGrow: 1 },
   topRow: {
     flexDirection: 'row',
     justifyContent: 'space-between',
@@ -116,7 +120,12 @@ const styles = StyleSheet.create({
   topSymbol: { width: 26, height: 26, tintColor: Palette.ink },
   middle: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: Margin.m20 },
   logo: { width: wp(45), height: hp(14), marginBottom: Margin.m15 },
-  rewardLabel: { color: Palette.ink, fontFamily: Fonts.bold, fontSize: FontSize.FONT_18PX },
+  rewardLabel: {
+    textAlign: 'center',
+    color: Palette.ink,
+    fontFamily: Fonts.bold,
+    fontSize: FontSize.FONT_18PX,
+  },
   rewardAmount: { color: Palette.darkRed, fontFamily: Fonts.bold, fontSize: FontSize.LPOINT, marginBottom: Margin.m20 },
   menuButton: {
     alignSelf: 'stretch',
@@ -127,12 +136,12 @@ const styles = StyleSheet.create({
     borderRadius: 999,
     backgroundColor: Palette.darkRed,
   },
-  menuText: { color: Palette.white, fontFamily: Fonts.bold, fontSize: FontSize.FONT_16PX },
+  menuText: { ...centredLabel, color: Palette.white, fontFamily: Fonts.bold, fontSize: FontSize.FONT_16PX },
   pressed: { opacity: 0.8 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', backgroundColor: Palette.darkRed },
   tile: {
     width: '33.3333%',
-    height: hp(15),
+    minHeight: hp(15),
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: Margin.m5,
@@ -140,5 +149,5 @@ const styles = StyleSheet.create({
   rightLine: { borderRightWidth: StyleSheet.hairlineWidth * 2, borderRightColor: LINE },
   bottomLine: { borderBottomWidth: StyleSheet.hairlineWidth * 2, borderBottomColor: LINE },
   tileIcon: { width: 36, height: 36, marginBottom: Margin.m8 },
-  tileLabel: { color: Palette.white, fontFamily: Fonts.bold, fontSize: FontSize.FONT_14PX },
+  tileLabel: { ...centredLabel, color: Palette.white, fontFamily: Fonts.bold, fontSize: FontSize.FONT_14PX },
 });

@@ -1,7 +1,7 @@
 import { memo, useCallback, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import { Images } from '@/asset/images';
-import { Fonts, FontSize, Margin, Palette } from '@/ui';
+import { Fonts, FontSize, Margin, OneLine, Palette } from '@/ui';
 
 export interface LocationDropDownProps {
   /** Shown in capitals on the closed face until an entry is chosen. */
@@ -50,7 +50,7 @@ export const LocationDropDown = memo(function LocationDropDown({
         style={styles.face}
         testID="location-dropdown"
       >
-        <Text style={styles.faceText} numberOfLines={1}>
+        <Text style={styles.faceText} {...OneLine.ellipsis}>
           {face}
         </Text>
         <Image
@@ -64,7 +64,7 @@ export const LocationDropDown = memo(function LocationDropDown({
           data={names}
           keyExtractor={keyOf}
           renderItem={renderItem}
-          getItemLayout={layoutOf}
+          // No fixed row layout: rows grow with their text, so the list measures them.
           initialNumToRender={VISIBLE_ROWS * 2}
           windowSize={5}
           style={styles.list}
@@ -76,11 +76,6 @@ export const LocationDropDown = memo(function LocationDropDown({
 });
 
 const keyOf = (_name: string, index: number) => String(index);
-const layoutOf = (_data: ArrayLike<string> | null | undefined, index: number) => ({
-  length: ROW_HEIGHT,
-  offset: ROW_HEIGHT * index,
-  index,
-});
 
 const Entry = memo(function Entry({
   name,
@@ -102,7 +97,7 @@ const Entry = memo(function Entry({
       onPress={() => onPress(index)}
       style={({ pressed }) => [styles.entry, pressed && styles.pressed]}
     >
-      <Text style={[styles.entryText, chosen && styles.entryChosen]} numberOfLines={1}>
+      <Text style={[styles.entryText, chosen && styles.entryChosen]} {...OneLine.ellipsis}>
         {name}
       </Text>
     </Pressable>
@@ -128,8 +123,9 @@ const styles = StyleSheet.create({
     borderRadius: Margin.m5,
     backgroundColor: Palette.white,
   },
+  // Grows with its text: long names wrap at large text sizes.
   entry: {
-    height: ROW_HEIGHT,
+    minHeight: ROW_HEIGHT,
     justifyContent: 'center',
     paddingHorizontal: Margin.m15,
     borderBottomWidth: StyleSheet.hairlineWidth,

@@ -16,12 +16,14 @@ import { readCustomer } from '@/core/storedValues';
 import { useServiceCall } from '@/service/useServiceCall';
 import {
   AlertDialog,
+  centredLabel,
   DefaultTexts,
   Fonts,
   FontSize,
   HeaderBar,
   LoadingIndicator,
   Margin,
+  OneLine,
   Palette,
   ScreenBackground,
   useAppMessages,
@@ -224,7 +226,7 @@ const TabButton = memo(function TabButton({
       onPress={() => onPress(orderStatus)}
       style={[styles.tab, selected && styles.tabSelected]}
     >
-      <Text style={[styles.tabLabel, selected && styles.tabLabelSelected]} numberOfLines={1}>
+      <Text style={[styles.tabLabel, selected && styles.tabLabelSelected]} {...OneLine.ellipsis}>
         {label.toUpperCase()}
       </Text>
     </Pressable>
@@ -249,10 +251,10 @@ const OrderRow = memo(function OrderRow({
     >
       <View style={styles.rowMark} />
       <View style={styles.rowText}>
-        <Text style={styles.rowTitle} numberOfLines={1}>
+        <Text style={styles.rowTitle} {...OneLine.ellipsis}>
           {title}
         </Text>
-        <Text style={styles.rowDate} numberOfLines={1}>
+        <Text style={styles.rowDate} {...OneLine.ellipsis}>
           {date}
         </Text>
       </View>
@@ -273,7 +275,7 @@ const styles = StyleSheet.create({
     borderBottomColor: Palette.underlineGrey,
   },
   tabSelected: { borderBottomColor: Palette.darkRed },
-  tabLabel: { color: Palette.ink, fontFamily: Fonts.bold, fontSize: FontSize.FONT_14PX },
+  tabLabel: { ...centredLabel, color: Palette.ink, fontFamily: Fonts.bold, fontSize: FontSize.FONT_14PX },
   tabLabelSelected: { color: Palette.darkRed },
   body: { flex: 1 },
   listContent: { paddingVertical: Margin.m10 },

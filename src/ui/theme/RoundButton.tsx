@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 import { Fonts } from './fonts';
+import { centredLabel, OneLine } from './lines';
 import { Palette } from './palette';
 import { FontSize, Margin } from './sizes';
 
@@ -33,7 +34,7 @@ export const RoundButton = memo(function RoundButton({
       testID={testID}
       style={({ pressed }) => [styles.button, pressed && styles.pressed, disabled && styles.disabled, style]}
     >
-      <Text style={styles.title} numberOfLines={1}>
+      <Text style={styles.title} {...OneLine.ellipsis}>
         {title.toUpperCase()}
       </Text>
     </Pressable>
@@ -53,5 +54,5 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.8 },
   disabled: { opacity: 0.5 },
-  title: { color: Palette.white, fontFamily: Fonts.bold, fontSize: FontSize.FONT_14PX },
+  title: { ...centredLabel, color: Palette.white, fontFamily: Fonts.bold, fontSize: FontSize.FONT_14PX },
 });

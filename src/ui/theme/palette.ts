@@ -4,6 +4,8 @@ export const Palette = {
   black: '#000000',
   ink: '#222222',
   hintGrey: '#9E9E9E',
+  // Disabled texts: visibly paler than ink, still 4.5:1 on white.
+  mutedInk: '#6E6E6E',
   dividerGrey: '#E0E0E0',
   underlineGrey: '#BDBDBD',
   green: '#2E7D32',

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, waitForElementToBeRemoved } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, waitForElementToBeRemoved, within } from '@testing-library/react-native';
 import { StorageKeys } from '@/core/constants';
 import { AppEvents, EventCenter } from '@/core/eventCenter';
 import {
@@ -41,6 +41,17 @@ describe('CartScreen', () => {
       renderScreen('CartScreen', { storage: withCart(fixtureCart) });
       expect(await screen.findByText('Free coffee')).toBeTruthy();
       expect(screen.getByText('5 Stamps x 2')).toBeTruthy();
+    });
+
+    // A control inside another is announced as one, and its own press is lost on some readers.
+    it.each([
+      ['Edit Burger', 'Remove Burger'],
+      ['Offer Free coffee', 'Remove Free coffee'],
+    ])('keeps the remove control beside the line control %s, not inside it', async (open, remove) => {
+      renderScreen('CartScreen', { storage: withCart(fixtureCart) });
+      const line = await screen.findByLabelText(open);
+      expect(screen.getByLabelText(remove)).toBeTruthy();
+      expect(within(line).queryByLabelText(remove)).toBeNull();
     });
 
     it('draws no headings and no second rule for a line without chosen options', async () => {
