@@ -14,6 +14,17 @@ test.describe('start-up', () => {
     expect(catalogue.msgNoInternet).toBeTruthy();
   });
 
+  test('the app draws in its own typeface, loaded by the browser from the build', async ({ page, world }) => {
+    await world();
+    await page.goto('/');
+    await expect(page.getByTestId('location-dropdown')).toBeVisible({ timeout: 20_000 });
+    await expect
+      .poll(() => page.evaluate(() => [...document.fonts].find((f) => f.family === 'OpenSans-Bold')?.status))
+      .toBe('loaded');
+    const family = await page.getByTestId('location-dropdown').getByText(/./).first().evaluate((e) => getComputedStyle(e).fontFamily);
+    expect(family).toContain('OpenSans-Bold');
+  });
+
   test('maintenance shows its message and goes no further', async ({ page, world }) => {
     await world({ settings: { maintenance: true, maintenanceMsg: 'We are closed for maintenance' } });
     await page.goto('/');

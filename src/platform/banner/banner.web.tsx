@@ -22,7 +22,7 @@ function BannerHost() {
   }, []);
   if (!shown) return null;
   return (
-    <View style={styles.banner} role="alert" accessibilityLiveRegion="polite" testID="banner">
+    <View style={styles.banner} accessible role="alert" accessibilityLiveRegion="polite" testID="banner">
       <Text style={styles.title}>{shown.message}</Text>
       {shown.description ? <Text style={styles.description}>{shown.description}</Text> : null}
     </View>

@@ -28,7 +28,10 @@ function installFontFaces(): void {
     [Fonts.bold, fontUrl(OpenSans_700Bold)],
   ]
     .filter((face): face is [string, string] => face[1] !== null)
-    .map(([family, url]) => `@font-face{font-family:"${family}";src:url(${JSON.stringify(url)}) format("truetype");font-display:swap}`);
+    .map(
+      ([family, url]) =>
+        `@font-face{font-family:"${family}";src:url(${JSON.stringify(url)}) format("truetype");font-display:swap}`,
+    );
   const style = document.createElement('style');
   style.id = 'app-fonts';
   style.textContent = faces.join('\n');
