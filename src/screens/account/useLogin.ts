@@ -7,6 +7,7 @@ import { AppEvents, EventCenter } from '@/core/eventCenter';
 import { isRecord } from '@/core/json';
 import { debugLog } from '@/core/log';
 import { getPlatform } from '@/platform/registry';
+import { useAlive } from '@/screens/shared/useAlive';
 import { useServiceCall } from '@/service/useServiceCall';
 import { DefaultTexts, useAlertState, useAppMessages } from '@/ui';
 import { loginCheck } from './logic/checks';
@@ -14,7 +15,7 @@ import { customerFromLogin } from './logic/customer';
 import { afterLogin, loginBack, loginParamsOf } from './logic/loginRoutes';
 import { failureText } from './logic/outcome';
 import { readLocationId, readPushToken } from './logic/storedInputs';
-import { isOnline, useAlive, wait } from './logic/timing';
+import { isOnline, wait } from './logic/timing';
 
 /** Time between a successful login reply and storing its record. */
 export const LOGIN_SETTLE_MS = 100;

@@ -7,13 +7,14 @@ import { isRecord } from '@/core/json';
 import { debugLog } from '@/core/log';
 import { readCustomer } from '@/core/storedValues';
 import { getPlatform } from '@/platform/registry';
+import { useAlive } from '@/screens/shared/useAlive';
 import { useServiceCall } from '@/service/useServiceCall';
 import { DefaultTexts, useAlertState, useAppMessages } from '@/ui';
 import { registerCheck, type RegisterForm } from './logic/checks';
 import { customerFromRegistration, customerIdOf, customerView } from './logic/customer';
 import { failureText } from './logic/outcome';
 import { readLocationId, readPushToken } from './logic/storedInputs';
-import { isOnline, useAlive, wait } from './logic/timing';
+import { isOnline, wait } from './logic/timing';
 
 /** Time between a successful reply and storing its record. */
 export const REGISTER_SETTLE_MS = 100;
