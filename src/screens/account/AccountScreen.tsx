@@ -1,6 +1,5 @@
-import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { Images } from '@/asset/images';
 import { numberFormat } from '@/core/format';
 import {
   AlertDialog,
@@ -12,10 +11,10 @@ import {
   Palette,
   RoundButton,
   ScreenBackground,
-  wp,
 } from '@/ui';
 import { Limits } from './logic/checks';
 import { DetailIcon } from './parts/DetailIcon';
+import { EntryDialog } from './parts/EntryDialog';
 import { useAccount } from './useAccount';
 
 export function AccountScreen() {
@@ -86,41 +85,30 @@ export function AccountScreen() {
         </ScrollView>
       </SafeAreaView>
 
-      <Modal visible={s.isActivationOpen} transparent animationType="fade" onRequestClose={s.closeActivation}>
-        <View style={styles.backdrop} accessibilityViewIsModal>
-          <View style={styles.dialog} testID="activation-dialog">
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Close"
-              onPress={s.closeActivation}
-              hitSlop={8}
-              style={styles.close}
-            >
-              <Image source={Images.close_dark} style={styles.closeIcon} resizeMode="contain" />
-            </Pressable>
-            <Text style={styles.prompt}>{t('lblActivateMsg')}</Text>
-            <TextInput
-              accessibilityLabel={t('hintactivateKey') || 'Activation key'}
-              placeholder={t('hintactivateKey')}
-              placeholderTextColor={Palette.hintGrey}
-              value={s.activationKey}
-              onChangeText={s.setActivationKey}
-              maxLength={Limits.activationKey}
-              keyboardType="number-pad"
-              style={styles.keyInput}
-              testID="activation-key"
-            />
-            <RoundButton title={t('btnActivateButton')} onPress={() => void s.onActivate()} testID="activation-submit" />
-            <RoundButton
-              title={t('btnResendActivateButton')}
-              onPress={() => void s.onResend()}
-              style={styles.gap}
-              testID="activation-resend"
-            />
-          </View>
-          <AlertDialog {...s.keyAlert.props} />
-        </View>
-      </Modal>
+      <EntryDialog
+        visible={s.isActivationOpen}
+        onClose={s.closeActivation}
+        closable
+        prompt={t('lblActivateMsg')}
+        input={{
+          accessibilityLabel: t('hintactivateKey') || 'Activation key',
+          placeholder: t('hintactivateKey'),
+          value: s.activationKey,
+          onChangeText: s.setActivationKey,
+          maxLength: Limits.activationKey,
+          testID: 'activation-key',
+        }}
+        testID="activation-dialog"
+        overlay={<AlertDialog {...s.keyAlert.props} />}
+      >
+        <RoundButton title={t('btnActivateButton')} onPress={() => void s.onActivate()} testID="activation-submit" />
+        <RoundButton
+          title={t('btnResendActivateButton')}
+          onPress={() => void s.onResend()}
+          style={styles.gap}
+          testID="activation-resend"
+        />
+      </EntryDialog>
 
       <AlertDialog {...s.alert.props} />
       <LoadingIndicator isLoading={s.isLoading} />
@@ -153,30 +141,4 @@ const styles = StyleSheet.create({
   rewardAmount: { marginTop: Margin.m5, color: Palette.darkRed, fontFamily: Fonts.bold, fontSize: FontSize.FONT_22PX },
   actions: { paddingBottom: Margin.m20 },
   gap: { marginTop: Margin.m12 },
-  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Palette.backdrop },
-  dialog: {
-    width: wp(90),
-    padding: Margin.m20,
-    paddingTop: Margin.m40,
-    borderRadius: Margin.m10,
-    backgroundColor: Palette.white,
-  },
-  close: { position: 'absolute', top: Margin.m8, right: Margin.m8, width: 32, height: 32, alignItems: 'center', justifyContent: 'center' },
-  closeIcon: { width: 18, height: 18 },
-  prompt: {
-    textAlign: 'center',
-    color: Palette.ink,
-    fontFamily: Fonts.regular,
-    fontSize: FontSize.FONT_14PX,
-    marginBottom: Margin.m15,
-  },
-  keyInput: {
-    minHeight: 40,
-    marginBottom: Margin.m20,
-    color: Palette.ink,
-    fontFamily: Fonts.regular,
-    fontSize: FontSize.FONT_16PX,
-    borderBottomWidth: 1,
-    borderBottomColor: Palette.underlineGrey,
-  },
 });

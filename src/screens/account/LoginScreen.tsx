@@ -1,4 +1,4 @@
-import { Image, KeyboardAvoidingView, Modal, Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { Images } from '@/asset/images';
 import {
@@ -14,6 +14,7 @@ import {
   wp,
 } from '@/ui';
 import { Limits } from './logic/checks';
+import { EntryDialog } from './parts/EntryDialog';
 import { FormField, PasswordField } from './parts/FormField';
 import { useLogin } from './useLogin';
 
@@ -68,35 +69,36 @@ export function LoginScreen() {
         </KeyboardAvoidingView>
       </SafeAreaView>
 
-      <Modal visible={s.isRecoveryOpen} transparent animationType="fade" onRequestClose={s.closeRecovery}>
-        <View style={styles.backdrop} accessibilityViewIsModal>
-          <View style={styles.dialog} testID="recovery-dialog">
-            <Text style={styles.prompt}>{t('msgEnterMobileForPassword')}</Text>
-            <TextInput
-              accessibilityLabel={t('msgEnterMobileForPassword') || 'Mobile number'}
-              placeholder={t('msgEnterMoNumber')}
-              placeholderTextColor={Palette.hintGrey}
-              value={s.recoveryMobile}
-              onChangeText={s.setRecoveryMobile}
-              maxLength={Limits.loginMobile}
-              keyboardType="number-pad"
-              style={styles.dialogInput}
-              testID="recovery-mobile"
-            />
-            <View style={styles.dialogButtons}>
-              <RoundButton title={t('strCancel')} onPress={s.closeRecovery} style={styles.dialogButton} testID="recovery-cancel" />
-              <RoundButton
-                title={t('strSubmit')}
-                onPress={s.onSubmitRecovery}
-                style={[styles.dialogButton, styles.spaced]}
-                testID="recovery-submit"
-              />
-            </View>
-          </View>
-          <LoadingIndicator isLoading={s.isLoading} />
-          <AlertDialog {...s.recoveryAlert.props} />
+      <EntryDialog
+        visible={s.isRecoveryOpen}
+        onClose={s.closeRecovery}
+        prompt={t('msgEnterMobileForPassword')}
+        input={{
+          accessibilityLabel: t('msgEnterMobileForPassword') || 'Mobile number',
+          placeholder: t('msgEnterMoNumber'),
+          value: s.recoveryMobile,
+          onChangeText: s.setRecoveryMobile,
+          maxLength: Limits.loginMobile,
+          testID: 'recovery-mobile',
+        }}
+        testID="recovery-dialog"
+        overlay={
+          <>
+            <LoadingIndicator isLoading={s.isLoading} />
+            <AlertDialog {...s.recoveryAlert.props} />
+          </>
+        }
+      >
+        <View style={styles.dialogButtons}>
+          <RoundButton title={t('strCancel')} onPress={s.closeRecovery} style={styles.dialogButton} testID="recovery-cancel" />
+          <RoundButton
+            title={t('strSubmit')}
+            onPress={s.onSubmitRecovery}
+            style={[styles.dialogButton, styles.spaced]}
+            testID="recovery-submit"
+          />
         </View>
-      </Modal>
+      </EntryDialog>
 
       <AlertDialog {...s.alert.props} />
       <LoadingIndicator isLoading={s.isLoading} />
@@ -123,24 +125,6 @@ const styles = StyleSheet.create({
     color: Palette.ink,
     fontFamily: Fonts.regular,
     fontSize: FontSize.FONT_14PX,
-  },
-  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Palette.backdrop },
-  dialog: { width: wp(90), padding: Margin.m20, borderRadius: Margin.m10, backgroundColor: Palette.white },
-  prompt: {
-    textAlign: 'center',
-    color: Palette.ink,
-    fontFamily: Fonts.regular,
-    fontSize: FontSize.FONT_14PX,
-    marginBottom: Margin.m15,
-  },
-  dialogInput: {
-    minHeight: 40,
-    marginBottom: Margin.m20,
-    color: Palette.ink,
-    fontFamily: Fonts.regular,
-    fontSize: FontSize.FONT_16PX,
-    borderBottomWidth: 1,
-    borderBottomColor: Palette.underlineGrey,
   },
   dialogButtons: { flexDirection: 'row' },
   dialogButton: { flex: 1 },
