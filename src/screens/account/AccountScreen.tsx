@@ -1,18 +1,8 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 import { numberFormat } from '@/core/format';
-import {
-  AlertDialog,
-  Fonts,
-  FontSize,
-  HeaderBar,
-  LoadingIndicator,
-  Margin,
-  Palette,
-  RoundButton,
-  ScreenBackground,
-} from '@/ui';
+import { AlertDialog, Fonts, FontSize, Margin, Palette, RoundButton } from '@/ui';
 import { Limits } from './logic/checks';
+import { AccountPage } from './parts/AccountPage';
 import { DetailIcon } from './parts/DetailIcon';
 import { EntryDialog } from './parts/EntryDialog';
 import { useAccount } from './useAccount';
@@ -23,102 +13,100 @@ export function AccountScreen() {
   const { view } = s;
 
   return (
-    <ScreenBackground>
-      <SafeAreaView style={styles.fill} edges={['top', 'bottom']}>
-        <HeaderBar
-          title={t('lblMyAccount')}
-          onBackPress={s.onBack}
-          isCartVisible
-          badgeCount={s.badgeCount}
-          onCartPress={s.onCart}
-        />
-        <ScrollView contentContainerStyle={styles.content}>
-          <View style={styles.card}>
-            <View style={styles.detail}>
-              <DetailIcon kind="user" />
-              <Text style={styles.name} testID="account-name">
-                {view.name}
-              </Text>
-            </View>
-            <Pressable
-              accessibilityRole="link"
-              accessibilityLabel={`E-mail ${view.email}`}
-              onPress={s.onEmail}
-              style={styles.detail}
-            >
-              <DetailIcon kind="mail" />
-              <Text style={styles.detailText} testID="account-email">
-                {view.email}
-              </Text>
-            </Pressable>
-            <View style={styles.detail}>
-              <DetailIcon kind="phone" />
-              <Text style={styles.detailText} testID="account-phone">
-                {view.phone}
-              </Text>
-            </View>
-            <RoundButton title={t('btnEditButton')} onPress={s.onEdit} testID="account-edit" />
-          </View>
-
-          <View style={styles.rewardBox}>
-            <Text style={styles.rewardLabel}>{t('lblLoyaltyReward')}</Text>
-            <Text style={styles.rewardAmount} testID="account-reward">
-              {numberFormat(view.rewardAmount)}
+    <AccountPage
+      header={{
+        title: t('lblMyAccount'),
+        onBackPress: s.onBack,
+        isCartVisible: true,
+        badgeCount: s.badgeCount,
+        onCartPress: s.onCart,
+      }}
+      alert={s.alert.props}
+      isLoading={s.isLoading}
+      isBusy={s.isActivating}
+      dialogs={
+        <EntryDialog
+          visible={s.isActivationOpen}
+          onClose={s.closeActivation}
+          closable
+          prompt={t('lblActivateMsg')}
+          input={{
+            accessibilityLabel: t('hintactivateKey') || 'Activation key',
+            placeholder: t('hintactivateKey'),
+            value: s.activationKey,
+            onChangeText: s.setActivationKey,
+            maxLength: Limits.activationKey,
+            testID: 'activation-key',
+          }}
+          testID="activation-dialog"
+          overlay={<AlertDialog {...s.keyAlert.props} />}
+        >
+          <RoundButton title={t('btnActivateButton')} onPress={() => void s.onActivate()} testID="activation-submit" />
+          <RoundButton
+            title={t('btnResendActivateButton')}
+            onPress={() => void s.onResend()}
+            style={styles.gap}
+            testID="activation-resend"
+          />
+        </EntryDialog>
+      }
+    >
+      <ScrollView contentContainerStyle={styles.content}>
+        <View style={styles.card}>
+          <View style={styles.detail}>
+            <DetailIcon kind="user" />
+            <Text style={styles.name} testID="account-name">
+              {view.name}
             </Text>
           </View>
-
-          <View style={styles.actions}>
-            {view.verified ? null : (
-              <>
-                <RoundButton title={t('btnActivateButton')} onPress={s.openActivation} testID="account-activate" />
-                <RoundButton
-                  title={t('btnResendActivateButton')}
-                  onPress={() => void s.onResend()}
-                  style={styles.gap}
-                  testID="account-resend"
-                />
-              </>
-            )}
-            <RoundButton title={t('btnDeleteMyAccountButton')} onPress={s.onDelete} style={styles.gap} testID="account-delete" />
-            <RoundButton title={t('btnLogoutButton')} onPress={s.onLogout} style={styles.gap} testID="account-logout" />
+          <Pressable
+            accessibilityRole="link"
+            accessibilityLabel={`E-mail ${view.email}`}
+            onPress={s.onEmail}
+            style={styles.detail}
+          >
+            <DetailIcon kind="mail" />
+            <Text style={styles.detailText} testID="account-email">
+              {view.email}
+            </Text>
+          </Pressable>
+          <View style={styles.detail}>
+            <DetailIcon kind="phone" />
+            <Text style={styles.detailText} testID="account-phone">
+              {view.phone}
+            </Text>
           </View>
-        </ScrollView>
-      </SafeAreaView>
+          <RoundButton title={t('btnEditButton')} onPress={s.onEdit} testID="account-edit" />
+        </View>
 
-      <EntryDialog
-        visible={s.isActivationOpen}
-        onClose={s.closeActivation}
-        closable
-        prompt={t('lblActivateMsg')}
-        input={{
-          accessibilityLabel: t('hintactivateKey') || 'Activation key',
-          placeholder: t('hintactivateKey'),
-          value: s.activationKey,
-          onChangeText: s.setActivationKey,
-          maxLength: Limits.activationKey,
-          testID: 'activation-key',
-        }}
-        testID="activation-dialog"
-        overlay={<AlertDialog {...s.keyAlert.props} />}
-      >
-        <RoundButton title={t('btnActivateButton')} onPress={() => void s.onActivate()} testID="activation-submit" />
-        <RoundButton
-          title={t('btnResendActivateButton')}
-          onPress={() => void s.onResend()}
-          style={styles.gap}
-          testID="activation-resend"
-        />
-      </EntryDialog>
+        <View style={styles.rewardBox}>
+          <Text style={styles.rewardLabel}>{t('lblLoyaltyReward')}</Text>
+          <Text style={styles.rewardAmount} testID="account-reward">
+            {numberFormat(view.rewardAmount)}
+          </Text>
+        </View>
 
-      <AlertDialog {...s.alert.props} />
-      <LoadingIndicator isLoading={s.isLoading} />
-      <LoadingIndicator isLoading={s.isActivating} />
-    </ScreenBackground>
+        <View style={styles.actions}>
+          {view.verified ? null : (
+            <>
+              <RoundButton title={t('btnActivateButton')} onPress={s.openActivation} testID="account-activate" />
+              <RoundButton
+                title={t('btnResendActivateButton')}
+                onPress={() => void s.onResend()}
+                style={styles.gap}
+                testID="account-resend"
+              />
+            </>
+          )}
+          <RoundButton title={t('btnDeleteMyAccountButton')} onPress={s.onDelete} style={styles.gap} testID="account-delete" />
+          <RoundButton title={t('btnLogoutButton')} onPress={s.onLogout} style={styles.gap} testID="account-logout" />
+        </View>
+      </ScrollView>
+    </AccountPage>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   content: { flexGrow: 1, padding: Margin.m20 },
   card: { padding: Margin.m20, borderRadius: Margin.m10, backgroundColor: Palette.white },
   detail: { flexDirection: 'row', alignItems: 'center', marginBottom: Margin.m15, minHeight: 32 },

@@ -27,7 +27,15 @@ export interface ListFrameProps {
 }
 
 /** The page of an info list: header, the list or its empty text, the alert and the busy layer. */
-export function ListFrame({ header, list, emptyText, emptyTestID, alert, isLoading, children }: ListFrameProps) {
+export function ListFrame({
+  header,
+  list,
+  emptyText,
+  emptyTestID,
+  alert,
+  isLoading,
+  children,
+}: ListFrameProps) {
   return (
     <ScreenBackground>
       <SafeAreaView style={styles.root} edges={['top', 'left', 'right']}>

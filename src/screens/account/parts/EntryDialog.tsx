@@ -29,18 +29,38 @@ export interface EntryDialogProps {
 }
 
 /** A modal asking for one number: prompt, input and buttons. */
-export function EntryDialog({ visible, onClose, closable = false, prompt, input, testID, children, overlay }: EntryDialogProps) {
+export function EntryDialog({
+  visible,
+  onClose,
+  closable = false,
+  prompt,
+  input,
+  testID,
+  children,
+  overlay,
+}: EntryDialogProps) {
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
       <View style={styles.backdrop} accessibilityViewIsModal>
         <View style={closable ? [styles.dialog, styles.roomForClose] : styles.dialog} testID={testID}>
           {closable ? (
-            <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={onClose} hitSlop={8} style={styles.close}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Close"
+              onPress={onClose}
+              hitSlop={8}
+              style={styles.close}
+            >
               <Image source={Images.close_dark} style={styles.closeIcon} resizeMode="contain" />
             </Pressable>
           ) : null}
           <Text style={styles.prompt}>{prompt}</Text>
-          <TextInput {...input} placeholderTextColor={Palette.hintGrey} keyboardType="number-pad" style={styles.input} />
+          <TextInput
+            {...input}
+            placeholderTextColor={Palette.hintGrey}
+            keyboardType="number-pad"
+            style={styles.input}
+          />
           {children}
         </View>
         {overlay}
@@ -53,7 +73,15 @@ const styles = StyleSheet.create({
   backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Palette.backdrop },
   dialog: { width: wp(90), padding: Margin.m20, borderRadius: Margin.m10, backgroundColor: Palette.white },
   roomForClose: { paddingTop: Margin.m40 },
-  close: { position: 'absolute', top: Margin.m8, right: Margin.m8, width: 32, height: 32, alignItems: 'center', justifyContent: 'center' },
+  close: {
+    position: 'absolute',
+    top: Margin.m8,
+    right: Margin.m8,
+    width: 32,
+    height: 32,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   closeIcon: { width: 18, height: 18 },
   prompt: {
     textAlign: 'center',
