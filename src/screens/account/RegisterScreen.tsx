@@ -1,9 +1,52 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
 import { Margin, Palette, RoundButton, WebPageDialog } from '@/ui';
 import { Limits } from './logic/checks';
 import { AccountPage, FormScroll } from './parts/AccountPage';
 import { CheckBoxRow, FormField, PasswordField } from './parts/FormField';
-import { useRegister } from './useRegister';
+import { useRegister, type RegisterFields } from './useRegister';
+
+interface TextField {
+  name: Exclude<keyof RegisterFields, 'password'>;
+  label: string;
+  placeholder: string;
+  maxLength: number;
+  keyboardType?: KeyboardTypeOptions;
+  testID: string;
+}
+
+/** The plain text fields, top to bottom; the password has its own field. */
+const TEXT_FIELDS: readonly TextField[] = [
+  {
+    name: 'firstName',
+    label: 'lblFirstName',
+    placeholder: 'lblEnterYourFirstName',
+    maxLength: Limits.name,
+    testID: 'register-first-name',
+  },
+  {
+    name: 'lastName',
+    label: 'lblLastName',
+    placeholder: 'lblEnterYourLastName',
+    maxLength: Limits.name,
+    testID: 'register-last-name',
+  },
+  {
+    name: 'mobile',
+    label: 'lblMoNumber',
+    placeholder: 'msgEnterMoNumber',
+    maxLength: Limits.registerMobile,
+    keyboardType: 'numeric',
+    testID: 'register-mobile',
+  },
+  {
+    name: 'email',
+    label: 'lblEmailId',
+    placeholder: 'lblEnterEmailAddress',
+    maxLength: Limits.email,
+    keyboardType: 'email-address',
+    testID: 'register-email',
+  },
+];
 
 export function RegisterScreen() {
   const s = useRegister();
@@ -21,40 +64,18 @@ export function RegisterScreen() {
     >
       <FormScroll contentStyle={styles.content}>
         <View style={styles.card}>
-          <FormField
-            label={t('lblFirstName')}
-            placeholder={t('lblEnterYourFirstName')}
-            value={s.fields.firstName}
-            onChangeText={s.setField('firstName')}
-            maxLength={Limits.name}
-            testID="register-first-name"
-          />
-          <FormField
-            label={t('lblLastName')}
-            placeholder={t('lblEnterYourLastName')}
-            value={s.fields.lastName}
-            onChangeText={s.setField('lastName')}
-            maxLength={Limits.name}
-            testID="register-last-name"
-          />
-          <FormField
-            label={t('lblMoNumber')}
-            placeholder={t('msgEnterMoNumber')}
-            value={s.fields.mobile}
-            onChangeText={s.setField('mobile')}
-            maxLength={Limits.registerMobile}
-            keyboardType="numeric"
-            testID="register-mobile"
-          />
-          <FormField
-            label={t('lblEmailId')}
-            placeholder={t('lblEnterEmailAddress')}
-            value={s.fields.email}
-            onChangeText={s.setField('email')}
-            maxLength={Limits.email}
-            keyboardType="email-address"
-            testID="register-email"
-          />
+          {TEXT_FIELDS.map((field) => (
+            <FormField
+              key={field.name}
+              label={t(field.label)}
+              placeholder={t(field.placeholder)}
+              value={s.fields[field.name]}
+              onChangeText={s.setField(field.name)}
+              maxLength={field.maxLength}
+              keyboardType={field.keyboardType}
+              testID={field.testID}
+            />
+          ))}
           <PasswordField
             label={t('lblPassword')}
             placeholder={t('msgEnterPassword')}
