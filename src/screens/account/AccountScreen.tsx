@@ -1,21 +1,10 @@
-import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
-import { Images } from '@/asset/images';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { numberFormat } from '@/core/format';
-import {
-  AlertDialog,
-  Fonts,
-  FontSize,
-  HeaderBar,
-  LoadingIndicator,
-  Margin,
-  Palette,
-  RoundButton,
-  ScreenBackground,
-  wp,
-} from '@/ui';
+import { AlertDialog, Fonts, FontSize, Margin, Palette, RoundButton } from '@/ui';
 import { Limits } from './logic/checks';
+import { AccountPage } from './parts/AccountPage';
 import { DetailIcon } from './parts/DetailIcon';
+import { EntryDialog } from './parts/EntryDialog';
 import { useAccount } from './useAccount';
 
 export function AccountScreen() {
@@ -24,113 +13,100 @@ export function AccountScreen() {
   const { view } = s;
 
   return (
-    <ScreenBackground>
-      <SafeAreaView style={styles.fill} edges={['top', 'bottom']}>
-        <HeaderBar
-          title={t('lblMyAccount')}
-          onBackPress={s.onBack}
-          isCartVisible
-          badgeCount={s.badgeCount}
-          onCartPress={s.onCart}
-        />
-        <ScrollView contentContainerStyle={styles.content}>
-          <View style={styles.card}>
-            <View style={styles.detail}>
-              <DetailIcon kind="user" />
-              <Text style={styles.name} testID="account-name">
-                {view.name}
-              </Text>
-            </View>
-            <Pressable
-              accessibilityRole="link"
-              accessibilityLabel={`E-mail ${view.email}`}
-              onPress={s.onEmail}
-              style={styles.detail}
-            >
-              <DetailIcon kind="mail" />
-              <Text style={styles.detailText} testID="account-email">
-                {view.email}
-              </Text>
-            </Pressable>
-            <View style={styles.detail}>
-              <DetailIcon kind="phone" />
-              <Text style={styles.detailText} testID="account-phone">
-                {view.phone}
-              </Text>
-            </View>
-            <RoundButton title={t('btnEditButton')} onPress={s.onEdit} testID="account-edit" />
-          </View>
-
-          <View style={styles.rewardBox}>
-            <Text style={styles.rewardLabel}>{t('lblLoyaltyReward')}</Text>
-            <Text style={styles.rewardAmount} testID="account-reward">
-              {numberFormat(view.rewardAmount)}
+    <AccountPage
+      header={{
+        title: t('lblMyAccount'),
+        onBackPress: s.onBack,
+        isCartVisible: true,
+        badgeCount: s.badgeCount,
+        onCartPress: s.onCart,
+      }}
+      alert={s.alert.props}
+      isLoading={s.isLoading}
+      isBusy={s.isActivating}
+      dialogs={
+        <EntryDialog
+          visible={s.isActivationOpen}
+          onClose={s.closeActivation}
+          closable
+          prompt={t('lblActivateMsg')}
+          input={{
+            accessibilityLabel: t('hintactivateKey') || 'Activation key',
+            placeholder: t('hintactivateKey'),
+            value: s.activationKey,
+            onChangeText: s.setActivationKey,
+            maxLength: Limits.activationKey,
+            testID: 'activation-key',
+          }}
+          testID="activation-dialog"
+          overlay={<AlertDialog {...s.keyAlert.props} />}
+        >
+          <RoundButton title={t('btnActivateButton')} onPress={() => void s.onActivate()} testID="activation-submit" />
+          <RoundButton
+            title={t('btnResendActivateButton')}
+            onPress={() => void s.onResend()}
+            style={styles.gap}
+            testID="activation-resend"
+          />
+        </EntryDialog>
+      }
+    >
+      <ScrollView contentContainerStyle={styles.content}>
+        <View style={styles.card}>
+          <View style={styles.detail}>
+            <DetailIcon kind="user" />
+            <Text style={styles.name} testID="account-name">
+              {view.name}
             </Text>
           </View>
-
-          <View style={styles.actions}>
-            {view.verified ? null : (
-              <>
-                <RoundButton title={t('btnActivateButton')} onPress={s.openActivation} testID="account-activate" />
-                <RoundButton
-                  title={t('btnResendActivateButton')}
-                  onPress={() => void s.onResend()}
-                  style={styles.gap}
-                  testID="account-resend"
-                />
-              </>
-            )}
-            <RoundButton title={t('btnDeleteMyAccountButton')} onPress={s.onDelete} style={styles.gap} testID="account-delete" />
-            <RoundButton title={t('btnLogoutButton')} onPress={s.onLogout} style={styles.gap} testID="account-logout" />
+          <Pressable
+            accessibilityRole="link"
+            accessibilityLabel={`E-mail ${view.email}`}
+            onPress={s.onEmail}
+            style={styles.detail}
+          >
+            <DetailIcon kind="mail" />
+            <Text style={styles.detailText} testID="account-email">
+              {view.email}
+            </Text>
+          </Pressable>
+          <View style={styles.detail}>
+            <DetailIcon kind="phone" />
+            <Text style={styles.detailText} testID="account-phone">
+              {view.phone}
+            </Text>
           </View>
-        </ScrollView>
-      </SafeAreaView>
-
-      <Modal visible={s.isActivationOpen} transparent animationType="fade" onRequestClose={s.closeActivation}>
-        <View style={styles.backdrop} accessibilityViewIsModal>
-          <View style={styles.dialog} testID="activation-dialog">
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Close"
-              onPress={s.closeActivation}
-              hitSlop={8}
-              style={styles.close}
-            >
-              <Image source={Images.close_dark} style={styles.closeIcon} resizeMode="contain" />
-            </Pressable>
-            <Text style={styles.prompt}>{t('lblActivateMsg')}</Text>
-            <TextInput
-              accessibilityLabel={t('hintactivateKey') || 'Activation key'}
-              placeholder={t('hintactivateKey')}
-              placeholderTextColor={Palette.hintGrey}
-              value={s.activationKey}
-              onChangeText={s.setActivationKey}
-              maxLength={Limits.activationKey}
-              keyboardType="number-pad"
-              style={styles.keyInput}
-              testID="activation-key"
-            />
-            <RoundButton title={t('btnActivateButton')} onPress={() => void s.onActivate()} testID="activation-submit" />
-            <RoundButton
-              title={t('btnResendActivateButton')}
-              onPress={() => void s.onResend()}
-              style={styles.gap}
-              testID="activation-resend"
-            />
-          </View>
-          <AlertDialog {...s.keyAlert.props} />
+          <RoundButton title={t('btnEditButton')} onPress={s.onEdit} testID="account-edit" />
         </View>
-      </Modal>
 
-      <AlertDialog {...s.alert.props} />
-      <LoadingIndicator isLoading={s.isLoading} />
-      <LoadingIndicator isLoading={s.isActivating} />
-    </ScreenBackground>
+        <View style={styles.rewardBox}>
+          <Text style={styles.rewardLabel}>{t('lblLoyaltyReward')}</Text>
+          <Text style={styles.rewardAmount} testID="account-reward">
+            {numberFormat(view.rewardAmount)}
+          </Text>
+        </View>
+
+        <View style={styles.actions}>
+          {view.verified ? null : (
+            <>
+              <RoundButton title={t('btnActivateButton')} onPress={s.openActivation} testID="account-activate" />
+              <RoundButton
+                title={t('btnResendActivateButton')}
+                onPress={() => void s.onResend()}
+                style={styles.gap}
+                testID="account-resend"
+              />
+            </>
+          )}
+          <RoundButton title={t('btnDeleteMyAccountButton')} onPress={s.onDelete} style={styles.gap} testID="account-delete" />
+          <RoundButton title={t('btnLogoutButton')} onPress={s.onLogout} style={styles.gap} testID="account-logout" />
+        </View>
+      </ScrollView>
+    </AccountPage>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   content: { flexGrow: 1, padding: Margin.m20 },
   card: { padding: Margin.m20, borderRadius: Margin.m10, backgroundColor: Palette.white },
   detail: { flexDirection: 'row', alignItems: 'center', marginBottom: Margin.m15, minHeight: 32 },
@@ -153,30 +129,4 @@ const styles = StyleSheet.create({
   rewardAmount: { marginTop: Margin.m5, color: Palette.darkRed, fontFamily: Fonts.bold, fontSize: FontSize.FONT_22PX },
   actions: { paddingBottom: Margin.m20 },
   gap: { marginTop: Margin.m12 },
-  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Palette.backdrop },
-  dialog: {
-    width: wp(90),
-    padding: Margin.m20,
-    paddingTop: Margin.m40,
-    borderRadius: Margin.m10,
-    backgroundColor: Palette.white,
-  },
-  close: { position: 'absolute', top: Margin.m8, right: Margin.m8, width: 32, height: 32, alignItems: 'center', justifyContent: 'center' },
-  closeIcon: { width: 18, height: 18 },
-  prompt: {
-    textAlign: 'center',
-    color: Palette.ink,
-    fontFamily: Fonts.regular,
-    fontSize: FontSize.FONT_14PX,
-    marginBottom: Margin.m15,
-  },
-  keyInput: {
-    minHeight: 40,
-    marginBottom: Margin.m20,
-    color: Palette.ink,
-    fontFamily: Fonts.regular,
-    fontSize: FontSize.FONT_16PX,
-    borderBottomWidth: 1,
-    borderBottomColor: Palette.underlineGrey,
-  },
 });

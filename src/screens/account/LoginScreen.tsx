@@ -1,19 +1,9 @@
-import { Image, KeyboardAvoidingView, Modal, Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Images } from '@/asset/images';
-import {
-  AlertDialog,
-  Fonts,
-  FontSize,
-  HeaderBar,
-  LoadingIndicator,
-  Margin,
-  Palette,
-  RoundButton,
-  ScreenBackground,
-  wp,
-} from '@/ui';
+import { AlertDialog, Fonts, FontSize, LoadingIndicator, Margin, Palette, RoundButton, wp } from '@/ui';
 import { Limits } from './logic/checks';
+import { AccountPage, FormScroll } from './parts/AccountPage';
+import { EntryDialog } from './parts/EntryDialog';
 import { FormField, PasswordField } from './parts/FormField';
 import { useLogin } from './useLogin';
 
@@ -22,90 +12,87 @@ export function LoginScreen() {
   const t = s.fetchAppMsg;
 
   return (
-    <ScreenBackground>
-      <SafeAreaView style={styles.fill} edges={['top', 'bottom']}>
-        <HeaderBar title={t('lblLogin')} onBackPress={s.onBack} />
-        <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-          <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-            <Image source={Images.logo} style={styles.logo} resizeMode="contain" accessibilityIgnoresInvertColors />
-            <View style={styles.card}>
-              <FormField
-                label={t('lblMoNumber')}
-                placeholder={t('msgEnterMoNumber')}
-                value={s.mobile}
-                onChangeText={s.setMobile}
-                maxLength={Limits.loginMobile}
-                keyboardType="numeric"
-                testID="login-mobile"
-              />
-              <PasswordField
-                label={t('lblPassword')}
-                placeholder={t('msgEnterPassword')}
-                value={s.password}
-                onChangeText={s.setPassword}
-                maxLength={Limits.password}
-                isHidden={s.isPasswordHidden}
-                onToggle={s.togglePassword}
-                testID="login-password"
-              />
-              <RoundButton title={t('lblLogin')} onPress={s.onLogin} testID="login-submit" />
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel={t('lblForgotpassword')}
-                onPress={s.openRecovery}
-                style={styles.forgot}
-              >
-                <Text style={styles.forgotText}>{t('lblForgotpassword').toUpperCase()}</Text>
-              </Pressable>
-              <View style={styles.dividerRow}>
-                <View style={styles.line} />
-                <Text style={styles.dividerText}>{t('lblNotMember').toUpperCase()}</Text>
-                <View style={styles.line} />
-              </View>
-              <RoundButton title={t('lblRegNow')} onPress={s.onRegister} testID="login-register" />
-            </View>
-          </ScrollView>
-        </KeyboardAvoidingView>
-      </SafeAreaView>
-
-      <Modal visible={s.isRecoveryOpen} transparent animationType="fade" onRequestClose={s.closeRecovery}>
-        <View style={styles.backdrop} accessibilityViewIsModal>
-          <View style={styles.dialog} testID="recovery-dialog">
-            <Text style={styles.prompt}>{t('msgEnterMobileForPassword')}</Text>
-            <TextInput
-              accessibilityLabel={t('msgEnterMobileForPassword') || 'Mobile number'}
-              placeholder={t('msgEnterMoNumber')}
-              placeholderTextColor={Palette.hintGrey}
-              value={s.recoveryMobile}
-              onChangeText={s.setRecoveryMobile}
-              maxLength={Limits.loginMobile}
-              keyboardType="number-pad"
-              style={styles.dialogInput}
-              testID="recovery-mobile"
+    <AccountPage
+      header={{ title: t('lblLogin'), onBackPress: s.onBack }}
+      alert={s.alert.props}
+      isLoading={s.isLoading}
+      dialogs={
+        <EntryDialog
+          visible={s.isRecoveryOpen}
+          onClose={s.closeRecovery}
+          prompt={t('msgEnterMobileForPassword')}
+          input={{
+            accessibilityLabel: t('msgEnterMobileForPassword') || 'Mobile number',
+            placeholder: t('msgEnterMoNumber'),
+            value: s.recoveryMobile,
+            onChangeText: s.setRecoveryMobile,
+            maxLength: Limits.loginMobile,
+            testID: 'recovery-mobile',
+          }}
+          testID="recovery-dialog"
+          overlay={
+            <>
+              <LoadingIndicator isLoading={s.isLoading} />
+              <AlertDialog {...s.recoveryAlert.props} />
+            </>
+          }
+        >
+          <View style={styles.dialogButtons}>
+            <RoundButton title={t('strCancel')} onPress={s.closeRecovery} style={styles.dialogButton} testID="recovery-cancel" />
+            <RoundButton
+              title={t('strSubmit')}
+              onPress={s.onSubmitRecovery}
+              style={[styles.dialogButton, styles.spaced]}
+              testID="recovery-submit"
             />
-            <View style={styles.dialogButtons}>
-              <RoundButton title={t('strCancel')} onPress={s.closeRecovery} style={styles.dialogButton} testID="recovery-cancel" />
-              <RoundButton
-                title={t('strSubmit')}
-                onPress={s.onSubmitRecovery}
-                style={[styles.dialogButton, styles.spaced]}
-                testID="recovery-submit"
-              />
-            </View>
           </View>
-          <LoadingIndicator isLoading={s.isLoading} />
-          <AlertDialog {...s.recoveryAlert.props} />
+        </EntryDialog>
+      }
+    >
+      <FormScroll contentStyle={styles.content}>
+        <Image source={Images.logo} style={styles.logo} resizeMode="contain" accessibilityIgnoresInvertColors />
+        <View style={styles.card}>
+          <FormField
+            label={t('lblMoNumber')}
+            placeholder={t('msgEnterMoNumber')}
+            value={s.mobile}
+            onChangeText={s.setMobile}
+            maxLength={Limits.loginMobile}
+            keyboardType="numeric"
+            testID="login-mobile"
+          />
+          <PasswordField
+            label={t('lblPassword')}
+            placeholder={t('msgEnterPassword')}
+            value={s.password}
+            onChangeText={s.setPassword}
+            maxLength={Limits.password}
+            isHidden={s.isPasswordHidden}
+            onToggle={s.togglePassword}
+            testID="login-password"
+          />
+          <RoundButton title={t('lblLogin')} onPress={s.onLogin} testID="login-submit" />
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={t('lblForgotpassword')}
+            onPress={s.openRecovery}
+            style={styles.forgot}
+          >
+            <Text style={styles.forgotText}>{t('lblForgotpassword').toUpperCase()}</Text>
+          </Pressable>
+          <View style={styles.dividerRow}>
+            <View style={styles.line} />
+            <Text style={styles.dividerText}>{t('lblNotMember').toUpperCase()}</Text>
+            <View style={styles.line} />
+          </View>
+          <RoundButton title={t('lblRegNow')} onPress={s.onRegister} testID="login-register" />
         </View>
-      </Modal>
-
-      <AlertDialog {...s.alert.props} />
-      <LoadingIndicator isLoading={s.isLoading} />
-    </ScreenBackground>
+      </FormScroll>
+    </AccountPage>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   content: { flexGrow: 1, padding: Margin.m20, alignItems: 'center' },
   logo: { width: wp(45), height: wp(30), marginVertical: Margin.m20 },
   card: {
@@ -123,24 +110,6 @@ const styles = StyleSheet.create({
     color: Palette.ink,
     fontFamily: Fonts.regular,
     fontSize: FontSize.FONT_14PX,
-  },
-  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Palette.backdrop },
-  dialog: { width: wp(90), padding: Margin.m20, borderRadius: Margin.m10, backgroundColor: Palette.white },
-  prompt: {
-    textAlign: 'center',
-    color: Palette.ink,
-    fontFamily: Fonts.regular,
-    fontSize: FontSize.FONT_14PX,
-    marginBottom: Margin.m15,
-  },
-  dialogInput: {
-    minHeight: 40,
-    marginBottom: Margin.m20,
-    color: Palette.ink,
-    fontFamily: Fonts.regular,
-    fontSize: FontSize.FONT_16PX,
-    borderBottomWidth: 1,
-    borderBottomColor: Palette.underlineGrey,
   },
   dialogButtons: { flexDirection: 'row' },
   dialogButton: { flex: 1 },

@@ -1,9 +1,52 @@
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
-import { AlertDialog, HeaderBar, LoadingIndicator, Margin, Palette, RoundButton, ScreenBackground, WebPageDialog } from '@/ui';
+import { StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
+import { Margin, Palette, RoundButton, WebPageDialog } from '@/ui';
 import { Limits } from './logic/checks';
+import { AccountPage, FormScroll } from './parts/AccountPage';
 import { CheckBoxRow, FormField, PasswordField } from './parts/FormField';
-import { useRegister } from './useRegister';
+import { useRegister, type RegisterFields } from './useRegister';
+
+interface TextField {
+  name: Exclude<keyof RegisterFields, 'password'>;
+  label: string;
+  placeholder: string;
+  maxLength: number;
+  keyboardType?: KeyboardTypeOptions;
+  testID: string;
+}
+
+/** The plain text fields, top to bottom; the password has its own field. */
+const TEXT_FIELDS: readonly TextField[] = [
+  {
+    name: 'firstName',
+    label: 'lblFirstName',
+    placeholder: 'lblEnterYourFirstName',
+    maxLength: Limits.name,
+    testID: 'register-first-name',
+  },
+  {
+    name: 'lastName',
+    label: 'lblLastName',
+    placeholder: 'lblEnterYourLastName',
+    maxLength: Limits.name,
+    testID: 'register-last-name',
+  },
+  {
+    name: 'mobile',
+    label: 'lblMoNumber',
+    placeholder: 'msgEnterMoNumber',
+    maxLength: Limits.registerMobile,
+    keyboardType: 'numeric',
+    testID: 'register-mobile',
+  },
+  {
+    name: 'email',
+    label: 'lblEmailId',
+    placeholder: 'lblEnterEmailAddress',
+    maxLength: Limits.email,
+    keyboardType: 'email-address',
+    testID: 'register-email',
+  },
+];
 
 export function RegisterScreen() {
   const s = useRegister();
@@ -11,86 +54,62 @@ export function RegisterScreen() {
   const submitTitle = s.isEditMode ? t('strUpdate') : t('lblRegister');
 
   return (
-    <ScreenBackground>
-      <SafeAreaView style={styles.fill} edges={['top', 'bottom']}>
-        <HeaderBar title={s.isEditMode ? t('lblEditProfile') : t('lblRegister')} onBackPress={s.onBack} />
-        <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-          <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-            <View style={styles.card}>
-              <FormField
-                label={t('lblFirstName')}
-                placeholder={t('lblEnterYourFirstName')}
-                value={s.fields.firstName}
-                onChangeText={s.setField('firstName')}
-                maxLength={Limits.name}
-                testID="register-first-name"
+    <AccountPage
+      header={{ title: s.isEditMode ? t('lblEditProfile') : t('lblRegister'), onBackPress: s.onBack }}
+      alert={s.alert.props}
+      isLoading={s.isLoading}
+      dialogs={
+        <WebPageDialog isVisible={s.webPage !== null} myUrl={s.webPage ?? ''} onClickEvent={s.closeWebPage} />
+      }
+    >
+      <FormScroll contentStyle={styles.content}>
+        <View style={styles.card}>
+          {TEXT_FIELDS.map((field) => (
+            <FormField
+              key={field.name}
+              label={t(field.label)}
+              placeholder={t(field.placeholder)}
+              value={s.fields[field.name]}
+              onChangeText={s.setField(field.name)}
+              maxLength={field.maxLength}
+              keyboardType={field.keyboardType}
+              testID={field.testID}
+            />
+          ))}
+          <PasswordField
+            label={t('lblPassword')}
+            placeholder={t('msgEnterPassword')}
+            value={s.fields.password}
+            onChangeText={s.setField('password')}
+            maxLength={Limits.password}
+            isHidden={!s.isPasswordShown}
+            onToggle={s.togglePassword}
+            testID="register-password"
+          />
+          {s.isEditMode ? null : (
+            <>
+              <CheckBoxRow
+                checked={s.termsAccepted}
+                onToggle={s.toggleTerms}
+                text={t('lblTemrsCondition')}
+                onOpenText={s.openTerms}
               />
-              <FormField
-                label={t('lblLastName')}
-                placeholder={t('lblEnterYourLastName')}
-                value={s.fields.lastName}
-                onChangeText={s.setField('lastName')}
-                maxLength={Limits.name}
-                testID="register-last-name"
+              <CheckBoxRow
+                checked={s.consentGiven}
+                onToggle={s.toggleConsent}
+                text={t('lblCosentDetails')}
+                onOpenText={s.openConsent}
               />
-              <FormField
-                label={t('lblMoNumber')}
-                placeholder={t('msgEnterMoNumber')}
-                value={s.fields.mobile}
-                onChangeText={s.setField('mobile')}
-                maxLength={Limits.registerMobile}
-                keyboardType="numeric"
-                testID="register-mobile"
-              />
-              <FormField
-                label={t('lblEmailId')}
-                placeholder={t('lblEnterEmailAddress')}
-                value={s.fields.email}
-                onChangeText={s.setField('email')}
-                maxLength={Limits.email}
-                keyboardType="email-address"
-                testID="register-email"
-              />
-              <PasswordField
-                label={t('lblPassword')}
-                placeholder={t('msgEnterPassword')}
-                value={s.fields.password}
-                onChangeText={s.setField('password')}
-                maxLength={Limits.password}
-                isHidden={!s.isPasswordShown}
-                onToggle={s.togglePassword}
-                testID="register-password"
-              />
-              {s.isEditMode ? null : (
-                <>
-                  <CheckBoxRow
-                    checked={s.termsAccepted}
-                    onToggle={s.toggleTerms}
-                    text={t('lblTemrsCondition')}
-                    onOpenText={s.openTerms}
-                  />
-                  <CheckBoxRow
-                    checked={s.consentGiven}
-                    onToggle={s.toggleConsent}
-                    text={t('lblCosentDetails')}
-                    onOpenText={s.openConsent}
-                  />
-                </>
-              )}
-              <RoundButton title={submitTitle} onPress={s.onSubmit} testID="register-submit" />
-            </View>
-          </ScrollView>
-        </KeyboardAvoidingView>
-      </SafeAreaView>
-      <WebPageDialog isVisible={s.webPage !== null} myUrl={s.webPage ?? ''} onClickEvent={s.closeWebPage} />
-      <AlertDialog {...s.alert.props} />
-      <LoadingIndicator isLoading={s.isLoading} />
-    </ScreenBackground>
+            </>
+          )}
+          <RoundButton title={submitTitle} onPress={s.onSubmit} testID="register-submit" />
+        </View>
+      </FormScroll>
+    </AccountPage>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   content: { flexGrow: 1, padding: Margin.m20 },
   card: { padding: Margin.m20, borderRadius: Margin.m10, backgroundColor: Palette.white },
 });

@@ -8,11 +8,12 @@ import { isRecord } from '@/core/json';
 import { debugLog } from '@/core/log';
 import { readCustomer } from '@/core/storedValues';
 import { getPlatform } from '@/platform/registry';
+import { useAlive } from '@/screens/shared/useAlive';
 import { useServiceCall } from '@/service/useServiceCall';
 import { useAlertState, useAppMessages } from '@/ui';
 import { customerView, type CustomerRecord } from './logic/customer';
 import { failureText, refusalText } from './logic/outcome';
-import { useAlive, wait } from './logic/timing';
+import { wait } from './logic/timing';
 
 /** Delays after replies, so the busy layer and the dialogs do not flicker into each other. */
 export const AccountDelays = {

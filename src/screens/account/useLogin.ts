@@ -2,19 +2,15 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useMemo, useState } from 'react';
 import type { RootStackParamList } from '@/app/routeNames';
-import { StorageKeys } from '@/core/constants';
 import { AppEvents, EventCenter } from '@/core/eventCenter';
-import { isRecord } from '@/core/json';
-import { debugLog } from '@/core/log';
-import { getPlatform } from '@/platform/registry';
+import { useAlive } from '@/screens/shared/useAlive';
 import { useServiceCall } from '@/service/useServiceCall';
-import { DefaultTexts, useAlertState, useAppMessages } from '@/ui';
+import { useAlertState, useAppMessages } from '@/ui';
 import { loginCheck } from './logic/checks';
 import { customerFromLogin } from './logic/customer';
 import { afterLogin, loginBack, loginParamsOf } from './logic/loginRoutes';
 import { failureText } from './logic/outcome';
-import { readLocationId, readPushToken } from './logic/storedInputs';
-import { isOnline, useAlive, wait } from './logic/timing';
+import { sendCustomer } from './sendCustomer';
 
 /** Time between a successful login reply and storing its record. */
 export const LOGIN_SETTLE_MS = 100;
@@ -70,35 +66,17 @@ export function useLogin() {
   const onLogin = useCallback(async () => {
     const problem = loginCheck(mobile, password);
     if (problem) return showInfo(fetchAppMsg(problem));
-    if (!(await isOnline())) return showInfo(fetchAppMsg('msgNoInternet'));
-
-    let token: string;
-    try {
-      token = await readPushToken();
-    } catch (error) {
-      debugLog('login: push token unreadable', error);
-      return;
-    }
-    const locationId = await readLocationId();
-    const outcome = await call('callUserLoginApi', [mobile, password, locationId, token], { checkNetwork: false });
-    if (!alive.current || outcome.kind !== 'settled') return;
-    if (!outcome.ok) return showInfo(failureText(outcome));
-
-    await wait(LOGIN_SETTLE_MS);
-    if (!alive.current) return;
-    const result = outcome.result;
-    if (result === undefined || result === null) return;
-    if (!isRecord(result)) {
-      debugLog('login: reply holds no customer record');
-      return showInfo(DefaultTexts.apiError);
-    }
-    try {
-      await getPlatform().kv.setItem(StorageKeys.customer, JSON.stringify(customerFromLogin(result)));
-    } catch (error) {
-      debugLog('login: customer not stored', error);
-      if (alive.current) showInfo(DefaultTexts.apiError);
-      return;
-    }
+    const stored = await sendCustomer(
+      {
+        flow: 'login',
+        operation: 'callUserLoginApi',
+        args: [mobile, password],
+        settleMs: LOGIN_SETTLE_MS,
+        toCustomer: customerFromLogin,
+      },
+      { call, alive, showInfo, fetchAppMsg },
+    );
+    if (!stored) return;
     EventCenter.getInstance().fireEvent(AppEvents.userLoggedIn, {});
     if (alive.current) leadOn();
   }, [mobile, password, call, alive, showInfo, fetchAppMsg, leadOn]);

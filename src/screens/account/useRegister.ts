@@ -2,18 +2,14 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { RootStackParamList } from '@/app/routeNames';
-import { StorageKeys } from '@/core/constants';
-import { isRecord } from '@/core/json';
 import { debugLog } from '@/core/log';
 import { readCustomer } from '@/core/storedValues';
-import { getPlatform } from '@/platform/registry';
+import { useAlive } from '@/screens/shared/useAlive';
 import { useServiceCall } from '@/service/useServiceCall';
 import { DefaultTexts, useAlertState, useAppMessages } from '@/ui';
 import { registerCheck, type RegisterForm } from './logic/checks';
 import { customerFromRegistration, customerIdOf, customerView } from './logic/customer';
-import { failureText } from './logic/outcome';
-import { readLocationId, readPushToken } from './logic/storedInputs';
-import { isOnline, useAlive, wait } from './logic/timing';
+import { sendCustomer } from './sendCustomer';
 
 /** Time between a successful reply and storing its record. */
 export const REGISTER_SETTLE_MS = 100;
@@ -80,41 +76,18 @@ export function useRegister() {
   const submit = useCallback(async () => {
     const problem = registerCheck({ ...fields, termsAccepted, consentGiven }, isEditMode);
     if (problem) return showInfo(fetchAppMsg(problem));
-    if (!(await isOnline())) return showInfo(fetchAppMsg('msgNoInternet'));
-
-    let token: string;
-    try {
-      token = await readPushToken();
-    } catch (error) {
-      debugLog('register: push token unreadable', error);
-      return;
-    }
-    const locationId = await readLocationId();
     const { firstName, lastName, mobile, email, password } = fields;
-    const outcome = await call(
-      'callRegistrationOrUpdateAPI',
-      [customerId, firstName, lastName, mobile, email, password, locationId, token],
-      { checkNetwork: false },
+    const stored = await sendCustomer(
+      {
+        flow: 'register',
+        operation: 'callRegistrationOrUpdateAPI',
+        args: [customerId, firstName, lastName, mobile, email, password],
+        settleMs: REGISTER_SETTLE_MS,
+        toCustomer: customerFromRegistration,
+      },
+      { call, alive, showInfo, fetchAppMsg },
     );
-    if (!alive.current || outcome.kind !== 'settled') return;
-    if (!outcome.ok) return showInfo(failureText(outcome));
-
-    await wait(REGISTER_SETTLE_MS);
-    if (!alive.current) return;
-    const result = outcome.result;
-    if (result === undefined || result === null) return;
-    if (!isRecord(result)) {
-      debugLog('register: reply holds no customer record');
-      return showInfo(DefaultTexts.apiError);
-    }
-    try {
-      await getPlatform().kv.setItem(StorageKeys.customer, JSON.stringify(customerFromRegistration(result)));
-    } catch (error) {
-      debugLog('register: customer not stored', error);
-      if (alive.current) showInfo(DefaultTexts.apiError);
-      return;
-    }
-    if (!alive.current) return;
+    if (!stored || !alive.current) return;
     if (isEditMode) {
       // Only this confirmation's OK leads on; every other alert just closes.
       showInfo(fetchAppMsg('updateProfileMsg'), finishUpdate);

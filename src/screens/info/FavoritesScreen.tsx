@@ -1,26 +1,10 @@
-import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
-import type { RootStackParamList } from '@/app/routeNames';
 import { Images } from '@/asset/images';
 import { isRecord } from '@/core/json';
 import { getLocationId } from '@/core/storedValues';
-import { useServiceCall } from '@/service/useServiceCall';
-import {
-  AlertDialog,
-  Fonts,
-  FontSize,
-  HeaderBar,
-  LoadingIndicator,
-  Margin,
-  Palette,
-  ScreenBackground,
-  useAppMessages,
-  resolveText,
-  type ScreenText,
-} from '@/ui';
+import { Fonts, FontSize, Margin, Palette } from '@/ui';
+import { ListFrame } from './ListFrame';
 import {
   delay,
   deletionMessage,
@@ -29,9 +13,7 @@ import {
   withoutItem,
   type FavouriteEntry,
 } from './logic';
-import { useOkAlert } from './useOkAlert';
-
-type Navigation = NativeStackNavigationProp<RootStackParamList>;
+import { useListScreen } from './useListScreen';
 
 const ENTRY_WAIT_MS = 100;
 const REPLY_WAIT_MS = 20;
@@ -87,22 +69,12 @@ const FavouriteRow = memo(function FavouriteRow({
 
 /** The customer's favourite items: opened on the item detail, deleted in edit mode. */
 export function FavoritesScreen() {
-  const navigation = useNavigation<Navigation>();
-  const { fetchAppMsg } = useAppMessages();
-  const { call, isLoading } = useServiceCall();
-  const alert = useOkAlert(fetchAppMsg);
-  const { show: showAlert } = alert;
-
+  const { navigation, fetchAppMsg, call, aliveRef, accept, showAlert, setEmptyText, frame } = useListScreen();
   const [favourites, setFavourites] = useState<FavouriteEntry[]>([]);
-  const [emptyText, setEmptyText] = useState<ScreenText>('');
   const [editMode, setEditMode] = useState(false);
   const askers = useRef<Askers | null>(null);
-  const alive = useRef(true);
-
-  const showMessage = useCallback((text: string) => showAlert(text), [showAlert]);
 
   useEffect(() => {
-    alive.current = true;
     void (async () => {
       const [customerId, locationId] = await Promise.all([
         readCustomerId(),
@@ -110,51 +82,35 @@ export function FavoritesScreen() {
         delay(ENTRY_WAIT_MS),
       ]);
       // Without knowing who asks, nothing is asked.
-      if (!alive.current || customerId === null) return;
+      if (!aliveRef.current || customerId === null) return;
       const who: Askers = { customerId, locationId };
       askers.current = who;
       const outcome = await call('callFavouriteInfoApi', [who.customerId, who.locationId]);
-      if (!alive.current) return;
-      if (outcome.kind === 'offline') {
-        showAlert({ key: 'msgNoInternet' });
-        return;
-      }
-      if (!outcome.ok) {
-        setEmptyText(outcome.error ?? '');
-        return;
-      }
+      const reply = accept(outcome, (refusal) => setEmptyText(refusal.error ?? ''));
+      if (!reply) return;
       await delay(REPLY_WAIT_MS);
-      if (!alive.current) return;
-      const list = parseFavourites(outcome.result);
+      if (!aliveRef.current) return;
+      const list = parseFavourites(reply.result);
       setFavourites(list);
       if (list.length === 0) setEmptyText({ key: 'msgNoFavItem' });
     })();
-    return () => {
-      alive.current = false;
-    };
-  }, [call, showAlert]);
+  }, [aliveRef, call, accept, setEmptyText]);
 
   const onDelete = useCallback(
     async (entry: FavouriteEntry) => {
       const who = askers.current;
       if (!who) return;
       const outcome = await call('callDeleteFavouriteInfoApi', [who.customerId, entry.menuitemid]);
-      if (!alive.current) return;
-      if (outcome.kind === 'offline') {
-        showAlert({ key: 'msgNoInternet' });
-        return;
-      }
-      if (!outcome.ok) {
-        showMessage(outcome.error ?? '');
-        return;
-      }
+      // A refused deletion is told in the alert; the list stays as it is.
+      const reply = accept(outcome, (refusal) => showAlert(refusal.error ?? ''));
+      if (!reply) return;
       await delay(REPLY_WAIT_MS);
-      if (!alive.current) return;
+      if (!aliveRef.current) return;
       setFavourites((list) => withoutItem(list, entry.menuitemid));
       setEmptyText({ key: 'msgNoFavItem' });
-      showMessage(deletionMessage(outcome.result, outcome.message));
+      showAlert(deletionMessage(reply.result, reply.message));
     },
-    [call, showAlert, showMessage],
+    [aliveRef, call, accept, showAlert, setEmptyText],
   );
 
   const onOpen = useCallback(
@@ -163,29 +119,30 @@ export function FavoritesScreen() {
       if (!who) return;
       const outcome = await call('GetReOrderMenuItem', [entry.menuitemid, who.locationId, who.customerId]);
       // Offline or refused: the item simply does not open.
-      if (!alive.current || outcome.kind !== 'settled' || !outcome.ok || !isRecord(outcome.result)) return;
+      if (!aliveRef.current || outcome.kind !== 'settled' || !outcome.ok || !isRecord(outcome.result)) return;
       const itemData = outcome.result;
       await delay(DETAILS_WAIT_MS);
-      if (!alive.current) return;
+      if (!aliveRef.current) return;
       navigation.push('MenuDetailScreen', { itemData });
     },
-    [call, navigation],
+    [aliveRef, call, navigation],
   );
 
   const onDeletePress = useCallback((entry: FavouriteEntry) => void onDelete(entry), [onDelete]);
   const onOpenPress = useCallback((entry: FavouriteEntry) => void onOpen(entry), [onOpen]);
 
   return (
-    <ScreenBackground>
-      <SafeAreaView style={styles.root} edges={['top', 'left', 'right']}>
-        <HeaderBar
-          title={fetchAppMsg('lblFavourite')}
-          onBackPress={() => navigation.goBack()}
-          isCartVisible
-          isEdit
-          onCartPress={() => setEditMode((on) => !on)}
-        />
-        {favourites.length > 0 ? (
+    <ListFrame
+      {...frame}
+      header={{
+        title: fetchAppMsg('lblFavourite'),
+        onBackPress: () => navigation.goBack(),
+        isCartVisible: true,
+        isEdit: true,
+        onCartPress: () => setEditMode((on) => !on),
+      }}
+      list={
+        favourites.length > 0 ? (
           <FlatList
             data={favourites}
             keyExtractor={(entry) => entry.key}
@@ -198,24 +155,16 @@ export function FavoritesScreen() {
             windowSize={11}
             testID="favourite-list"
           />
-        ) : (
-          <View style={styles.empty}>
-            <Text style={styles.emptyText} testID="favourite-empty">
-              {resolveText(emptyText, fetchAppMsg)}
-            </Text>
-          </View>
-        )}
-      </SafeAreaView>
-      <AlertDialog {...alert.props} />
-      <LoadingIndicator isLoading={isLoading} />
-    </ScreenBackground>
+        ) : null
+      }
+      emptyTestID="favourite-empty"
+    />
   );
 }
 
 const MARK = 44;
 
 const styles = StyleSheet.create({
-  root: { flex: 1 },
   content: { padding: Margin.m10 },
   row: {
     flexDirection: 'row',
@@ -236,11 +185,4 @@ const styles = StyleSheet.create({
   markIcon: { width: 22, height: 22 },
   name: { flex: 1, minHeight: MARK, justifyContent: 'center', paddingHorizontal: Margin.m12 },
   nameText: { fontFamily: Fonts.bold, fontSize: FontSize.FONT_16PX, color: Palette.ink },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: Margin.m20 },
-  emptyText: {
-    textAlign: 'center',
-    fontFamily: Fonts.regular,
-    fontSize: FontSize.FONT_16PX,
-    color: Palette.ink,
-  },
 });

@@ -1,27 +1,10 @@
-import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
-import type { RootStackParamList } from '@/app/routeNames';
+import { memo, useCallback, useEffect, useMemo, useState } from 'react';
+import { FlatList, Image, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { getPlatform } from '@/platform/registry';
-import { useServiceCall } from '@/service/useServiceCall';
-import {
-  AlertDialog,
-  Fonts,
-  FontSize,
-  HeaderBar,
-  LoadingIndicator,
-  Margin,
-  Palette,
-  ScreenBackground,
-  useAppMessages,
-  wp,
-} from '@/ui';
+import { Margin, Palette, wp } from '@/ui';
+import { ListFrame } from './ListFrame';
 import { parseGallery, type GalleryEntry } from './logic';
-import { useOkAlert } from './useOkAlert';
-
-type Navigation = NativeStackNavigationProp<RootStackParamList>;
+import { useListScreen } from './useListScreen';
 
 const COLUMNS = 2;
 const THUMB = wp(45);
@@ -85,38 +68,21 @@ const Row = memo(function Row({
 
 /** The restaurant's photos as a two-column grid; a tap shows one full-screen. */
 export function GalleryScreen() {
-  const navigation = useNavigation<Navigation>();
-  const { fetchAppMsg } = useAppMessages();
-  const { call, isLoading } = useServiceCall();
-  const alert = useOkAlert(fetchAppMsg);
-  const { show: showAlert } = alert;
-
+  const { navigation, fetchAppMsg, call, accept, setEmptyText, frame } = useListScreen();
   const [entries, setEntries] = useState<GalleryEntry[]>([]);
-  const [emptyText, setEmptyText] = useState('');
   const [viewerUri, setViewerUri] = useState<string | null>(null);
-  const alive = useRef(true);
 
   useEffect(() => {
-    alive.current = true;
     void (async () => {
-      const outcome = await call('initGetGallery');
-      if (!alive.current) return;
-      if (outcome.kind === 'offline') {
-        showAlert({ key: 'msgNoInternet' });
-        return;
-      }
-      if (outcome.ok) {
-        setEntries(parseGallery(outcome.result));
-        setEmptyText('');
-      } else {
+      const reply = accept(await call('initGetGallery'), (refusal) =>
         // A refusal arrives as a reply with its message; no reply leaves only the generic failure text.
-        setEmptyText(outcome.data ? outcome.message : (outcome.error ?? ''));
-      }
+        setEmptyText(refusal.data ? refusal.message : (refusal.error ?? '')),
+      );
+      if (!reply) return;
+      setEntries(parseGallery(reply.result));
+      setEmptyText('');
     })();
-    return () => {
-      alive.current = false;
-    };
-  }, [call, showAlert]);
+  }, [call, accept, setEmptyText]);
 
   const rows = useMemo(() => toRows(entries), [entries]);
   const onOpen = useCallback((uri: string) => setViewerUri(uri), []);
@@ -130,13 +96,11 @@ export function GalleryScreen() {
   const viewerImages = useMemo(() => (viewerUri ? [{ uri: viewerUri }] : []), [viewerUri]);
 
   return (
-    <ScreenBackground>
-      <SafeAreaView style={styles.root} edges={['top', 'left', 'right']}>
-        <HeaderBar
-          title={fetchAppMsg('btnLabelGallery')}
-          onBackPress={() => navigation.popTo('DashboardScreen')}
-        />
-        {rows.length > 0 ? (
+    <ListFrame
+      {...frame}
+      header={{ title: fetchAppMsg('btnLabelGallery'), onBackPress: () => navigation.popTo('DashboardScreen') }}
+      list={
+        rows.length > 0 ? (
           <FlatList
             data={rows}
             keyExtractor={(row) => row.key}
@@ -146,23 +110,16 @@ export function GalleryScreen() {
             windowSize={7}
             testID="gallery-grid"
           />
-        ) : (
-          <View style={styles.empty}>
-            <Text style={styles.emptyText} testID="gallery-empty">
-              {emptyText}
-            </Text>
-          </View>
-        )}
-      </SafeAreaView>
+        ) : null
+      }
+      emptyTestID="gallery-empty"
+    >
       <ImageViewer visible={viewerUri !== null} images={viewerImages} index={0} onClose={onCloseViewer} />
-      <AlertDialog {...alert.props} />
-      <LoadingIndicator isLoading={isLoading} />
-    </ScreenBackground>
+    </ListFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1 },
   grid: { paddingVertical: Margin.m10 },
   row: {
     flexDirection: 'row',
@@ -179,11 +136,4 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   photo: { width: '100%', height: '100%' },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: Margin.m20 },
-  emptyText: {
-    textAlign: 'center',
-    fontFamily: Fonts.regular,
-    fontSize: FontSize.FONT_16PX,
-    color: Palette.ink,
-  },
 });

@@ -1,12 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import type { RootStackParamList } from '@/app/routeNames';
 import { Images } from '@/asset/images';
 import { debugLog } from '@/core/log';
 import { getPlatform } from '@/platform/registry';
+import { useAlive } from '@/screens/shared/useAlive';
 import { Fonts, FontSize, HeaderBar, Margin, Palette, RoundButton, useAppMessages } from '@/ui';
 import {
   addressLines,
@@ -24,17 +25,13 @@ export function LocationDetailScreen() {
   const navigation = useNavigation<Navigation>();
   const { fetchAppMsg } = useAppMessages();
   const [branch, setBranch] = useState<BranchDetails | null>(null);
-  const alive = useRef(true);
+  const aliveRef = useAlive();
 
   useEffect(() => {
-    alive.current = true;
     void readSelectedBranch().then((stored) => {
-      if (alive.current) setBranch(stored);
+      if (aliveRef.current) setBranch(stored);
     });
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  }, [aliveRef]);
 
   const openUrl = useCallback((url: string) => {
     getPlatform()
@@ -54,9 +51,9 @@ export function LocationDetailScreen() {
     const from = await getPlatform()
       .geolocation.currentPosition()
       .catch(() => null);
-    if (!from || !alive.current) return;
+    if (!from || !aliveRef.current) return;
     openUrl(directionsUrl(from, destination));
-  }, [branch, openUrl]);
+  }, [aliveRef, branch, openUrl]);
 
   const onChangeLocationPress = useCallback(() => {
     navigation.navigate('LocationSelectionScreen', undefined, { pop: true });

@@ -1,19 +1,7 @@
-import { useNavigation } from '@react-navigation/native';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
-import { useServiceCall } from '@/service/useServiceCall';
-import {
-  AlertDialog,
-  Fonts,
-  FontSize,
-  HeaderBar,
-  LoadingIndicator,
-  Margin,
-  Palette,
-  ScreenBackground,
-  useAppMessages,
-} from '@/ui';
+import { Fonts, FontSize, Margin, Palette } from '@/ui';
+import { ListFrame } from './ListFrame';
 import {
   appendPage,
   delay,
@@ -24,7 +12,7 @@ import {
   type NotificationListState,
   readCustomerId,
 } from './logic';
-import { useOkAlert } from './useOkAlert';
+import { useListScreen } from './useListScreen';
 
 const PAGE_WAIT_MS = 200;
 
@@ -42,15 +30,8 @@ const keyOf = (entry: NotificationEntry) => entry.key;
 
 /** The messages the restaurant sent the customer, a page of 20 at a time. */
 export function NotificationScreen() {
-  const navigation = useNavigation();
-  const { fetchAppMsg } = useAppMessages();
-  const { call, isLoading } = useServiceCall();
-  const alert = useOkAlert(fetchAppMsg);
-  const { show: showAlert } = alert;
-
+  const { navigation, fetchAppMsg, call, aliveRef, accept, setEmptyText, frame } = useListScreen();
   const [list, setList] = useState<NotificationListState>(initialNotificationState);
-  const [emptyText, setEmptyText] = useState('');
-  const alive = useRef(true);
   // The state the next page builds on, kept in step with `list` without waiting for a redraw.
   const current = useRef<NotificationListState>(initialNotificationState);
   const customerId = useRef<number | null>(null);
@@ -62,47 +43,37 @@ export function NotificationScreen() {
     fetching.current = true;
     try {
       const outcome = await call('GetNotificationsList', [customerId.current, current.current.lastId]);
-      if (!alive.current) return;
-      if (outcome.kind === 'offline') {
-        showAlert({ key: 'msgNoInternet' });
-        return;
-      }
-      if (!outcome.ok) {
-        // Only seen while nothing is listed.
-        setEmptyText(failureText(outcome.error));
-        return;
-      }
+      // A refusal is only seen while nothing is listed.
+      const reply = accept(outcome, (refusal) => setEmptyText(failureText(refusal.error)));
+      if (!reply) return;
       await delay(PAGE_WAIT_MS);
-      if (!alive.current) return;
-      current.current = appendPage(current.current, outcome.result);
+      if (!aliveRef.current) return;
+      current.current = appendPage(current.current, reply.result);
       setList(current.current);
     } finally {
       fetching.current = false;
     }
-  }, [call, showAlert]);
+  }, [call, accept, aliveRef, setEmptyText]);
 
   useEffect(() => {
-    alive.current = true;
     void readCustomerId().then((id) => {
       // Without the customer record no page is asked for.
-      if (!alive.current || id === null) return;
+      if (!aliveRef.current || id === null) return;
       customerId.current = id;
       void fetchPage();
     });
-    return () => {
-      alive.current = false;
-    };
-  }, [fetchPage]);
+  }, [aliveRef, fetchPage]);
 
   const onEndReached = useCallback(() => {
     if (hasMorePages(current.current)) void fetchPage();
   }, [fetchPage]);
 
   return (
-    <ScreenBackground>
-      <SafeAreaView style={styles.root} edges={['top', 'left', 'right']}>
-        <HeaderBar title={fetchAppMsg('lblNotification')} onBackPress={() => navigation.goBack()} />
-        {list.entries.length > 0 ? (
+    <ListFrame
+      {...frame}
+      header={{ title: fetchAppMsg('lblNotification'), onBackPress: () => navigation.goBack() }}
+      list={
+        list.entries.length > 0 ? (
           <FlatList
             data={list.entries}
             keyExtractor={keyOf}
@@ -114,22 +85,14 @@ export function NotificationScreen() {
             windowSize={11}
             testID="notification-list"
           />
-        ) : (
-          <View style={styles.empty}>
-            <Text style={styles.emptyText} testID="notification-empty">
-              {emptyText}
-            </Text>
-          </View>
-        )}
-      </SafeAreaView>
-      <AlertDialog {...alert.props} />
-      <LoadingIndicator isLoading={isLoading} />
-    </ScreenBackground>
+        ) : null
+      }
+      emptyTestID="notification-empty"
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1 },
   content: { padding: Margin.m10 },
   box: {
     marginBottom: Margin.m10,
@@ -144,13 +107,6 @@ const styles = StyleSheet.create({
     marginTop: Margin.m5,
     fontFamily: Fonts.regular,
     fontSize: FontSize.FONT_14PX,
-    color: Palette.ink,
-  },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: Margin.m20 },
-  emptyText: {
-    textAlign: 'center',
-    fontFamily: Fonts.regular,
-    fontSize: FontSize.FONT_16PX,
     color: Palette.ink,
   },
 });

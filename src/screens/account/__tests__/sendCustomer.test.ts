@@ -1,0 +1,131 @@
+import { StorageKeys } from '@/core/constants';
+import { createFakePlatform } from '@/platform/fake';
+import { installPlatform } from '@/platform/registry';
+import type { CallOutcome } from '@/service/useServiceCall';
+import { DefaultTexts } from '@/ui';
+import { sendCustomer, type CustomerRequest } from '../sendCustomer';
+
+type Fake = ReturnType<typeof createFakePlatform>;
+
+const request: CustomerRequest = {
+  flow: 'test',
+  operation: 'callUserLoginApi',
+  args: ['07700900123', 'pw'],
+  settleMs: 0,
+  toCustomer: ({ password: _password, ...kept }) => ({ ...kept, kept: true }),
+};
+
+const reply = (over: Partial<Extract<CallOutcome, { kind: 'settled' }>> = {}): CallOutcome => ({
+  kind: 'settled',
+  ok: true,
+  data: { status: 1 },
+  error: undefined,
+  result: { customerId: 42, password: 'secret' },
+  message: '',
+  ...over,
+});
+
+interface Case {
+  name: string;
+  steer?: (fake: Fake) => void;
+  outcome?: CallOutcome;
+  /** The screen closes while the reply is on its way. */
+  closes?: boolean;
+  called: boolean;
+  shown: string[];
+}
+
+const cases: Case[] = [
+  {
+    name: 'offline: told, nothing sent',
+    steer: (f) => f.controls.network.setConnected(false),
+    called: false,
+    shown: ['msgNoInternet'],
+  },
+  {
+    name: 'push token unreadable: nothing sent, nothing told',
+    steer: (f) => f.controls.kv.failNextRead(),
+    called: false,
+    shown: [],
+  },
+  {
+    name: 'refused: the failure text',
+    outcome: reply({ ok: false, error: 'Wrong password' }),
+    called: true,
+    shown: ['Wrong password'],
+  },
+  {
+    name: 'refused without a text: the generic one',
+    outcome: reply({ ok: false }),
+    called: true,
+    shown: [DefaultTexts.apiError],
+  },
+  { name: 'no settled outcome: nothing', outcome: { kind: 'offline' }, called: true, shown: [] },
+  { name: 'closed meanwhile: nothing', closes: true, called: true, shown: [] },
+  { name: 'no result: nothing', outcome: reply({ result: null }), called: true, shown: [] },
+  {
+    name: 'a result that is no record: the generic text',
+    outcome: reply({ result: 'x' }),
+    called: true,
+    shown: [DefaultTexts.apiError],
+  },
+  {
+    name: 'not stored: the generic text',
+    steer: (f) => {
+      const { setItem } = f.platform.kv;
+      // Only the customer's write fails; the seeds are in already.
+      f.platform.kv.setItem = (key, value) =>
+        key === StorageKeys.customer ? Promise.reject(new Error('full')) : setItem(key, value);
+    },
+    called: true,
+    shown: [DefaultTexts.apiError],
+  },
+];
+
+describe('sendCustomer', () => {
+  let fake: Fake;
+  beforeEach(() => {
+    fake = createFakePlatform();
+    installPlatform(fake.platform);
+    fake.controls.kv.seed({
+      [StorageKeys.pushToken]: JSON.stringify('token-1'),
+      [StorageKeys.locationId]: '7',
+    });
+  });
+
+  it.each(cases)('$name', async ({ steer, outcome, closes, called, shown }) => {
+    steer?.(fake);
+    const alive = { current: true };
+    const call = jest.fn(() => {
+      if (closes) alive.current = false;
+      return Promise.resolve(outcome ?? reply());
+    });
+    const showInfo = jest.fn();
+
+    const stored = await sendCustomer(request, { call, alive, showInfo, fetchAppMsg: (key) => key });
+
+    expect(stored).toBe(false);
+    expect(call).toHaveBeenCalledTimes(called ? 1 : 0);
+    expect(showInfo.mock.calls.map(([message]) => message)).toEqual(shown);
+    expect(fake.controls.kv.dump()[StorageKeys.customer]).toBeUndefined();
+  });
+
+  it('sends the arguments, then the branch and the push token, and stores the made record', async () => {
+    const call = jest.fn(() => Promise.resolve(reply()));
+    const showInfo = jest.fn();
+
+    const stored = await sendCustomer(request, {
+      call,
+      alive: { current: true },
+      showInfo,
+      fetchAppMsg: (key) => key,
+    });
+
+    expect(stored).toBe(true);
+    expect(call).toHaveBeenCalledWith('callUserLoginApi', ['07700900123', 'pw', '7', 'token-1'], {
+      checkNetwork: false,
+    });
+    expect(showInfo).not.toHaveBeenCalled();
+    expect(JSON.parse(fake.controls.kv.dump()[StorageKeys.customer])).toEqual({ customerId: 42, kept: true });
+  });
+});

@@ -1,0 +1,102 @@
+import type { ReactNode } from 'react';
+import { Image, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Images } from '@/asset/images';
+import { Fonts, FontSize, Margin, Palette, wp } from '@/ui';
+
+export interface EntryInput {
+  accessibilityLabel: string;
+  placeholder: string;
+  value: string;
+  onChangeText: (text: string) => void;
+  maxLength: number;
+  testID: string;
+}
+
+export interface EntryDialogProps {
+  visible: boolean;
+  /** The system back or Escape, and the close control. */
+  onClose: () => void;
+  /** A close control in the corner. */
+  closable?: boolean;
+  prompt: string;
+  /** Digits only, as both the activation key and the mobile number are. */
+  input: EntryInput;
+  testID: string;
+  /** The dialog's buttons, under the input. */
+  children: ReactNode;
+  /** Layers over the dialog: its own alert and busy layer. */
+  overlay: ReactNode;
+}
+
+/** A modal asking for one number: prompt, input and buttons. */
+export function EntryDialog({
+  visible,
+  onClose,
+  closable = false,
+  prompt,
+  input,
+  testID,
+  children,
+  overlay,
+}: EntryDialogProps) {
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+      <View style={styles.backdrop} accessibilityViewIsModal>
+        <View style={closable ? [styles.dialog, styles.roomForClose] : styles.dialog} testID={testID}>
+          {closable ? (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Close"
+              onPress={onClose}
+              hitSlop={8}
+              style={styles.close}
+            >
+              <Image source={Images.close_dark} style={styles.closeIcon} resizeMode="contain" />
+            </Pressable>
+          ) : null}
+          <Text style={styles.prompt}>{prompt}</Text>
+          <TextInput
+            {...input}
+            placeholderTextColor={Palette.hintGrey}
+            keyboardType="number-pad"
+            style={styles.input}
+          />
+          {children}
+        </View>
+        {overlay}
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Palette.backdrop },
+  dialog: { width: wp(90), padding: Margin.m20, borderRadius: Margin.m10, backgroundColor: Palette.white },
+  roomForClose: { paddingTop: Margin.m40 },
+  close: {
+    position: 'absolute',
+    top: Margin.m8,
+    right: Margin.m8,
+    width: 32,
+    height: 32,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  closeIcon: { width: 18, height: 18 },
+  prompt: {
+    textAlign: 'center',
+    color: Palette.ink,
+    fontFamily: Fonts.regular,
+    fontSize: FontSize.FONT_14PX,
+    marginBottom: Margin.m15,
+  },
+  input: {
+    minHeight: 40,
+    marginBottom: Margin.m20,
+    color: Palette.ink,
+    fontFamily: Fonts.regular,
+    fontSize: FontSize.FONT_16PX,
+    borderBottomWidth: 1,
+    borderBottomColor: Palette.underlineGrey,
+  },
+});

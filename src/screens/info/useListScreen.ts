@@ -1,0 +1,50 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useCallback, useState } from 'react';
+import type { RootStackParamList } from '@/app/routeNames';
+import { useAlive } from '@/screens/shared/useAlive';
+import { useServiceCall, type CallOutcome } from '@/service/useServiceCall';
+import { resolveText, useAppMessages, type ScreenText } from '@/ui';
+import { useOkAlert } from './useOkAlert';
+
+export type SettledOutcome = Extract<CallOutcome, { kind: 'settled' }>;
+
+/** What the info lists share: the service call, the OK alert, the empty text and whether the screen is still open. */
+export function useListScreen() {
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const { fetchAppMsg } = useAppMessages();
+  const { call, isLoading } = useServiceCall();
+  const alert = useOkAlert(fetchAppMsg);
+  const { show: showAlert } = alert;
+  const [emptyText, setEmptyText] = useState<ScreenText>('');
+  const aliveRef = useAlive();
+
+  /** A successful reply, or null: the screen has closed, or it was offline (alerted) or refused (handed to `onRefused`). */
+  const accept = useCallback(
+    (outcome: CallOutcome, onRefused: (refusal: SettledOutcome) => void): SettledOutcome | null => {
+      if (!aliveRef.current) return null;
+      if (outcome.kind === 'offline') {
+        showAlert({ key: 'msgNoInternet' });
+        return null;
+      }
+      if (!outcome.ok) {
+        onRefused(outcome);
+        return null;
+      }
+      return outcome;
+    },
+    [aliveRef, showAlert],
+  );
+
+  return {
+    navigation,
+    fetchAppMsg,
+    call,
+    aliveRef,
+    accept,
+    showAlert,
+    setEmptyText,
+    /** Spread into the `ListFrame`. */
+    frame: { emptyText: resolveText(emptyText, fetchAppMsg), alert: alert.props, isLoading },
+  };
+}
