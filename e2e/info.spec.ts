@@ -20,6 +20,10 @@ test.describe('find us, gallery, notifications and favourites', () => {
     await expect(page.getByTestId('address-line-2')).toHaveText('London,');
     await expect(page.getByTestId('address-line-3')).toHaveText('N1 9DT');
     await expect(page.getByRole('link', { name: 'Call 020 7946 0101' })).toBeVisible();
+    // A long address breaks onto a second line instead of running off a phone's screen.
+    const email = page.getByTestId('branch-email');
+    await expect(email).toContainText('@');
+    expect(await email.evaluate((e) => e.getBoundingClientRect().right - document.documentElement.clientWidth)).toBeLessThanOrEqual(0);
     // The web map is a panel naming the branch, loading nothing from outside.
     await expect(page.getByLabel(`Map: ${KINGS_CROSS}`)).toContainText('51.53163, -0.11998');
 

@@ -1,4 +1,4 @@
-import Constants from 'expo-constants';
+import { readAppConfig } from './appConfig';
 
 /** Build settings, resolved by the app config from the environment at build time. */
 export interface BuildSettings {
@@ -28,4 +28,4 @@ function readSettings(extra: Extra): BuildSettings {
   };
 }
 
-export const settings: BuildSettings = readSettings((Constants.expoConfig?.extra ?? {}) as Extra);
+export const settings: BuildSettings = readSettings((readAppConfig().extra ?? {}) as Extra);

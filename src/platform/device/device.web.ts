@@ -1,4 +1,4 @@
-import Constants from 'expo-constants';
+import { readAppConfig } from '@/core/appConfig';
 import { settings } from '@/core/settings';
 import type { DeviceInfo } from '../types';
 
@@ -17,12 +17,12 @@ function browserModel(): string {
 }
 
 export const device = {
-  appVersion: () => Constants.expoConfig?.version ?? '',
+  appVersion: () => readAppConfig().version ?? '',
   // The web has no build of its own: it reports the build number of the platform it stands in for.
   buildNumber: () => {
-    const config = Constants.expoConfig;
-    const native = settings.platform === 'ios' ? config?.ios?.buildNumber : config?.android?.versionCode;
-    const value = native ?? (config?.extra as { buildNumber?: unknown } | undefined)?.buildNumber;
+    const config = readAppConfig();
+    const native = settings.platform === 'ios' ? config.ios?.buildNumber : config.android?.versionCode;
+    const value = native ?? config.extra?.buildNumber;
     return value === undefined || value === null ? '' : String(value);
   },
   model: browserModel,

@@ -8,7 +8,16 @@ import { Images } from '@/asset/images';
 import { debugLog } from '@/core/log';
 import { getPlatform } from '@/platform/registry';
 import { useAlive } from '@/screens/shared/useAlive';
-import { Fonts, FontSize, HeaderBar, Margin, Palette, RoundButton, useAppMessages } from '@/ui';
+import {
+  breakAnywhere,
+  Fonts,
+  FontSize,
+  HeaderBar,
+  Margin,
+  Palette,
+  RoundButton,
+  useAppMessages,
+} from '@/ui';
 import {
   addressLines,
   directionsUrl,
@@ -106,7 +115,7 @@ export function LocationDetailScreen() {
           <Text style={styles.glyph} importantForAccessibility="no">
             {'\u2709'}
           </Text>
-          <Text style={[styles.text, styles.lines]} testID="branch-email">
+          <Text style={[styles.text, styles.lines, breakAnywhere]} testID="branch-email">
             {branch?.email ?? ''}
           </Text>
         </View>

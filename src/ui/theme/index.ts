@@ -1,5 +1,5 @@
 export { Palette } from './palette';
 export { Fonts, useAppFonts } from './fonts';
 export { wp, hp, FontSize, FontSizeTable, Margin, type FontSizeName } from './sizes';
-export { OneLine, centredLabel } from './lines';
+export { OneLine, breakAnywhere, centredLabel } from './lines';
 export { RoundButton, type RoundButtonProps } from './RoundButton';

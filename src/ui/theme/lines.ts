@@ -16,3 +16,10 @@ export const OneLine = {
 
 /** A label centred in its box; wrapped, it breaks within the box's width instead of spilling out. */
 export const centredLabel: TextStyle = { maxWidth: '100%', textAlign: 'center' };
+
+/**
+ * Lets a long unbroken text (an e-mail address) break anywhere rather than run off the screen; the phones
+ * already break such words, a browser only does when told.
+ */
+export const breakAnywhere: TextStyle =
+  Platform.OS === 'web' ? ({ overflowWrap: 'anywhere' } as TextStyle) : {};

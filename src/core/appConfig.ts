@@ -1,0 +1,16 @@
+import Constants from 'expo-constants';
+import { isRecord } from './json';
+
+/** What the app reads of its own public config: the version and the build settings in `extra`. */
+export interface AppConfig {
+  version?: string;
+  ios?: { buildNumber?: string };
+  android?: { versionCode?: number };
+  extra?: Record<string, unknown>;
+}
+
+// The bundler picks appConfig.web.ts for the web.
+export function readAppConfig(): AppConfig {
+  const config: unknown = Constants.expoConfig;
+  return isRecord(config) ? (config as AppConfig) : {};
+}

@@ -1,0 +1,15 @@
+import type { AppConfig } from './appConfig';
+import { isRecord, parseJson } from './json';
+
+export type { AppConfig } from './appConfig';
+
+/**
+ * A web build carries its public app config inlined as JSON text by Expo's Babel preset, the value that
+ * expo-constants itself reads on the web; reading it here keeps expo-constants and the native-module
+ * layer under it out of the page.
+ */
+export function readAppConfig(): AppConfig {
+  const inlined: unknown = process.env.APP_MANIFEST;
+  const config = typeof inlined === 'string' ? parseJson(inlined) : inlined;
+  return isRecord(config) ? (config as AppConfig) : {};
+}
