@@ -32,7 +32,8 @@ import {
   type Amounts,
   type PaymentMode,
 } from './logic';
-import { useAlive, useStateRef, useTimers } from './useTimers';
+import { useAlive } from '@/screens/shared/useAlive';
+import { useStateRef, useTimers } from './useTimers';
 
 type Navigation = NativeStackNavigationProp<RootStackParamList>;
 type Customer = Record<string, unknown>;

@@ -35,14 +35,3 @@ export function useStateRef<T>(initial: () => T) {
   return [value, ref, set] as const;
 }
 
-/** False once the screen has closed. */
-export function useAlive() {
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
-  return alive;
-}
