@@ -11,6 +11,7 @@ import { useServiceCall } from '@/service/useServiceCall';
 import { AlertDialog, DefaultTexts, LoadingIndicator } from '@/ui';
 import { Images } from '@/asset/images';
 import { createNotificationListeners2, getToken, requestUserPermission } from './push';
+import { preloadScreen } from './routes';
 import { catalogueToMap, decideVersion, hiddenDialog, messageDialog, type SplashDialogState } from './startup';
 
 const texts = { strOK: DefaultTexts.strOK, strUpdate: DefaultTexts.strUpdate, strCancel: DefaultTexts.strCancel };
@@ -45,6 +46,8 @@ export function SplashScreen() {
     const outcome = await call('getMessage', [], { checkNetwork: false });
     if (!alive.current || outcome.kind !== 'settled') return;
     if (outcome.ok) {
+      // The wait leaves time to load the next screen's code, off the path to it.
+      preloadScreen('LocationSelectionScreen');
       await new Promise((resolve) => setTimeout(resolve, CATALOGUE_WAIT_MS));
       if (!alive.current) return;
       saveAppMsg(JSON.stringify(catalogueToMap(outcome.result)), () => {

@@ -11,8 +11,9 @@ import type * as Offers from '@/screens/offers';
 import type * as Orders from '@/screens/orders';
 import type * as Payment from '@/screens/payment';
 import type { RouteName } from './routeNames';
-import { SplashScreen } from './SplashScreen';
+import type * as Splash from './SplashScreen';
 
+const splash = (): typeof Splash => require('./SplashScreen');
 const account = (): typeof Account => require('@/screens/account');
 const cart = (): typeof Cart => require('@/screens/cart');
 const checkout = (): typeof Checkout => require('@/screens/checkout');
@@ -30,7 +31,7 @@ const payment = (): typeof Payment => require('@/screens/payment');
  * runs the splash screen's code alone.
  */
 export const routeScreens: Record<RouteName, () => ComponentType> = {
-  SplashScreen: () => SplashScreen,
+  SplashScreen: () => splash().SplashScreen,
   DashboardScreen: () => home().DashboardScreen,
   LoginScreen: () => account().LoginScreen,
   RegisterScreen: () => account().RegisterScreen,
@@ -52,3 +53,8 @@ export const routeScreens: Record<RouteName, () => ComponentType> = {
   GalleryScreen: () => info().GalleryScreen,
   RewardScreen: () => offers().RewardScreen,
 };
+
+/** Runs a route's code ahead of its first drawing, while the app would otherwise wait. */
+export function preloadScreen(name: RouteName): void {
+  routeScreens[name]();
+}
