@@ -15,7 +15,8 @@ import { runReassure } from './lib/reassure.mjs';
 import { startService } from './lib/service.mjs';
 import { median, round } from './lib/stats.mjs';
 
-const STARTUP_PAIRS = Number(process.env.BENCH_RUNS) || 5;
+// Nine pairs: a shared machine moves single start-ups by a tenth of the ratio or more.
+const STARTUP_PAIRS = Number(process.env.BENCH_RUNS) || 9;
 const figures = [];
 
 /** One row of the table. `budget` is [comparison, limit]; a null value is a figure not measured. */
