@@ -210,6 +210,9 @@ test('a cart of 200 lines opens the cart and the checkout', async ({ page, api, 
   await expect(heading(page, 'CART')).toBeVisible();
   await expect(front(page, 'cart-line-0')).toBeVisible();
   await front(page, 'place-order').scrollIntoViewIfNeeded();
+  // The list draws the rows near its end in batches after the scroll; a tap while they still arrive may
+  // be taken as part of the scroll, so the tap waits for the last row.
+  await expect(front(page, 'cart-line-199')).toBeVisible();
   await front(page, 'place-order').click();
   await expect(heading(page, 'ORDER')).toBeVisible();
   // 200 × £3.95, less the best offer the service grants for it.
