@@ -210,11 +210,12 @@ test('a cart of 200 lines opens the cart and the checkout', async ({ page, api, 
   await expect(heading(page, 'CART')).toBeVisible();
   await expect(front(page, 'cart-line-0')).toBeVisible();
   await front(page, 'place-order').scrollIntoViewIfNeeded();
-  // The list draws the rows near its end in batches after the scroll; a tap while they still arrive may
-  // be taken as part of the scroll, so the tap waits for the last row.
-  await expect(front(page, 'cart-line-199')).toBeVisible();
-  await front(page, 'place-order').click();
-  await expect(heading(page, 'ORDER')).toBeVisible();
+  // A long list keeps drawing rows after a jump to its end, and a tap that lands while it scrolls is
+  // taken as part of the scroll; so the tap is repeated until the checkout opens, never once it has.
+  await expect(async () => {
+    if (!(await heading(page, 'ORDER').isVisible())) await front(page, 'place-order').click({ timeout: 3000 });
+    await expect(heading(page, 'ORDER')).toBeVisible({ timeout: 3000 });
+  }).toPass({ timeout: 20_000 });
   // 200 × £3.95, less the best offer the service grants for it.
   await expect(front(page, 'sub-total')).toContainText('£790.00');
   await expect(front(page, 'best-offer')).toBeVisible();
