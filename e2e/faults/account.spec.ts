@@ -4,6 +4,7 @@ import { expectDashboardAlone, fillProfileForm, storedCustomer } from '../suppor
 import {
   dialogs,
   operationSuite,
+  standard,
   useShortTimeoutBuild,
   type OperationCase,
   type Session,
@@ -15,22 +16,19 @@ import {
   closeAlert,
   expectAlert,
   front,
-  GENERIC_TEXT,
   loggedInDevice,
-  NO_INTERNET_TEXT,
   openApp,
+  openDashboard,
   SAM,
   toDashboard,
 } from '../support/faults';
 
 useShortTimeoutBuild();
 
-const texts = { generic: GENERIC_TEXT, noInternet: NO_INTERNET_TEXT };
 const customers = async (api: APIRequestContext) => (await api.get('/__test/db/customers')).json();
-const standard: OperationCase['outcome'] = (fault, s) => dialogs(s, fault, texts);
 const keeping =
   (note: string): OperationCase['outcome'] =>
-  (fault, s) => ({ ...dialogs(s, fault, texts), note });
+  (fault, s) => ({ ...dialogs(s, fault), note });
 
 const newcomer = {
   firstName: 'Robin',
@@ -41,15 +39,13 @@ const newcomer = {
 };
 
 async function toLogin({ page }: Session): Promise<void> {
-  await openApp(page);
-  await toDashboard(page);
+  await openDashboard(page);
   await front(page, 'tile-account').click();
   await expect(front(page, 'login-submit')).toBeVisible();
 }
 
 async function toAccount({ page }: Session): Promise<void> {
-  await openApp(page);
-  await toDashboard(page);
+  await openDashboard(page);
   await front(page, 'tile-account').click();
   await expect(front(page, 'account-logout')).toBeVisible();
 }

@@ -2,13 +2,7 @@ import type { APIRequestContext } from '@playwright/test';
 import { expect } from '../fixtures';
 import { storedCustomer } from '../support/account';
 import { storedCart } from '../support/browse';
-import {
-  dialogs,
-  operationSuite,
-  useShortTimeoutBuild,
-  type OperationCase,
-  type Session,
-} from '../support/faultSuite';
+import { operationSuite, standard, useShortTimeoutBuild, type Session } from '../support/faultSuite';
 import {
   ALEX,
   back,
@@ -16,20 +10,15 @@ import {
   button,
   expectAlert,
   front,
-  GENERIC_TEXT,
   loggedInDevice,
   menuLine,
-  NO_INTERNET_TEXT,
-  openApp,
+  openDashboard,
   SAM,
-  toDashboard,
 } from '../support/faults';
 import { heading } from '../support/tour';
 
 useShortTimeoutBuild();
 
-const texts = { generic: GENERIC_TEXT, noInternet: NO_INTERNET_TEXT };
-const standard: OperationCase['outcome'] = (fault, s) => dialogs(s, fault, texts);
 const orders = async (api: APIRequestContext) => (await api.get('/__test/db/orders')).json();
 const customers = async (api: APIRequestContext) => (await api.get('/__test/db/customers')).json();
 
@@ -43,8 +32,7 @@ const withCart = (who: typeof ALEX | null) => async (api: APIRequestContext) => 
 };
 
 async function toCart({ page }: Session): Promise<void> {
-  await openApp(page);
-  await toDashboard(page);
+  await openDashboard(page);
   await front(page, 'dashboard-menu').click();
   await expect(heading(page, 'MAIN MENU')).toBeVisible();
   await button(page, 'Cart, 6 items').click();
@@ -186,8 +174,7 @@ operationSuite({
     return { ...(await loggedInDevice(api, ALEX)), cartItemsData: JSON.stringify([reordered]) };
   },
   reach: async ({ page }) => {
-    await openApp(page);
-    await toDashboard(page);
+    await openDashboard(page);
     await front(page, 'dashboard-menu').click();
     await expect(heading(page, 'MAIN MENU')).toBeVisible();
     await button(page, 'Cart, 1 items').click();

@@ -15,19 +15,13 @@ import {
   GENERIC_TEXT,
   loggedInDevice,
   NO_INTERNET_TEXT,
-  openApp,
-  toDashboard,
+  openDashboard,
 } from '../support/faults';
 import { heading } from '../support/tour';
 
 useShortTimeoutBuild();
 
 const favourites = async (api: APIRequestContext) => (await api.get('/__test/db/favourites')).json();
-
-async function toDashboardAsAlex({ page }: Session): Promise<void> {
-  await openApp(page);
-  await toDashboard(page);
-}
 
 /** A list screen that tells refusals and missing replies in place of its list, and only the network check in a dialog. */
 function listOutcome(testId: string) {
@@ -52,7 +46,7 @@ for (const [endpoint, where, open, empty, filled] of [
     endpoint,
     where,
     device: (api) => loggedInDevice(api, ALEX),
-    reach: toDashboardAsAlex,
+    reach: ({ page }) => openDashboard(page),
     act: async ({ page }) => {
       const control = open();
       if (control.startsWith('tile-')) await front(page, control).click();
@@ -67,7 +61,7 @@ for (const [endpoint, where, open, empty, filled] of [
 }
 
 async function toFavourites(s: Session): Promise<void> {
-  await toDashboardAsAlex(s);
+  await openDashboard(s.page);
   await button(s.page, 'Favourites').click();
   await expect(front(s.page, 'favourite-row')).toHaveCount(3);
 }

@@ -1,21 +1,10 @@
 import type { APIRequestContext } from '@playwright/test';
 import { expect } from '../fixtures';
 import { dialogs, operationSuite, useShortTimeoutBuild, type Session } from '../support/faultSuite';
-import {
-  ALEX,
-  back,
-  button,
-  front,
-  GENERIC_TEXT,
-  loggedInDevice,
-  NO_INTERNET_TEXT,
-  openApp,
-  toDashboard,
-} from '../support/faults';
+import { ALEX, back, button, front, loggedInDevice, openDashboard } from '../support/faults';
 
 useShortTimeoutBuild();
 
-const texts = { generic: GENERIC_TEXT, noInternet: NO_INTERNET_TEXT };
 const favourites = async (api: APIRequestContext) => (await api.get('/__test/db/favourites')).json();
 
 const openCategories = async ({ page }: Session) => {
@@ -29,10 +18,7 @@ operationSuite({
   endpoint: 'getMenuCategory_Version1_WithLocation',
   where: 'categories',
   device: (api) => loggedInDevice(api, null),
-  reach: async ({ page }) => {
-    await openApp(page);
-    await toDashboard(page);
-  },
+  reach: ({ page }) => openDashboard(page),
   act: openCategories,
   again: ({ page }) => back(page),
   outcome: (fault, s) => {
@@ -44,7 +30,7 @@ operationSuite({
       };
     }
     return {
-      ...dialogs(s, fault, texts),
+      ...dialogs(s, fault),
       inPlace: { testId: 'no-category-text', text: '' },
       absent: ['category-list'],
     };
@@ -60,8 +46,7 @@ operationSuite({
   where: 'menu list',
   device: (api) => loggedInDevice(api, null),
   reach: async (s) => {
-    await openApp(s.page);
-    await toDashboard(s.page);
+    await openDashboard(s.page);
     await openCategories(s);
   },
   act: openStarters,
@@ -70,7 +55,7 @@ operationSuite({
     if (fault === 'refuse')
       return { alert: null, inPlace: { testId: 'no-menu-text', text: s.refusal }, absent: ['menu-list'] };
     return {
-      ...dialogs(s, fault, texts),
+      ...dialogs(s, fault),
       inPlace: { testId: 'no-menu-text', text: '' },
       absent: ['menu-list'],
     };
@@ -89,8 +74,7 @@ function favouriteSuite(endpoint: string, item: string, isFavourite: boolean, do
     where: 'menu list star',
     device: (api) => loggedInDevice(api, ALEX),
     reach: async (s) => {
-      await openApp(s.page);
-      await toDashboard(s.page);
+      await openDashboard(s.page);
       await openCategories(s);
       await openStarters(s);
       await expect(star(s, isFavourite)).toBeVisible();
@@ -101,7 +85,7 @@ function favouriteSuite(endpoint: string, item: string, isFavourite: boolean, do
     again: async (s) => {
       await expect(star(s, isFavourite)).toBeVisible();
     },
-    outcome: (fault, s) => ({ ...dialogs(s, fault, texts), note: 'star keeps its state' }),
+    outcome: (fault, s) => ({ ...dialogs(s, fault), note: 'star keeps its state' }),
     serviceData: favourites,
     succeeds: async (s) => {
       await expect(front(s.page, 'alert-left')).toBeVisible();

@@ -10,18 +10,15 @@ import {
   GENERIC_TEXT,
   loggedInDevice,
   NO_INTERNET_TEXT,
-  openApp,
-  toDashboard,
+  openDashboard,
 } from '../support/faults';
 
 useShortTimeoutBuild();
 
-const texts = { generic: GENERIC_TEXT, noInternet: NO_INTERNET_TEXT };
 const orderRows = (page: Page) => page.getByRole('button', { name: /^#\d+ - / }).filter({ visible: true });
 
 async function toOrders({ page }: Session): Promise<void> {
-  await openApp(page);
-  await toDashboard(page);
+  await openDashboard(page);
   await front(page, 'tile-orders').click();
   await expect(orderRows(page).first()).toBeVisible();
 }
@@ -92,10 +89,7 @@ operationSuite({
   endpoint: 'getBestOfferList',
   where: 'offers',
   device: (api) => loggedInDevice(api, null),
-  reach: async ({ page }) => {
-    await openApp(page);
-    await toDashboard(page);
-  },
+  reach: ({ page }) => openDashboard(page),
   act: async ({ page }) => {
     await front(page, 'tile-offers').click();
   },
@@ -104,7 +98,7 @@ operationSuite({
     // A refusal is reported as a success: the screen's own no-offer text, without a dialog.
     if (fault === 'refuse')
       return { alert: null, inPlace: { testId: 'offers-note', text: 'No offers available.' } };
-    return { ...dialogs(s, fault, texts), absent: ['offer-list'], note: 'no list' };
+    return { ...dialogs(s, fault), absent: ['offer-list'], note: 'no list' };
   },
   succeeds: async ({ page }) => {
     await expect(front(page, 'offer-list')).toBeVisible();

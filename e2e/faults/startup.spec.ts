@@ -1,16 +1,9 @@
 import { expect } from '../fixtures';
-import {
-  dialogs,
-  operationSuite,
-  useShortTimeoutBuild,
-  type FaultName,
-  type Session,
-} from '../support/faultSuite';
+import { dialogs, operationSuite, standard, useShortTimeoutBuild, type Session } from '../support/faultSuite';
 import { ALEX, GENERIC_TEXT, loggedInDevice, NO_INTERNET_TEXT, storedValues } from '../support/faults';
 
 useShortTimeoutBuild();
 
-const texts = { generic: GENERIC_TEXT, noInternet: NO_INTERNET_TEXT };
 const CATALOGUE = 'LOCAL_STORAGE_KEY_APP_MSG';
 
 /** A returning customer: branch, login and the texts of an earlier start are on the device. */
@@ -36,7 +29,7 @@ operationSuite({
   device: returning,
   reach: async () => undefined,
   act: start,
-  outcome: (fault: FaultName, s) => dialogs(s, fault, texts),
+  outcome: standard,
   succeeds: reachesBranchSelection,
 });
 
@@ -84,7 +77,7 @@ operationSuite({
       };
     }
     return {
-      ...dialogs(s, fault, texts),
+      ...dialogs(s, fault),
       absent: ['location-dropdown', 'no-location-text'],
       note: 'no list',
     };

@@ -219,6 +219,12 @@ export async function toDashboard(page: Page, branch = KINGS_CROSS): Promise<voi
   await expect(front(page, 'dashboard-menu')).toBeVisible();
 }
 
+/** Opens the app and goes on to the dashboard, as above. */
+export async function openDashboard(page: Page): Promise<void> {
+  await openApp(page);
+  await toDashboard(page);
+}
+
 /** The header's back control of the screen in front. */
 export async function back(page: Page): Promise<void> {
   await button(page, 'Back').last().click();

@@ -1,6 +1,7 @@
 import { memo } from 'react';
-import { Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 import { Images } from '@/asset/images';
+import { IconButton } from './IconButton';
 import { Fonts } from './theme/fonts';
 import { OneLine } from './theme/lines';
 import { Palette } from './theme/palette';
@@ -46,15 +47,14 @@ export const HeaderBar = memo(function HeaderBar({
       {isBackHide ? (
         <View style={styles.control} testID="header-back-space" />
       ) : (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Back"
+        <IconButton
+          label="Back"
+          icon={Images.back_arrow}
           onPress={onBackPress}
           hitSlop={5}
           style={styles.control}
-        >
-          <Image source={Images.back_arrow} style={styles.symbol} resizeMode="contain" />
-        </Pressable>
+          iconStyle={styles.symbol}
+        />
       )}
       <Text style={styles.title} {...OneLine.shrink} minimumFontScale={0.5} accessibilityRole="header">
         {title.toUpperCase()}
@@ -62,24 +62,23 @@ export const HeaderBar = memo(function HeaderBar({
       {!isCartVisible ? (
         <View style={styles.control} />
       ) : isEdit ? (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Edit"
+        <IconButton
+          label="Edit"
+          icon={Images.edit}
           onPress={onCartPress}
           hitSlop={5}
           style={styles.control}
-        >
-          <Image source={Images.edit} style={styles.symbol} resizeMode="contain" />
-        </Pressable>
+          iconStyle={styles.symbol}
+        />
       ) : (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={`Cart, ${badgeCount} items`}
+        <IconButton
+          label={`Cart, ${badgeCount} items`}
+          icon={Images.cart}
           onPress={onCartPress}
           hitSlop={5}
           style={styles.control}
+          iconStyle={styles.symbol}
         >
-          <Image source={Images.cart} style={styles.symbol} resizeMode="contain" />
           {badgeCount > 0 ? (
             <View style={styles.badge} testID="cart-badge">
               <Text
@@ -91,7 +90,7 @@ export const HeaderBar = memo(function HeaderBar({
               </Text>
             </View>
           ) : null}
-        </Pressable>
+        </IconButton>
       )}
     </View>
   );

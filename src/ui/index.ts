@@ -4,6 +4,7 @@ export { AlertDialog, type AlertDialogProps } from './AlertDialog';
 export { useAlertState, type AlertButtons, type AlertControl } from './useAlertState';
 export { LoadingIndicator, type LoadingIndicatorProps } from './LoadingIndicator';
 export { HeaderBar, badgeFontSize, type HeaderBarProps } from './HeaderBar';
+export { IconButton, type IconButtonProps } from './IconButton';
 export { WebPageDialog, type WebPageDialogProps } from './WebPageDialog';
 export { ScreenBackground, type ScreenBackgroundProps } from './ScreenBackground';
 export {

@@ -1,27 +1,26 @@
 import { useFocusEffect, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import type { RootStackParamList } from '@/app/routeNames';
 import { idOf, type MenuItem } from '@/core/cart';
 import { debugLog } from '@/core/log';
 import { getLocationId, readCustomer } from '@/core/storedValues';
 import { useServiceCall } from '@/service/useServiceCall';
-import { AlertDialog, HeaderBar, LoadingIndicator, Palette, resolveText, type ScreenText } from '@/ui';
+import { resolveText } from '@/ui';
 import { categoryPath } from './categoryPath';
 import {
   FAVOURITE_ADDED_TEXT,
   isFavourite,
-  listView,
   removalText,
   toCategory,
   toMenuItem,
   withFavourite,
 } from './logic';
+import { ListFrame } from './parts/ListFrame';
 import { MenuItemList } from './parts/MenuItemList';
 import { pause } from './pause';
 import { useCategoryLevel } from './useCategoryLevel';
+import { useListOnEntry } from './useListOnEntry';
 import { useScreenBasics } from './useScreenBasics';
 
 type Navigation = NativeStackNavigationProp<RootStackParamList>;
@@ -55,9 +54,6 @@ export function MenuScreen() {
   const title = typeof category?.catName === 'string' ? category.catName : '';
   const { fetchAppMsg, alert, showMessage, isAlive, badge } = useScreenBasics();
   const { call, isLoading } = useServiceCall();
-  const [items, setItems] = useState<MenuItem[]>([]);
-  const [noItemText, setNoItemText] = useState<ScreenText>('');
-
   // The path as it stood when the screen opened.
   const [pathValue] = useState(() => categoryPath.value());
   const session = useRef<Session>({ locationId: 0, customerId: 0, loggedIn: false });
@@ -74,26 +70,26 @@ export function MenuScreen() {
     }, []),
   );
 
-  useEffect(() => {
-    (async () => {
-      await pause(NETWORK_PAUSE_MS);
-      await (sessionRead.current ?? Promise.resolve());
-      if (!isAlive()) return;
-      const { locationId, customerId } = session.current;
-      const outcome = await call('callMenuInfoApi', [pathValue, locationId, customerId]);
-      if (!isAlive()) return;
-      if (outcome.kind === 'offline') {
-        showMessage({ key: 'msgNoInternet' });
-        return;
-      }
-      await pause(APPLY_PAUSE_MS);
-      if (!isAlive()) return;
-      const view = listView(outcome, { key: 'lblNoMenu' }, toMenuItem);
-      setItems(view.rows);
-      setNoItemText(view.emptyText);
-      if (view.alert !== null) showMessage(view.alert);
-    })().catch((error: unknown) => debugLog('menu failed', error));
-  }, [isAlive, call, pathValue, showMessage]);
+  const prepare = useCallback(async () => {
+    await pause(NETWORK_PAUSE_MS);
+    await (sessionRead.current ?? Promise.resolve());
+    const { locationId, customerId } = session.current;
+    return [pathValue, locationId, customerId];
+  }, [pathValue]);
+  const {
+    rows: items,
+    setRows: setItems,
+    emptyText: noItemText,
+  } = useListOnEntry({
+    call,
+    isAlive,
+    showMessage,
+    operation: 'callMenuInfoApi',
+    prepare,
+    noRowsKey: 'lblNoMenu',
+    toRow: toMenuItem,
+    logName: 'menu failed',
+  });
 
   const onOpen = useCallback(
     (item: MenuItem) => navigation.push('MenuDetailScreen', { itemData: item, cat_name: title }),
@@ -127,38 +123,17 @@ export function MenuScreen() {
       if (!isAlive()) return;
       showMessage(removing ? removalText(outcome.result) : FAVOURITE_ADDED_TEXT);
     },
-    [isAlive, call, navigation, showMessage],
-  );
-
-  const onCartPress = useCallback(
-    () => navigation.navigate('CartScreen', undefined, { pop: true }),
-    [navigation],
+    [isAlive, call, navigation, showMessage, setItems],
   );
 
   return (
-    <SafeAreaView style={styles.root}>
-      <HeaderBar
-        title={title}
-        onBackPress={() => navigation.goBack()}
-        isCartVisible
-        badgeCount={badge}
-        onCartPress={onCartPress}
+    <ListFrame title={title} badge={badge} alert={alert} isLoading={isLoading}>
+      <MenuItemList
+        items={items}
+        onOpen={onOpen}
+        onToggleFavourite={onToggleFavourite}
+        emptyText={resolveText(noItemText, fetchAppMsg)}
       />
-      <View style={styles.body}>
-        <MenuItemList
-          items={items}
-          onOpen={onOpen}
-          onToggleFavourite={onToggleFavourite}
-          emptyText={resolveText(noItemText, fetchAppMsg)}
-        />
-      </View>
-      <AlertDialog {...alert.props} />
-      <LoadingIndicator isLoading={isLoading} />
-    </SafeAreaView>
+    </ListFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: Palette.white },
-  body: { flex: 1 },
-});

@@ -1,14 +1,11 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useMemo } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 import type { RootStackParamList } from '@/app/routeNames';
-import { idOf } from '@/core/cart';
-import { HeaderBar, Palette } from '@/ui';
-import { categoryPath } from './categoryPath';
-import { categoryTarget, toCategory, type MenuCategory } from './logic';
+import { toCategory, type MenuCategory } from './logic';
+import { enterCategory, openCategory } from './openCategory';
 import { CategoryList } from './parts/CategoryList';
+import { ListFrame } from './parts/ListFrame';
 import { useCategoryLevel } from './useCategoryLevel';
 import { useScreenBasics } from './useScreenBasics';
 
@@ -29,37 +26,14 @@ export function SubCategoryScreen() {
 
   const onChoose = useCallback(
     (category: MenuCategory) => {
-      const catId = idOf(category.catId);
-      if (catId === null) return;
-      categoryPath.push(catId);
-      const target = categoryTarget(category);
-      navigation.push(target.route, target.params);
+      if (enterCategory(category)) openCategory(navigation, category);
     },
     [navigation],
   );
 
-  const onCartPress = useCallback(
-    () => navigation.navigate('CartScreen', undefined, { pop: true }),
-    [navigation],
-  );
-
   return (
-    <SafeAreaView style={styles.root}>
-      <HeaderBar
-        title={fetchAppMsg('lblCategory')}
-        onBackPress={() => navigation.goBack()}
-        isCartVisible
-        badgeCount={badge}
-        onCartPress={onCartPress}
-      />
-      <View style={styles.body}>
-        <CategoryList categories={categories} onChoose={onChoose} />
-      </View>
-    </SafeAreaView>
+    <ListFrame title={fetchAppMsg('lblCategory')} badge={badge}>
+      <CategoryList categories={categories} onChoose={onChoose} />
+    </ListFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: Palette.white },
-  body: { flex: 1 },
-});

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { Image, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Modal, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Images } from '@/asset/images';
-import { Fonts, FontSize, Margin, Palette, wp } from '@/ui';
+import { Fonts, FontSize, IconButton, Margin, Palette, wp } from '@/ui';
 
 export interface EntryInput {
   accessibilityLabel: string;
@@ -44,15 +44,14 @@ export function EntryDialog({
       <View style={styles.backdrop} accessibilityViewIsModal>
         <View style={closable ? [styles.dialog, styles.roomForClose] : styles.dialog} testID={testID}>
           {closable ? (
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Close"
+            <IconButton
+              label="Close"
+              icon={Images.close_dark}
               onPress={onClose}
               hitSlop={8}
               style={styles.close}
-            >
-              <Image source={Images.close_dark} style={styles.closeIcon} resizeMode="contain" />
-            </Pressable>
+              iconStyle={styles.closeIcon}
+            />
           ) : null}
           <Text style={styles.prompt}>{prompt}</Text>
           <TextInput

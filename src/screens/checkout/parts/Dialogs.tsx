@@ -1,7 +1,7 @@
 import { memo } from 'react';
-import { Image, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Modal, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Images } from '@/asset/images';
-import { Fonts, FontSize, Margin, Palette, RoundButton, wp } from '@/ui';
+import { Fonts, FontSize, IconButton, Margin, Palette, RoundButton, wp } from '@/ui';
 
 export interface PaymentTypeDialogProps {
   visible: boolean;
@@ -22,15 +22,14 @@ export const PaymentTypeDialog = memo(function PaymentTypeDialog(props: PaymentT
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
       <View style={styles.backdrop}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Close"
+        <IconButton
+          label="Close"
+          icon={Images.close_white}
           onPress={onClose}
           hitSlop={8}
           style={styles.closeAbove}
-        >
-          <Image source={Images.close_white} style={styles.closeSymbol} resizeMode="contain" />
-        </Pressable>
+          iconStyle={styles.closeSymbol}
+        />
         <View style={styles.panel} accessibilityViewIsModal testID="payment-type-dialog">
           <Text style={styles.title}>{title.toUpperCase()}</Text>
           {card ? <RoundButton title={cardTitle} onPress={onCard} testID="pay-by-card" /> : null}
@@ -80,15 +79,14 @@ export const ActivationDialog = memo(function ActivationDialog(props: Activation
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
       <View style={styles.backdrop}>
         <View style={styles.panel} accessibilityViewIsModal testID="activation-dialog">
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Close"
+          <IconButton
+            label="Close"
+            icon={Images.close_dark}
             onPress={onClose}
             hitSlop={8}
             style={styles.closeCorner}
-          >
-            <Image source={Images.close_dark} style={styles.closeSymbol} resizeMode="contain" />
-          </Pressable>
+            iconStyle={styles.closeSymbol}
+          />
           <Text style={styles.message}>{message}</Text>
           <TextInput
             value={value}

@@ -1,8 +1,9 @@
 import { memo, useCallback } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { Pressable, StyleSheet, Text, type ListRenderItem } from 'react-native';
 import { Fonts, FontSize, Margin, Palette, wp } from '@/ui';
 import { pictureUri, type MenuCategory } from '../logic';
 import { Picture } from './Picture';
+import { RowList } from './RowList';
 
 export interface CategoryListProps {
   categories: MenuCategory[];
@@ -25,23 +26,14 @@ export const CategoryList = memo(function CategoryList({
     ({ item }) => <CategoryRow category={item} onChoose={onChoose} nameLines={nameLines} />,
     [onChoose, nameLines],
   );
-  if (categories.length === 0) {
-    return (
-      <View style={styles.empty}>
-        <Text style={styles.emptyText} testID="no-category-text">
-          {emptyText}
-        </Text>
-      </View>
-    );
-  }
   return (
-    <FlatList
-      data={categories}
-      keyExtractor={keyOf}
+    <RowList
+      rows={categories}
       renderItem={renderItem}
-      initialNumToRender={12}
-      maxToRenderPerBatch={12}
-      windowSize={7}
+      keyExtractor={keyOf}
+      batch={12}
+      emptyText={emptyText}
+      emptyTestID="no-category-text"
       testID="category-list"
     />
   );
@@ -92,11 +84,4 @@ const styles = StyleSheet.create({
   pressed: { backgroundColor: Palette.dividerGrey },
   picture: { width: PICTURE, height: PICTURE, borderRadius: Margin.m5, marginRight: Margin.m15 },
   name: { flex: 1, color: Palette.ink, fontFamily: Fonts.bold, fontSize: FontSize.FONT_16PX },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: Margin.m20 },
-  emptyText: {
-    textAlign: 'center',
-    color: Palette.ink,
-    fontFamily: Fonts.regular,
-    fontSize: FontSize.FONT_16PX,
-  },
 });

@@ -1,9 +1,10 @@
 import { memo, useCallback } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import { Images } from '@/asset/images';
 import type { MenuItem } from '@/core/cart';
 import { Fonts, FontSize, Margin, Palette } from '@/ui';
 import { isFavourite } from '../logic';
+import { RowList } from './RowList';
 
 export interface MenuItemListProps {
   items: MenuItem[];
@@ -30,23 +31,14 @@ export const MenuItemList = memo(function MenuItemList({
     ),
     [onOpen, onToggleFavourite],
   );
-  if (items.length === 0) {
-    return (
-      <View style={styles.empty}>
-        <Text style={styles.emptyText} testID="no-menu-text">
-          {emptyText}
-        </Text>
-      </View>
-    );
-  }
   return (
-    <FlatList
-      data={items}
-      keyExtractor={keyOf}
+    <RowList
+      rows={items}
       renderItem={renderItem}
-      initialNumToRender={14}
-      maxToRenderPerBatch={14}
-      windowSize={7}
+      keyExtractor={keyOf}
+      batch={14}
+      emptyText={emptyText}
+      emptyTestID="no-menu-text"
       testID="menu-list"
     />
   );
@@ -115,11 +107,4 @@ const styles = StyleSheet.create({
   name: { color: Palette.ink, fontFamily: Fonts.bold, fontSize: FontSize.FONT_16PX },
   star: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center', marginRight: Margin.m5 },
   starImage: { width: 24, height: 24 },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: Margin.m20 },
-  emptyText: {
-    textAlign: 'center',
-    color: Palette.ink,
-    fontFamily: Fonts.regular,
-    fontSize: FontSize.FONT_16PX,
-  },
 });

@@ -1,0 +1,66 @@
+import { useEffect, useState, type Dispatch, type SetStateAction } from 'react';
+import { debugLog } from '@/core/log';
+import type { OperationName } from '@/service/catalogue';
+import type { CallOutcome } from '@/service/useServiceCall';
+import type { ScreenText } from '@/ui';
+import { listView } from './logic';
+import { pause } from './pause';
+import type { ScreenBasics } from './useScreenBasics';
+
+const APPLY_PAUSE_MS = 100;
+
+export interface ListOnEntry<T> {
+  call: (name: OperationName, args: unknown[]) => Promise<CallOutcome>;
+  isAlive: ScreenBasics['isAlive'];
+  showMessage: ScreenBasics['showMessage'];
+  operation: OperationName;
+  /** What the screen waits for before asking (its pause, its stored values); gives the call's arguments. */
+  prepare: () => Promise<unknown[]>;
+  /** The catalogue key of the screen's own text for an empty list. */
+  noRowsKey: string;
+  toRow: (value: unknown) => T | null;
+  /** Names the load in the debug log when it throws. */
+  logName: string;
+}
+
+export interface ListState<T> {
+  rows: T[];
+  setRows: Dispatch<SetStateAction<T[]>>;
+  emptyText: ScreenText;
+}
+
+/** Loads a menu list once when the screen opens; a closed screen takes no reply. */
+export function useListOnEntry<T>({
+  call,
+  isAlive,
+  showMessage,
+  operation,
+  prepare,
+  noRowsKey,
+  toRow,
+  logName,
+}: ListOnEntry<T>): ListState<T> {
+  const [rows, setRows] = useState<T[]>([]);
+  const [emptyText, setEmptyText] = useState<ScreenText>('');
+
+  useEffect(() => {
+    (async () => {
+      const args = await prepare();
+      if (!isAlive()) return;
+      const outcome = await call(operation, args);
+      if (!isAlive()) return;
+      if (outcome.kind === 'offline') {
+        showMessage({ key: 'msgNoInternet' });
+        return;
+      }
+      await pause(APPLY_PAUSE_MS);
+      if (!isAlive()) return;
+      const view = listView(outcome, { key: noRowsKey }, toRow);
+      setRows(view.rows);
+      setEmptyText(view.emptyText);
+      if (view.alert !== null) showMessage(view.alert);
+    })().catch((error: unknown) => debugLog(logName, error));
+  }, [call, isAlive, showMessage, operation, prepare, noRowsKey, toRow, logName]);
+
+  return { rows, setRows, emptyText };
+}
