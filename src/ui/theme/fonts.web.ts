@@ -26,16 +26,21 @@ function installFontFaces(): void {
   const faces = [
     [Fonts.regular, fontUrl(OpenSans_400Regular)],
     [Fonts.bold, fontUrl(OpenSans_700Bold)],
-  ]
-    .filter((face): face is [string, string] => face[1] !== null)
+  ].filter((face): face is [string, string] => face[1] !== null);
+  const style = document.createElement('style');
+  style.id = 'app-fonts';
+  style.textContent = faces
     .map(
       ([family, url]) =>
         `@font-face{font-family:"${family}";src:url(${JSON.stringify(url)}) format("truetype");font-display:swap}`,
-    );
-  const style = document.createElement('style');
-  style.id = 'app-fonts';
-  style.textContent = faces.join('\n');
+    )
+    .join('\n');
   document.head.appendChild(style);
+  // Fetched now, while start-up waits on the service, rather than when the first screen's text asks for
+  // them and the swap lays that screen out a second time.
+  for (const [family] of faces) {
+    document.fonts?.load(`16px "${family}"`).catch(() => undefined);
+  }
 }
 
 /** Always true on the web: the page draws at once with the fallback font. */
