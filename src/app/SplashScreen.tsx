@@ -9,7 +9,7 @@ import { readCustomer, saveAppMsg } from '@/core/storedValues';
 import { getPlatform } from '@/platform/registry';
 import { useServiceCall } from '@/service/useServiceCall';
 import { AlertDialog, DefaultTexts, LoadingIndicator } from '@/ui';
-import { Images } from '@/asset/images';
+import { Images, prefetchImages } from '@/asset/images';
 import { createNotificationListeners2, getToken, requestUserPermission } from './push';
 import { preloadScreen } from './routes';
 import { catalogueToMap, decideVersion, hiddenDialog, messageDialog, type SplashDialogState } from './startup';
@@ -46,8 +46,9 @@ export function SplashScreen() {
     const outcome = await call('getMessage', [], { checkNetwork: false });
     if (!alive.current || outcome.kind !== 'settled') return;
     if (outcome.ok) {
-      // The wait leaves time to load the next screen's code, off the path to it.
+      // The wait leaves time to load the next screen's code and pictures, off the path to it.
       preloadScreen('LocationSelectionScreen');
+      prefetchImages([Images.background, Images.logo, Images.dropdown_arrow]);
       await new Promise((resolve) => setTimeout(resolve, CATALOGUE_WAIT_MS));
       if (!alive.current) return;
       saveAppMsg(JSON.stringify(catalogueToMap(outcome.result)), () => {

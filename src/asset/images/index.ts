@@ -1,5 +1,5 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- the bundler resolves pictures only through require() */
-import type { ImageSourcePropType } from 'react-native';
+import { Image, type ImageSourcePropType } from 'react-native';
 
 /**
  * The app's pictures, drawn by scripts/make-images.mjs. Symbols are one colour on transparency, so a
@@ -32,3 +32,14 @@ export const Images = {
 } as const;
 
 export type ImageName = keyof typeof Images;
+
+/**
+ * Fetches pictures ahead of the screen that shows them, so it draws them at once. Only pictures served
+ * by address (the web build's) are fetched; a phone's are in the app already.
+ */
+export function prefetchImages(sources: ImageSourcePropType[]): void {
+  for (const source of sources) {
+    const uri = typeof source === 'object' && source !== null && 'uri' in source ? source.uri : undefined;
+    if (typeof uri === 'string') Image.prefetch(uri).catch(() => undefined);
+  }
+}
