@@ -5,7 +5,6 @@ import {
   alertDialog,
   button,
   front,
-  installNetworkSwitch,
   loggedInDevice,
   menuLine,
   openApp,
@@ -15,8 +14,7 @@ import {
   goOffline,
 } from '../support/faults';
 import { heading, TOUR_SCREENS, tourEveryScreen, type OnScreen } from '../support/tour';
-import { SecretWatch } from '../support/secrets';
-import { expect, test } from '../support/watched';
+import { expect, openWatchedContext, test } from '../support/watched';
 
 type Findings = Map<string, string[]>;
 
@@ -210,14 +208,7 @@ function screensSuite(
       test.setTimeout(180_000);
       const api = await playwright.request.newContext({ baseURL: service.url });
       await api.post('/__test/world', { data: { scenario: 'default' } });
-      const context = await (browser as Browser).newContext({
-        baseURL: service.url,
-        viewport: { width: 390, height: 844 },
-      });
-      await installNetworkSwitch(context);
-      const secrets = new SecretWatch(api);
-      secrets.attach(context);
-      const page = await context.newPage();
+      const { context, page, secrets } = await openWatchedContext(browser as Browser, service.url, api);
       await options.prepare?.(page);
       try {
         await road.run(page, api, async (screen) => {

@@ -12,7 +12,6 @@ import {
   goOffline,
   goOfflineAt,
   goOnline,
-  installNetworkSwitch,
   NO_INTERNET_TEXT,
   seedDevice,
   serviceLog,
@@ -21,7 +20,8 @@ import {
   without,
 } from './faults';
 import { FAULTS, type FaultName } from './faultNames';
-import { SecretWatch } from './secrets';
+import { openWatchedContext } from './watched';
+import type { SecretWatch } from './secrets';
 
 export { FAULTS, type FaultName } from './faultNames';
 
@@ -165,14 +165,7 @@ export function operationSuite(c: OperationCase): void {
       const api = await playwright.request.newContext({ baseURL: service.url });
       const reset = await api.post('/__test/world', { data: { scenario: 'default', ...c.world } });
       expect(reset.ok()).toBe(true);
-      const context = await browser.newContext({
-        baseURL: service.url,
-        viewport: { width: 390, height: 844 },
-      });
-      await installNetworkSwitch(context);
-      const secrets = new SecretWatch(api);
-      secrets.attach(context);
-      const page = await context.newPage();
+      const { context, page, secrets } = await openWatchedContext(browser, service.url, api);
       s = { page, context, api, secrets, refusal: `Refused by the service (${c.endpoint})` };
       requests = new RequestWatch(page, c.endpoint);
       await seedDevice(page, c.device ? await c.device(api) : {});

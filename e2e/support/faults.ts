@@ -7,6 +7,7 @@ import {
   type Locator,
   type Page,
 } from '@playwright/test';
+import type { LogEntry } from '../../server/http/log';
 import { chooseBranch } from './browse';
 
 // ---- what the app shows ----
@@ -140,14 +141,8 @@ export async function goOfflineAt(page: Page, endpoint: string, request: 'abort'
 
 // ---- the stand-in service ----
 
-export interface LogEntry {
-  method: string;
-  path: string;
-  request: unknown;
-  httpStatus: number | null;
-  reply: unknown;
-  fault?: string;
-}
+// The service's own record of a request, as `/__test/log` sends it.
+export type { LogEntry };
 
 export async function serviceLog(api: APIRequestContext): Promise<LogEntry[]> {
   return (await (await api.get('/__test/log')).json()) as LogEntry[];

@@ -1,3 +1,4 @@
+import type { APIRequestContext, Browser, BrowserContext, Page } from '@playwright/test';
 import { test as base } from '../fixtures';
 import { installNetworkSwitch } from './faults';
 import { SecretWatch } from './secrets';
@@ -21,3 +22,19 @@ export const test = base.extend<{ secrets: SecretWatch }>({
     { auto: true },
   ],
 });
+
+/**
+ * A phone-sized context of a suite's own, for suites that walk one page before their tests: it gets the
+ * network switch and the secret watch that every test's context gets. The caller checks and closes it.
+ */
+export async function openWatchedContext(
+  browser: Browser,
+  baseURL: string,
+  api: APIRequestContext,
+): Promise<{ context: BrowserContext; page: Page; secrets: SecretWatch }> {
+  const context = await browser.newContext({ baseURL, viewport: { width: 390, height: 844 } });
+  await installNetworkSwitch(context);
+  const secrets = new SecretWatch(api);
+  secrets.attach(context);
+  return { context, page: await context.newPage(), secrets };
+}

@@ -1,10 +1,9 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { numberFormat } from '@/core/format';
-import { AlertDialog, Fonts, FontSize, Margin, Palette, RoundButton } from '@/ui';
+import { AlertDialog, EntryDialog, Fonts, FontSize, Margin, Palette, RoundButton } from '@/ui';
 import { Limits } from './logic/checks';
 import { AccountPage } from './parts/AccountPage';
 import { DetailIcon } from './parts/DetailIcon';
-import { EntryDialog } from './parts/EntryDialog';
 import { useAccount } from './useAccount';
 
 export function AccountScreen() {

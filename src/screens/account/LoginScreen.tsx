@@ -1,9 +1,8 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Images } from '@/asset/images';
-import { AlertDialog, Fonts, FontSize, LoadingIndicator, Margin, Palette, RoundButton, wp } from '@/ui';
+import { AlertDialog, EntryDialog, Fonts, FontSize, LoadingIndicator, Margin, Palette, RoundButton, wp } from '@/ui';
 import { Limits } from './logic/checks';
 import { AccountPage, FormScroll } from './parts/AccountPage';
-import { EntryDialog } from './parts/EntryDialog';
 import { FormField, PasswordField } from './parts/FormField';
 import { useLogin } from './useLogin';
 

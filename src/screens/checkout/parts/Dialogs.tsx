@@ -1,7 +1,7 @@
 import { memo } from 'react';
-import { Modal, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Modal, StyleSheet, Text, View } from 'react-native';
 import { Images } from '@/asset/images';
-import { Fonts, FontSize, IconButton, Margin, Palette, RoundButton, wp } from '@/ui';
+import { EntryDialog, Fonts, FontSize, IconButton, Margin, Palette, RoundButton, wp } from '@/ui';
 
 export interface PaymentTypeDialogProps {
   visible: boolean;
@@ -76,38 +76,24 @@ export const ActivationDialog = memo(function ActivationDialog(props: Activation
     onClose,
   } = props;
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
-      <View style={styles.backdrop}>
-        <View style={styles.panel} accessibilityViewIsModal testID="activation-dialog">
-          <IconButton
-            label="Close"
-            icon={Images.close_dark}
-            onPress={onClose}
-            hitSlop={8}
-            style={styles.closeCorner}
-            iconStyle={styles.closeSymbol}
-          />
-          <Text style={styles.message}>{message}</Text>
-          <TextInput
-            value={value}
-            onChangeText={onChangeText}
-            placeholder={placeholder}
-            placeholderTextColor={Palette.hintGrey}
-            keyboardType="number-pad"
-            maxLength={12}
-            accessibilityLabel="Activation key"
-            style={styles.input}
-          />
-          <RoundButton title={activateTitle} onPress={onActivate} testID="activate" />
-          <RoundButton
-            title={resendTitle}
-            onPress={onResend}
-            testID="resend-activation"
-            style={styles.second}
-          />
-        </View>
-      </View>
-    </Modal>
+    <EntryDialog
+      visible={visible}
+      onClose={onClose}
+      closable
+      prompt={message}
+      input={{
+        accessibilityLabel: 'Activation key',
+        placeholder,
+        value,
+        onChangeText,
+        maxLength: 12,
+        testID: 'activation-key',
+      }}
+      testID="activation-dialog"
+    >
+      <RoundButton title={activateTitle} onPress={onActivate} testID="activate" />
+      <RoundButton title={resendTitle} onPress={onResend} testID="resend-activation" style={styles.second} />
+    </EntryDialog>
   );
 });
 
@@ -137,32 +123,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginBottom: Margin.m10,
   },
-  closeCorner: {
-    position: 'absolute',
-    top: Margin.m5,
-    right: Margin.m5,
-    width: 36,
-    height: 36,
-    alignItems: 'center',
-    justifyContent: 'center',
-    zIndex: 1,
-  },
   closeSymbol: { width: 18, height: 18 },
-  message: {
-    fontFamily: Fonts.regular,
-    fontSize: FontSize.FONT_14PX,
-    color: Palette.ink,
-    textAlign: 'center',
-    marginTop: Margin.m20,
-  },
-  input: {
-    marginVertical: Margin.m15,
-    paddingVertical: Margin.m8,
-    borderBottomWidth: 1,
-    borderBottomColor: Palette.underlineGrey,
-    fontFamily: Fonts.regular,
-    fontSize: FontSize.FONT_16PX,
-    color: Palette.ink,
-  },
   second: { marginTop: Margin.m10 },
 });

@@ -1,7 +1,10 @@
 import type { ReactNode } from 'react';
 import { Modal, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Images } from '@/asset/images';
-import { Fonts, FontSize, IconButton, Margin, Palette, wp } from '@/ui';
+import { IconButton } from './IconButton';
+import { Fonts } from './theme/fonts';
+import { Palette } from './theme/palette';
+import { FontSize, Margin, wp } from './theme/sizes';
 
 export interface EntryInput {
   accessibilityLabel: string;
@@ -24,11 +27,11 @@ export interface EntryDialogProps {
   testID: string;
   /** The dialog's buttons, under the input. */
   children: ReactNode;
-  /** Layers over the dialog: its own alert and busy layer. */
-  overlay: ReactNode;
+  /** Layers over the dialog, such as its own alert and busy layer. */
+  overlay?: ReactNode;
 }
 
-/** A modal asking for one number: prompt, input and buttons. */
+/** A modal asking for one number (an activation key, a mobile number): prompt, input and buttons. */
 export function EntryDialog({
   visible,
   onClose,
