@@ -2,7 +2,7 @@ import { registerRootComponent } from 'expo';
 import { createElement } from 'react';
 import * as LaunchImage from 'expo-splash-screen';
 import { registerBackgroundHandler } from '@/app/push';
-import { Root } from '@/app/Root';
+import { App } from '@/app/App';
 import { createDevicePlatform } from '@/platform/devicePlatform';
 import { installPlatform } from '@/platform/registry';
 import { createAppStore } from '@/service/store';
@@ -13,8 +13,4 @@ installPlatform(createDevicePlatform());
 registerBackgroundHandler();
 const store = createAppStore();
 
-function App() {
-  return createElement(Root, { store });
-}
-
-registerRootComponent(App);
+registerRootComponent(() => createElement(App, { store }));

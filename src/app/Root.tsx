@@ -23,7 +23,7 @@ export interface RootProps {
   /** Tests may start elsewhere than the splash screen. */
   initialRouteName?: keyof RootStackParamList;
   initialParams?: Record<string, unknown>;
-  /** Tests replace the routes they do not exercise. */
+  /** Tests replace the routes they do not exercise; the web app holds the first route under its own splash. */
   screens?: Partial<Record<RouteName, ComponentType>>;
   navigationRef?: NavigationContainerRefWithCurrent<RootStackParamList>;
 }

@@ -1,152 +1,15 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { useCallback } from 'react';
 import { CommonActions, useNavigation } from '@react-navigation/native';
-import { StorageKeys } from '@/core/constants';
-import { isRecord, parseJson } from '@/core/json';
-import { debugLog } from '@/core/log';
-import { RestaurantSession, type RestaurantRecord } from '@/core/restaurantSession';
-import { readCustomer, saveAppMsg } from '@/core/storedValues';
-import { getPlatform } from '@/platform/registry';
-import { useServiceCall } from '@/service/useServiceCall';
-import { AlertDialog, DefaultTexts, LoadingIndicator } from '@/ui';
-import { Images, prefetchImages } from '@/asset/images';
-import { createNotificationListeners2, getToken, requestUserPermission } from './push';
 import { preloadScreen } from './routes';
-import { catalogueToMap, decideVersion, hiddenDialog, messageDialog, type SplashDialogState } from './startup';
+import { StartupSplash } from './StartupSplash';
 
-const texts = { strOK: DefaultTexts.strOK, strUpdate: DefaultTexts.strUpdate, strCancel: DefaultTexts.strCancel };
-const CATALOGUE_WAIT_MS = 300;
+const preloadBranchScreen = () => preloadScreen('LocationSelectionScreen');
 
+/** The first route: start-up, then the stack is reset to the branch screen and never comes back here. */
 export function SplashScreen() {
   const navigation = useNavigation();
-  const { call, isLoading } = useServiceCall();
-  const [dialog, setDialog] = useState<SplashDialogState>(hiddenDialog);
-  const updateUrl = useRef('');
-  const alive = useRef(true);
-
-  const showMessage = useCallback((message: string) => setDialog(messageDialog(message, texts)), []);
-
   const moveToNextScreen = useCallback(() => {
     navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'LocationSelectionScreen' }] }));
   }, [navigation]);
-
-  const loadRestaurant = useCallback(async () => {
-    const outcome = await call('getRestaurantDetailsApi', [], { checkNetwork: false });
-    if (!alive.current || outcome.kind !== 'settled') return;
-    if (outcome.ok) {
-      if (!isRecord(outcome.result)) return;
-      RestaurantSession.getInstance().setRestaurantInfo(outcome.result as RestaurantRecord);
-      moveToNextScreen();
-    } else {
-      showMessage(outcome.error ?? '');
-    }
-  }, [call, moveToNextScreen, showMessage]);
-
-  const loadCatalogue = useCallback(async () => {
-    const outcome = await call('getMessage', [], { checkNetwork: false });
-    if (!alive.current || outcome.kind !== 'settled') return;
-    if (outcome.ok) {
-      // The wait leaves time to load the next screen's code and pictures, off the path to it.
-      preloadScreen('LocationSelectionScreen');
-      prefetchImages([Images.background, Images.logo, Images.dropdown_arrow]);
-      await new Promise((resolve) => setTimeout(resolve, CATALOGUE_WAIT_MS));
-      if (!alive.current) return;
-      saveAppMsg(JSON.stringify(catalogueToMap(outcome.result)), () => {
-        if (alive.current) void loadRestaurant();
-      });
-    } else if (outcome.data) {
-      showMessage(outcome.message);
-    } else {
-      showMessage(outcome.error ?? '');
-    }
-  }, [call, loadRestaurant, showMessage]);
-
-  const checkVersion = useCallback(async () => {
-    const { kv, network } = getPlatform();
-    const connected = await network.isConnected().catch(() => false);
-    if (!alive.current) return;
-    if (!connected) {
-      showMessage(DefaultTexts.noInternet);
-      return;
-    }
-    let customerId: unknown = 0;
-    let token: unknown = null;
-    try {
-      const customer = await readCustomer();
-      customerId = customer?.customerId ?? 0;
-      // A stored token that is not a text counts as none, as an unreadable one does.
-      const stored = parseJson(await kv.getItem(StorageKeys.pushToken));
-      token = typeof stored === 'string' ? stored : null;
-    } catch (error) {
-      debugLog('start-up read failed', error);
-      return;
-    }
-    const outcome = await call('callApiCheckVersion', [0, customerId, token], { checkNetwork: false });
-    if (!alive.current) return;
-    const decision = decideVersion(outcome, texts);
-    if (decision.next === 'catalogue') {
-      void loadCatalogue();
-    } else if (decision.next === 'stop') {
-      updateUrl.current = decision.url ?? '';
-      setDialog(decision.dialog);
-    }
-  }, [call, loadCatalogue, showMessage]);
-
-  useEffect(() => {
-    alive.current = true;
-    (async () => {
-      if (await requestUserPermission()) {
-        const token = await getToken();
-        void checkVersion();
-        if (token) createNotificationListeners2();
-      } else {
-        await checkVersion();
-      }
-    })().catch((error: unknown) => debugLog('start-up failed', error));
-    return () => {
-      alive.current = false;
-    };
-  }, [checkVersion]);
-
-  const onLeftClicked = useCallback(() => {
-    if (dialog.kind === 0) {
-      setDialog(hiddenDialog);
-      return;
-    }
-    const { linker } = getPlatform();
-    const url = updateUrl.current;
-    linker
-      .canOpen(url)
-      .then((can) => (can ? linker.open(url) : undefined))
-      .catch((error: unknown) => debugLog('update address not opened', error));
-  }, [dialog.kind]);
-
-  const onRightClick = useCallback(() => {
-    setDialog(hiddenDialog);
-    if (dialog.kind === 2) void loadCatalogue();
-  }, [dialog.kind, loadCatalogue]);
-
-  return (
-    <View style={styles.root}>
-      <Image source={Images.splash} style={StyleSheet.absoluteFill} resizeMode="cover" accessibilityIgnoresInvertColors />
-      <Text style={styles.version} testID="splash-version">
-        {` ${DefaultTexts.lblVersion} ${getPlatform().device.appVersion()}`}
-      </Text>
-      <LoadingIndicator isLoading={isLoading} />
-      <AlertDialog
-        visible={dialog.visible}
-        strMessage={dialog.message}
-        isMultiButton={dialog.isMultiButton}
-        btnLeft={dialog.left}
-        btnRight={dialog.right}
-        onLeftClick={onLeftClicked}
-        onRightClick={onRightClick}
-      />
-    </View>
-  );
+  return <StartupSplash moveToNextScreen={moveToNextScreen} onCatalogueWait={preloadBranchScreen} />;
 }
-
-const styles = StyleSheet.create({
-  root: { flex: 1, justifyContent: 'flex-end', alignItems: 'center', backgroundColor: '#8B1A1A' },
-  version: { color: '#fff', marginBottom: 24, fontSize: 14 },
-});

@@ -117,7 +117,15 @@ export interface ImageViewerProps {
   onClose: () => void;
 }
 
-export interface Platform {
+/** The device's views that screens draw. */
+export interface PlatformViews {
+  WebView: ComponentType<WebViewProps>;
+  MapView: ComponentType<MapViewProps>;
+  TimePicker: ComponentType<TimePickerProps>;
+  ImageViewer: ComponentType<ImageViewerProps>;
+}
+
+export interface Platform extends PlatformViews {
   kv: KeyValueStore;
   network: Network;
   device: DeviceInfo;
@@ -125,8 +133,4 @@ export interface Platform {
   banner: Banner;
   push: Push;
   geolocation: Geolocation;
-  WebView: ComponentType<WebViewProps>;
-  MapView: ComponentType<MapViewProps>;
-  TimePicker: ComponentType<TimePickerProps>;
-  ImageViewer: ComponentType<ImageViewerProps>;
 }
