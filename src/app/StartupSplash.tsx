@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { StorageKeys } from '@/core/constants';
 import { isRecord, parseJson } from '@/core/json';
@@ -106,7 +106,8 @@ export function StartupSplash(props: StartupSplashProps) {
     }
   }, [call, loadCatalogue, showMessage]);
 
-  useEffect(() => {
+  // As soon as the splash is on screen, before the browser's first paint of it.
+  useLayoutEffect(() => {
     alive.current = true;
     (async () => {
       if (await requestUserPermission()) {

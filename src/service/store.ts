@@ -1,4 +1,5 @@
-import { configureStore } from '@reduxjs/toolkit';
+import { applyMiddleware, legacy_createStore as createStore } from 'redux';
+import { withExtraArgument } from 'redux-thunk';
 import { settings } from '@/core/settings';
 import { getServiceHost } from '@/core/serviceHost';
 import { getPlatform } from '@/platform/registry';
@@ -23,11 +24,9 @@ export function createAppStore(options: StoreOptions = {}) {
       fetchImpl: options.fetchImpl,
     });
   const context: OperationContext = { client, device: () => getPlatform().device };
-  return configureStore({
-    reducer: serviceReducer,
-    middleware: (getDefault) =>
-      getDefault({ thunk: { extraArgument: context }, serializableCheck: false, immutableCheck: false }),
-  });
+  // Plain Redux and its thunk middleware: one hand-written reducer needs none of the toolkit's helpers,
+  // and without them its draft and selector libraries stay out of the start-up code.
+  return createStore(serviceReducer, applyMiddleware(withExtraArgument(context)));
 }
 
 export type AppStore = ReturnType<typeof createAppStore>;
