@@ -19,6 +19,7 @@ function watchFor({ shown, busy, first }) {
     if (element && element.textContent.trim() !== '' && !(busy && document.querySelector(busy))) {
       window.__shownAt = performance.now();
       observer.disconnect();
+      window.__benchShown(window.__shownAt);
     }
   };
   const observer = new MutationObserver(check);
@@ -28,10 +29,20 @@ function watchFor({ shown, busy, first }) {
 async function timeToShown(browser, url, target) {
   const { context, page } = await freshPage(browser);
   try {
+    // The page reports the moment itself: polling from here would inject and compile Playwright's page
+    // script in the middle of the timed start-up.
+    let report;
+    const shown = new Promise((resolve) => (report = resolve));
+    await page.exposeBinding('__benchShown', (_source, ms) => report(ms));
     await page.addInitScript(watchFor, target);
     await page.goto(url);
-    const handle = await page.waitForFunction(() => window.__shownAt, null, { timeout: 60_000, polling: 50 });
-    const shownMs = await handle.jsonValue();
+    let timer;
+    const shownMs = await Promise.race([
+      shown,
+      new Promise((_resolve, reject) => {
+        timer = setTimeout(() => reject(new Error(`nothing shown at ${url} within 60 s`)), 60_000);
+      }),
+    ]).finally(() => clearTimeout(timer));
     const roundTrips = await page.evaluate(
       (names) =>
         names.map((name) => {

@@ -23,10 +23,7 @@ export function App({ store }: { store: AppStore }) {
 
   const onCatalogueWait = useCallback(() => {
     loadStack()
-      .then((module) => {
-        module.preloadBranchScreen();
-        setStack(module);
-      })
+      .then((module) => setStack(module))
       .catch((error: unknown) => debugLog('app code not loaded', error));
   }, []);
 

@@ -1,36 +1,34 @@
-import { createContext, useContext, useLayoutEffect } from 'react';
-import { View } from 'react-native';
-import { CommonActions, useNavigation } from '@react-navigation/native';
+import { Activity, createContext, useContext } from 'react';
 import { deviceViews } from '@/platform/deviceViews.web';
 import { getPlatform, installPlatform } from '@/platform/registry';
 import type { AppStore } from '@/service/store';
 import { Root } from './Root';
-import { preloadScreen } from './routes';
+import { routeScreens } from './routes';
 
 installPlatform({ ...getPlatform(), ...deviceViews });
 
 const SplashDone = createContext(false);
+const BranchScreen = routeScreens.LocationSelectionScreen();
 
-/** Holds the stack's first route, under the web splash, until start-up is done. */
-function SplashHold() {
-  const done = useContext(SplashDone);
-  const navigation = useNavigation();
-  // Before the browser paints, so that no empty frame shows between the splash and the branch screen.
-  useLayoutEffect(() => {
-    if (done) navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'LocationSelectionScreen' }] }));
-  }, [done, navigation]);
-  return <View style={{ flex: 1 }} />;
-}
-
-const screens = { SplashScreen: SplashHold };
-
-/** The route stack of the web app, drawn beneath its splash during start-up's waits. */
-export function WebStack({ store, splashDone }: { store: AppStore; splashDone: boolean }) {
+/**
+ * The branch screen, drawn hidden beneath the splash during the catalogue wait; its effects (and so its
+ * calls) start only once start-up is done and it is shown.
+ */
+function BranchScreenAfterSplash() {
   return (
-    <SplashDone.Provider value={splashDone}>
-      <Root store={store} screens={screens} />
-    </SplashDone.Provider>
+    <Activity mode={useContext(SplashDone) ? 'visible' : 'hidden'}>
+      <BranchScreen />
+    </Activity>
   );
 }
 
-export const preloadBranchScreen = () => preloadScreen('LocationSelectionScreen');
+const screens = { LocationSelectionScreen: BranchScreenAfterSplash };
+
+/** The route stack of the web app: the splash is not one of its routes, so it starts at the branch screen. */
+export function WebStack({ store, splashDone }: { store: AppStore; splashDone: boolean }) {
+  return (
+    <SplashDone.Provider value={splashDone}>
+      <Root store={store} initialRouteName="LocationSelectionScreen" screens={screens} />
+    </SplashDone.Provider>
+  );
+}
