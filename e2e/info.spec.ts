@@ -29,7 +29,10 @@ test.describe('find us, gallery, notifications and favourites', () => {
 
     const popup = page.waitForEvent('popup');
     await page.getByRole('button', { name: 'Directions' }).click();
-    const maps = new URL((await popup).url());
+    // A tab opened without an opener starts blank and then navigates.
+    const tab = await popup;
+    await tab.waitForURL(/^https:\/\/www\.google\.com\//);
+    const maps = new URL(tab.url());
     expect(maps.hostname).toBe('www.google.com');
     expect(maps.searchParams.get('origin')).toBe('51.5074,-0.1278');
     expect(maps.searchParams.get('destination')).toBe('51.53163,-0.11998');

@@ -54,7 +54,8 @@ test.describe('start-up', () => {
     await expect(page.getByRole('button', { name: 'CANCEL' })).toHaveCount(0);
     const popup = page.waitForEvent('popup');
     await page.getByRole('button', { name: 'UPDATE' }).click();
-    expect((await popup).url()).toContain('example.invalid/app');
+    // A tab opened without an opener starts blank and then navigates.
+    await (await popup).waitForURL(/example\.invalid\/app/);
     await expect(page.getByText('Please update to go on')).toBeVisible();
   });
 

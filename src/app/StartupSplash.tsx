@@ -63,9 +63,11 @@ export function StartupSplash(props: StartupSplashProps) {
       // The wait leaves time to load the next screen's code and pictures, off the path to it.
       leave.current.onCatalogueWait();
       prefetchImages([Images.background, Images.logo, Images.dropdown_arrow]);
+      // Converted now rather than after the wait: the result is the same, and the wait absorbs the work.
+      const catalogueText = JSON.stringify(catalogueToMap(outcome.result));
       await new Promise((resolve) => setTimeout(resolve, CATALOGUE_WAIT_MS));
       if (!alive.current) return;
-      saveAppMsg(JSON.stringify(catalogueToMap(outcome.result)), () => {
+      saveAppMsg(catalogueText, () => {
         if (alive.current) void loadRestaurant();
       });
     } else if (outcome.data) {
