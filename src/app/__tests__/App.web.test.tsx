@@ -1,10 +1,11 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 import { createFakePlatform } from '@/platform/fake';
 import { installPlatform } from '@/platform/registry';
 import { createAppStore } from '@/service/store';
 import { createFakeService, ok } from '@/test/fakeService';
 import { App } from '../App.web';
 import { loadWebStack } from '../loadWebStack';
+import { advanceTime } from '@/test/timers';
 
 jest.mock('../loadWebStack', () => ({ loadWebStack: jest.fn() }));
 const loadStack = jest.mocked(loadWebStack);
@@ -24,13 +25,7 @@ function start() {
   return { service };
 }
 
-async function settle() {
-  for (let i = 0; i < 10; i++) {
-    await act(async () => {
-      await jest.advanceTimersByTimeAsync(100);
-    });
-  }
-}
+const settle = () => advanceTime(1000, 100);
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

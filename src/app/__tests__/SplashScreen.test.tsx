@@ -1,7 +1,8 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { RestaurantSession } from '@/core/restaurantSession';
 import { createFakeService, ok, refused, type FakeAnswer } from '@/test/fakeService';
 import { renderScreen } from '@/test/renderScreen';
+import { advanceTime } from '@/test/timers';
 
 const version = (result: Record<string, unknown>) => ok({ isAppApproved: 1, isUpdateType: 0, ...result });
 const catalogue = ok([
@@ -27,13 +28,7 @@ function start(answers: Answers, connected = true, granted = true) {
   });
 }
 
-async function settle() {
-  for (let i = 0; i < 10; i++) {
-    await act(async () => {
-      await jest.advanceTimersByTimeAsync(100);
-    });
-  }
-}
+const settle = () => advanceTime(1000, 100);
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

@@ -16,6 +16,7 @@ import {
   requestUserPermission,
   resetPushForTests,
 } from '../push';
+import { advanceTime } from '@/test/timers';
 
 const message = (data: unknown): PushMessage => ({ data });
 const hello = { title: 'Pizza night', message: 'Two for one until 9 pm', data: { offerId: '4' } };
@@ -42,13 +43,7 @@ const flush = () => act(async () => {
   await jest.advanceTimersByTimeAsync(0);
 });
 
-async function settle(ms = 1500) {
-  for (let t = 0; t < ms; t += 100) {
-    await act(async () => {
-      await jest.advanceTimersByTimeAsync(100);
-    });
-  }
-}
+const settle = (ms = 1500) => advanceTime(ms, 100);
 
 const startUpService = () =>
   createFakeService({

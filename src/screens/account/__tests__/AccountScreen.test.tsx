@@ -3,6 +3,7 @@ import { StorageKeys } from '@/core/constants';
 import { createFakeService, ok, refused, type FakeAnswer } from '@/test/fakeService';
 import { renderScreen } from '@/test/renderScreen';
 import { cartOfTwoLines, customer, deviceStore, storedCustomer } from './fixtures';
+import { advanceTime } from '@/test/timers';
 
 type View = ReturnType<typeof renderScreen>;
 
@@ -34,11 +35,7 @@ function openOverDashboard(...args: Parameters<typeof open>) {
   return view;
 }
 
-async function settle(ms: number) {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
-}
+const settle = (ms: number) => advanceTime(ms);
 
 const stored = (view: View) => {
   const text = view.controls.kv.dump()[StorageKeys.customer];

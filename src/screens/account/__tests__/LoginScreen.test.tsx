@@ -4,6 +4,7 @@ import { AppEvents, EventCenter } from '@/core/eventCenter';
 import { createFakeService, ok, refused } from '@/test/fakeService';
 import { renderScreen } from '@/test/renderScreen';
 import { customer, deviceStore } from './fixtures';
+import { advanceTime } from '@/test/timers';
 
 type View = ReturnType<typeof renderScreen>;
 
@@ -36,11 +37,7 @@ async function typeAndLogin(mobile: string, password: string) {
   fireEvent.press(screen.getByRole('button', { name: 'lblLogin' }));
 }
 
-async function settle(ms = 100) {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
-}
+const settle = (ms = 100) => advanceTime(ms);
 
 const storedCustomer = (view: View) => {
   const text = view.controls.kv.dump()[StorageKeys.customer];

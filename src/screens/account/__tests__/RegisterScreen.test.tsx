@@ -4,6 +4,7 @@ import { DefaultTexts } from '@/ui';
 import { createFakeService, ok, refused, type FakeAnswer } from '@/test/fakeService';
 import { renderScreen } from '@/test/renderScreen';
 import { customer, deviceStore, storedCustomer } from './fixtures';
+import { advanceTime } from '@/test/timers';
 
 type View = ReturnType<typeof renderScreen>;
 
@@ -54,11 +55,7 @@ async function fill(typed: Typed) {
 
 const submit = (title = 'lblRegister') => fireEvent.press(screen.getByRole('button', { name: title }));
 
-async function settle(ms = 100) {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
-}
+const settle = (ms = 100) => advanceTime(ms);
 
 const stored = (view: View) => {
   const text = view.controls.kv.dump()[StorageKeys.customer];

@@ -5,6 +5,7 @@ import { colaItem, customer, fixtureCart, line } from '@/screens/checkout/logic/
 import { catalogueStorage } from '@/screens/checkout/logic/__fixtures__/texts';
 import { createFakeService, ok, refused, type FakeAnswer, type FakeHandler } from '@/test/fakeService';
 import { renderScreen } from '@/test/renderScreen';
+import { advanceTime } from '@/test/timers';
 
 const collection = {
   locationId: 12,
@@ -57,11 +58,7 @@ function open({
   });
 }
 
-async function settle(ms = 0) {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
-}
+const settle = (ms = 0) => advanceTime(ms);
 /** Enough for the entry reads, a reply and the screen's longest delay. */
 const settleAll = () => settle(2000);
 

@@ -3,6 +3,7 @@ import { StorageKeys } from '@/core/constants';
 import { AppEvents, EventCenter } from '@/core/eventCenter';
 import { createFakeService, ok, refused, type FakeAnswer } from '@/test/fakeService';
 import { renderScreen } from '@/test/renderScreen';
+import { advanceTime } from '@/test/timers';
 
 const texts = {
   lblSelectOrderType: 'Select your location',
@@ -45,13 +46,7 @@ function open(
   });
 }
 
-async function settle() {
-  for (let i = 0; i < 5; i++) {
-    await act(async () => {
-      await jest.advanceTimersByTimeAsync(50);
-    });
-  }
-}
+const settle = () => advanceTime(250, 50);
 
 async function choose(name: string) {
   fireEvent.press(screen.getByTestId('location-dropdown'));

@@ -1,5 +1,6 @@
-import { act, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 import { StorageKeys } from '@/core/constants';
+import { advanceTime } from '@/test/timers';
 
 export const texts = {
   lblCategory: 'Main Menu',
@@ -29,13 +30,7 @@ export function storage(stored: Record<string, unknown> = {}): Record<string, st
 }
 
 /** Lets every pause, reply and write of the screens complete. */
-export async function settle(rounds = 8) {
-  for (let i = 0; i < rounds; i++) {
-    await act(async () => {
-      await jest.advanceTimersByTimeAsync(60);
-    });
-  }
-}
+export const settle = (rounds = 8) => advanceTime(rounds * 60, 60);
 
 /** Three levels under 10, one level under 40, and 50 with an empty child list. */
 export const tree = [

@@ -4,14 +4,9 @@ import { StorageKeys } from '@/core/constants';
 import { catalogueStorage, customerStorage } from '@/screens/orders/__tests__/fixtures';
 import { createFakeService, ok, refused, type FakeAnswer } from '@/test/fakeService';
 import { renderScreen } from '@/test/renderScreen';
+import { advanceTime } from '@/test/timers';
 
-async function settle(ms = 1000) {
-  for (let t = 0; t < ms; t += 100) {
-    await act(async () => {
-      await jest.advanceTimersByTimeAsync(100);
-    });
-  }
-}
+const settle = (ms = 1000) => advanceTime(ms, 100);
 
 const line = (id: number) => ({ Qty: 1, mainPrice: 1, ItemData: { menuitemId: id } });
 const fourLines = { [StorageKeys.cart]: JSON.stringify([line(1), line(2), line(3), line(4)]) };

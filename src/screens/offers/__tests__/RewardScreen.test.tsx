@@ -1,15 +1,10 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import { StorageKeys } from '@/core/constants';
 import { catalogueStorage, customerStorage } from '@/screens/orders/__tests__/fixtures';
 import { renderScreen } from '@/test/renderScreen';
+import { advanceTime } from '@/test/timers';
 
-async function settle(ms = 300) {
-  for (let t = 0; t < ms; t += 100) {
-    await act(async () => {
-      await jest.advanceTimersByTimeAsync(100);
-    });
-  }
-}
+const settle = (ms = 300) => advanceTime(ms, 100);
 
 const line = (id: number) => ({ Qty: 1, mainPrice: 1, ItemData: { menuitemId: id } });
 const fourLines = { [StorageKeys.cart]: JSON.stringify([line(1), line(2), line(3), line(4)]) };

@@ -3,14 +3,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createFakeService, refused, type FakeAnswer, type FakeHandler } from '@/test/fakeService';
 import { renderScreen } from '@/test/renderScreen';
 import { catalogueStorage, customerStorage, entries, orderEntry, ordersPage } from './fixtures';
+import { advanceTime } from '@/test/timers';
 
-async function settle(ms = 1000) {
-  for (let t = 0; t < ms; t += 100) {
-    await act(async () => {
-      await jest.advanceTimersByTimeAsync(100);
-    });
-  }
-}
+const settle = (ms = 1000) => advanceTime(ms, 100);
 
 function open(getOrdersV1: FakeAnswer | FakeHandler, storage: Record<string, string> = customerStorage) {
   const service = createFakeService({ getOrdersV1 });

@@ -4,14 +4,9 @@ import { StorageKeys } from '@/core/constants';
 import { createFakeService, ok, refused, type FakeAnswer } from '@/test/fakeService';
 import { renderScreen } from '@/test/renderScreen';
 import { catalogueStorage, seedDetail } from './fixtures';
+import { advanceTime } from '@/test/timers';
 
-async function settle(ms = 1000) {
-  for (let t = 0; t < ms; t += 100) {
-    await act(async () => {
-      await jest.advanceTimersByTimeAsync(100);
-    });
-  }
-}
+const settle = (ms = 1000) => advanceTime(ms, 100);
 
 interface OpenOptions {
   detail?: FakeAnswer;
