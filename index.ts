@@ -1,8 +1,8 @@
 import { registerRootComponent } from 'expo';
 import { createElement } from 'react';
 import * as LaunchImage from 'expo-splash-screen';
-import { registerBackgroundHandler } from '@/app/push';
-import { App } from '@/app/App';
+import { registerBackgroundHandler } from '@/shell/push';
+import { App } from '@/shell/App';
 import { createDevicePlatform } from '@/platform/devicePlatform';
 import { installPlatform } from '@/platform/registry';
 import { createAppStore } from '@/service/store';

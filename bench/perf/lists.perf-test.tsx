@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react-native';
 import { measureRenders } from 'reassure';
 import { BaseConstants } from '@/core/constants';
 import { ok, type FakeAnswer } from '@/test/fakeService';
-import type { RouteName } from '@/app/routeNames';
+import type { RouteName } from '@/shell/routeNames';
 import { screenElement, storedSession } from './screen';
 
 // Each list screen opened on a reply of 20 and of 1000 rows; the figure is the ratio of the two.

@@ -2,9 +2,9 @@ import { createNavigationContainerRef, useRoute } from '@react-navigation/native
 import { render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
-import { Root } from '@/app/Root';
-import { RouteNames, type RootStackParamList, type RouteName } from '@/app/routeNames';
-import { routeScreens } from '@/app/routes';
+import { Root } from '@/shell/Root';
+import { RouteNames, type RootStackParamList, type RouteName } from '@/shell/routeNames';
+import { routeScreens } from '@/shell/routes';
 import { createFakePlatform } from '@/platform/fake';
 import { installPlatform } from '@/platform/registry';
 import { createAppStore } from '@/service/store';

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import type { RouteName } from '@/app/routeNames';
+import type { RouteName } from '@/shell/routeNames';
 import { StorageKeys } from '@/core/constants';
 import { RestaurantSession } from '@/core/restaurantSession';
 import {

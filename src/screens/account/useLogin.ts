@@ -1,7 +1,7 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useMemo, useState } from 'react';
-import type { RootStackParamList } from '@/app/routeNames';
+import type { RootStackParamList } from '@/shell/routeNames';
 import { AppEvents, EventCenter } from '@/core/eventCenter';
 import { useAlive } from '@/screens/shared/useAlive';
 import { useServiceCall } from '@/service/useServiceCall';

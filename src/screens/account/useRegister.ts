@@ -1,7 +1,7 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import type { RootStackParamList } from '@/app/routeNames';
+import type { RootStackParamList } from '@/shell/routeNames';
 import { debugLog } from '@/core/log';
 import { readCustomer } from '@/core/storedValues';
 import { useAlive } from '@/screens/shared/useAlive';

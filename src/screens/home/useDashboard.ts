@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useState } from 'react';
-import type { RootStackParamList } from '@/app/routeNames';
+import type { RootStackParamList } from '@/shell/routeNames';
 import { StorageKeys } from '@/core/constants';
 import { AppEvents, EventCenter, type EventPayload } from '@/core/eventCenter';
 import { parseJson } from '@/core/json';

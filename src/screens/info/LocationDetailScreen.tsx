@@ -3,7 +3,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import type { RootStackParamList } from '@/app/routeNames';
+import type { RootStackParamList } from '@/shell/routeNames';
 import { Images } from '@/asset/images';
 import { debugLog } from '@/core/log';
 import { getPlatform } from '@/platform/registry';

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useState } from 'react';
-import type { RootStackParamList } from '@/app/routeNames';
+import type { RootStackParamList } from '@/shell/routeNames';
 import { useAlive } from '@/screens/shared/useAlive';
 import { useServiceCall, type CallOutcome } from '@/service/useServiceCall';
 import { resolveText, useAppMessages, type ScreenText } from '@/ui';

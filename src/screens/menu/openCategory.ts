@@ -1,5 +1,5 @@
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import type { RootStackParamList } from '@/app/routeNames';
+import type { RootStackParamList } from '@/shell/routeNames';
 import { idOf } from '@/core/cart';
 import { categoryPath } from './categoryPath';
 import { categoryTarget, type MenuCategory } from './logic';

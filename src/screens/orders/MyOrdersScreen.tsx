@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import type { RootStackParamList } from '@/app/routeNames';
+import type { RootStackParamList } from '@/shell/routeNames';
 import { debugLog } from '@/core/log';
 import { readCustomer } from '@/core/storedValues';
 import { useServiceCall } from '@/service/useServiceCall';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { generateNotification } from '@/app/push';
-import type { RouteName } from '@/app/routeNames';
+import { generateNotification } from '@/shell/push';
+import type { RouteName } from '@/shell/routeNames';
 import { StorageKeys } from '@/core/constants';
 import { AppEvents, EventCenter } from '@/core/eventCenter';
 import { createFakeService, ok, refused, type FakeAnswer, type FakeHandler } from '@/test/fakeService';

@@ -1,4 +1,4 @@
-import type { RouteName } from '@/app/routeNames';
+import type { RouteName } from '@/shell/routeNames';
 import type { ImageName } from '@/asset/images';
 
 export interface DashboardTile {

@@ -1,5 +1,5 @@
 import { act, screen } from '@testing-library/react-native';
-import type { RouteName } from '@/app/routeNames';
+import type { RouteName } from '@/shell/routeNames';
 import { StorageKeys } from '@/core/constants';
 import type { FakeControls } from '@/platform/fake';
 import { renderScreen, type RenderScreenOptions } from '@/test/renderScreen';
