@@ -3,7 +3,20 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 
 export default defineConfig(
-  { ignores: ['node_modules/', 'dist/', 'dist-*/', '.artifacts/', '.reassure/', '.expo/', 'coverage/', 'bench/.work/', 'e2e/report/', 'server/.data/'] },
+  {
+    ignores: [
+      'node_modules/',
+      'dist/',
+      'dist-*/',
+      '.artifacts/',
+      '.reassure/',
+      '.expo/',
+      'coverage/',
+      'bench/.work/',
+      'e2e/report/',
+      'server/.data/',
+    ],
+  },
   ...tseslint.configs.recommended,
   {
     files: ['**/*.{ts,tsx}'],
@@ -18,11 +31,22 @@ export default defineConfig(
     // The service layer and the core stand alone: nothing from the screens or the shared UI.
     files: ['src/service/**', 'src/core/**'],
     rules: {
-      'no-restricted-imports': ['error', { patterns: ['@/ui/*', '@/screens/*', '../ui/*', '../screens/*', '../../ui/*', '../../screens/*'] }],
+      'no-restricted-imports': [
+        'error',
+        { patterns: ['@/ui/*', '@/screens/*', '../ui/*', '../screens/*', '../../ui/*', '../../screens/*'] },
+      ],
     },
   },
   {
-    files: ['**/*.{js,mjs,cjs}', 'scripts/**', 'server/**', 'e2e/**', 'bench/**', 'jest.setup.ts', '**/__tests__/**'],
+    files: [
+      '**/*.{js,mjs,cjs}',
+      'scripts/**',
+      'server/**',
+      'e2e/**',
+      'bench/**',
+      'jest.setup.ts',
+      '**/__tests__/**',
+    ],
     rules: { '@typescript-eslint/no-require-imports': 'off', 'no-console': 'off' },
   },
   {
@@ -32,6 +56,14 @@ export default defineConfig(
   },
   {
     files: ['**/*.{js,mjs,cjs}'],
-    languageOptions: { globals: { require: 'readonly', module: 'writable', process: 'readonly', __dirname: 'readonly', console: 'readonly' } },
+    languageOptions: {
+      globals: {
+        require: 'readonly',
+        module: 'writable',
+        process: 'readonly',
+        __dirname: 'readonly',
+        console: 'readonly',
+      },
+    },
   },
 );

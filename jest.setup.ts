@@ -1,5 +1,8 @@
 // Native modules that tests never reach through the platform fakes, but that some imports pull in.
-jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
 
 // Tests see the same app config (and build-setting defaults) that a build does.
 jest.mock('expo-constants', () => {

@@ -12,12 +12,18 @@ const newcomer = {
 };
 
 test.describe('customer account', () => {
-  test('register, activate, log out, log in, edit the profile and delete the account', async ({ page, world, api }) => {
+  test('register, activate, log out, log in, edit the profile and delete the account', async ({
+    page,
+    world,
+    api,
+  }) => {
     await world({ scenario: 'default' });
     await page.goto('/');
 
     // A guest reaches the dashboard through branch selection.
-    await expect(page.getByTestId('location-dropdown')).toHaveText('SELECT YOUR LOCATION', { timeout: 20_000 });
+    await expect(page.getByTestId('location-dropdown')).toHaveText('SELECT YOUR LOCATION', {
+      timeout: 20_000,
+    });
     await chooseBranch(page, 'Kings Cross (Collection)');
     await page.getByRole('button', { name: 'Skip' }).click();
     await expect(page.getByTestId('dashboard-reward')).toHaveText('£0.00');
@@ -73,7 +79,11 @@ test.describe('customer account', () => {
     await page.getByLabel('Password', { exact: true }).fill(newcomer.password);
     await page.getByTestId('login-submit').click();
     await expectDashboardAlone(page);
-    expect(await storedCustomer(page)).toMatchObject({ customerId: registered?.customerId, isVerified: true, loyaltynumber: 0 });
+    expect(await storedCustomer(page)).toMatchObject({
+      customerId: registered?.customerId,
+      isVerified: true,
+      loyaltynumber: 0,
+    });
 
     // Edit the profile: the account screen shows the new name once the update is confirmed.
     await page.getByTestId('tile-account').click();
@@ -90,7 +100,9 @@ test.describe('customer account', () => {
     await page.getByTestId('account-delete').click();
     await expect(page.getByText(/Once you delete your account/)).toBeVisible();
     await page.getByRole('button', { name: 'Yes' }).click();
-    await expect(page.getByText('Your account and all of your personal information have been deleted.')).toBeVisible();
+    await expect(
+      page.getByText('Your account and all of your personal information have been deleted.'),
+    ).toBeVisible();
     expect(await storedCustomer(page)).toBeNull();
     await page.getByRole('button', { name: 'OK' }).click();
     await expectDashboardAlone(page);

@@ -6,7 +6,11 @@ const JORDAN = '07700900003'; // 45 notifications
 const ALEX = '07700900001'; // 3 favourites at Kings Cross
 
 test.describe('find us, gallery, notifications and favourites', () => {
-  test('a guest opens Find us, asks for directions, and opens a photo of the gallery', async ({ page, context, world }) => {
+  test('a guest opens Find us, asks for directions, and opens a photo of the gallery', async ({
+    page,
+    context,
+    world,
+  }) => {
     await world({ scenario: 'default' });
     await context.grantPermissions(['geolocation']);
     await context.setGeolocation({ latitude: 51.5074, longitude: -0.1278 });
@@ -23,7 +27,9 @@ test.describe('find us, gallery, notifications and favourites', () => {
     // A long address breaks onto a second line instead of running off a phone's screen.
     const email = page.getByTestId('branch-email');
     await expect(email).toContainText('@');
-    expect(await email.evaluate((e) => e.getBoundingClientRect().right - document.documentElement.clientWidth)).toBeLessThanOrEqual(0);
+    expect(
+      await email.evaluate((e) => e.getBoundingClientRect().right - document.documentElement.clientWidth),
+    ).toBeLessThanOrEqual(0);
     // The web map is a panel naming the branch, loading nothing from outside.
     await expect(page.getByLabel(`Map: ${KINGS_CROSS}`)).toContainText('51.53163, -0.11998');
 
@@ -90,7 +96,9 @@ test.describe('find us, gallery, notifications and favourites', () => {
     await page.waitForTimeout(500);
 
     const pages = await exchangesOf(api, 'getNotification');
-    const listed = pages.map((p) => (p.reply?.result as { NotificatioList: { id: number }[] }).NotificatioList);
+    const listed = pages.map(
+      (p) => (p.reply?.result as { NotificatioList: { id: number }[] }).NotificatioList,
+    );
     expect(listed.map((page) => page.length)).toEqual([20, 20, 5]);
     expect(pages.map((p) => p.request)).toEqual([
       expect.objectContaining({ customerId, lastId: 0, pagesize: '20' }),
@@ -100,7 +108,11 @@ test.describe('find us, gallery, notifications and favourites', () => {
     ]);
   });
 
-  test('a customer deletes a favourite and opens another on the item detail', async ({ page, api, world }) => {
+  test('a customer deletes a favourite and opens another on the item detail', async ({
+    page,
+    api,
+    world,
+  }) => {
     await world({ scenario: 'default' });
     const customerId = await storeCustomer(page, api, ALEX);
     await openDashboard(page, KINGS_CROSS, true);
@@ -118,7 +130,10 @@ test.describe('find us, gallery, notifications and favourites', () => {
     await page.getByRole('button', { name: 'OK', exact: true }).click();
     await expect(rows).toHaveCount(2);
     await expect(page.getByRole('button', { name: `Open ${gone}`, exact: true })).toHaveCount(0);
-    const stored = (await (await api.get('/__test/db/favourites')).json()) as { customerId?: number; customer_id?: number }[];
+    const stored = (await (await api.get('/__test/db/favourites')).json()) as {
+      customerId?: number;
+      customer_id?: number;
+    }[];
     expect(stored.filter((f) => (f.customerId ?? f.customer_id) === customerId)).toHaveLength(2);
 
     await page.getByRole('button', { name: `Open ${kept}`, exact: true }).click();

@@ -35,7 +35,10 @@ async function placeOrder(page: Page): Promise<string> {
 }
 
 test.describe('orders', () => {
-  test('a placed order is in the list, opens, and re-orders into the cart, merging on the second time', async ({ page, world }) => {
+  test('a placed order is in the list, opens, and re-orders into the cart, merging on the second time', async ({
+    page,
+    world,
+  }) => {
     await world();
     await logIn(page);
     const orderNo = await placeOrder(page);
@@ -67,6 +70,11 @@ test.describe('orders', () => {
     await expect(page.getByText('Glass £3.25 X 2')).toBeVisible();
     const cart = await page.evaluate(() => JSON.parse(localStorage.getItem('cartItemsData') ?? 'null'));
     expect(cart).toHaveLength(1);
-    expect(cart[0].ItemData).toMatchObject({ menuItemName: 'Orange Juice', Qty: 2, MainPrice: 6.5, isItemReOrdered: true });
+    expect(cart[0].ItemData).toMatchObject({
+      menuItemName: 'Orange Juice',
+      Qty: 2,
+      MainPrice: 6.5,
+      isItemReOrdered: true,
+    });
   });
 });

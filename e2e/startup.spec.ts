@@ -1,7 +1,6 @@
 // Every road also runs under the secret watch: no password, key or token in logs or stores.
 import { expect, test } from './support/watched';
 
-
 test.describe('start-up', () => {
   test('a fresh start reaches branch selection and keeps the catalogue', async ({ page, world }) => {
     await world();
@@ -21,7 +20,11 @@ test.describe('start-up', () => {
     await expect
       .poll(() => page.evaluate(() => [...document.fonts].find((f) => f.family === 'OpenSans-Bold')?.status))
       .toBe('loaded');
-    const family = await page.getByTestId('location-dropdown').getByText(/./).first().evaluate((e) => getComputedStyle(e).fontFamily);
+    const family = await page
+      .getByTestId('location-dropdown')
+      .getByText(/./)
+      .first()
+      .evaluate((e) => getComputedStyle(e).fontFamily);
     expect(family).toContain('OpenSans-Bold');
   });
 
@@ -36,7 +39,13 @@ test.describe('start-up', () => {
   });
 
   test('an optional update can be declined with Cancel', async ({ page, world }) => {
-    await world({ settings: { latestVersion: '2.0.0', updateMessage: 'A new version is out', updateUrl: 'https://example.invalid/app' } });
+    await world({
+      settings: {
+        latestVersion: '2.0.0',
+        updateMessage: 'A new version is out',
+        updateUrl: 'https://example.invalid/app',
+      },
+    });
     await page.goto('/');
     await expect(page.getByText('A new version is out')).toBeVisible();
     await page.getByRole('button', { name: 'CANCEL' }).click();
@@ -46,7 +55,12 @@ test.describe('start-up', () => {
 
   test('a compulsory update keeps its dialog after Update', async ({ page, world, context }) => {
     await world({
-      settings: { latestVersion: '2.0.0', minimumVersion: '2.0.0', updateMessage: 'Please update to go on', updateUrl: 'https://example.invalid/app' },
+      settings: {
+        latestVersion: '2.0.0',
+        minimumVersion: '2.0.0',
+        updateMessage: 'Please update to go on',
+        updateUrl: 'https://example.invalid/app',
+      },
     });
     await context.route('https://example.invalid/**', (route) => route.fulfill({ body: 'store page' }));
     await page.goto('/');

@@ -28,7 +28,9 @@ export function bundleSize(outDir = join(root, 'dist')) {
 
 export function printBundleSize(outDir) {
   const { raw, gzip } = bundleSize(outDir);
-  console.log(`web JS: ${(raw / 1024).toFixed(1)} kB raw, ${(gzip / 1024).toFixed(1)} kB gzip (budget ${BUDGET_KB} kB)`);
+  console.log(
+    `web JS: ${(raw / 1024).toFixed(1)} kB raw, ${(gzip / 1024).toFixed(1)} kB gzip (budget ${BUDGET_KB} kB)`,
+  );
   return gzip;
 }
 

@@ -19,7 +19,10 @@ if (!env.GOOGLE_SERVICES_JSON) {
       project_info: { project_number: '0', project_id: 'stand-in', storage_bucket: 'stand-in.example' },
       client: [
         {
-          client_info: { mobilesdk_app_id: '1:0:android:0', android_client_info: { package_name: 'com.example.restaurant' } },
+          client_info: {
+            mobilesdk_app_id: '1:0:android:0',
+            android_client_info: { package_name: 'com.example.restaurant' },
+          },
           api_key: [{ current_key: 'stand-in' }],
         },
       ],

@@ -4,9 +4,15 @@ import { bin, buildFaultsWeb, buildWeb, findChromium, root, run, webBuildIsStale
 
 const chromium = findChromium();
 if (!chromium) {
-  console.error("Chromium was not found: install Debian's chromium (apt-get install -y chromium) or set CHROMIUM_PATH.");
+  console.error(
+    "Chromium was not found: install Debian's chromium (apt-get install -y chromium) or set CHROMIUM_PATH.",
+  );
   process.exit(1);
 }
 if (webBuildIsStale(join(root, 'dist'))) await buildWeb(undefined, {}, { onlyIfStale: true });
 await buildFaultsWeb();
-process.exit(await run(bin('playwright'), ['test', ...process.argv.slice(2)], { env: { ...process.env, CHROMIUM_PATH: chromium } }));
+process.exit(
+  await run(bin('playwright'), ['test', ...process.argv.slice(2)], {
+    env: { ...process.env, CHROMIUM_PATH: chromium },
+  }),
+);

@@ -38,7 +38,16 @@ export function webBuildIsStale(outDir) {
   const stamp = join(outDir, STAMP);
   if (!existsSync(index) || !existsSync(stamp)) return true;
   const built = Number(readFileSync(stamp, 'utf8'));
-  const sources = ['src', 'index.ts', 'app.config.js', 'metro.config.js', 'babel.config.js', 'config', 'package-lock.json', 'scripts/lib.mjs'].map((p) => newest(join(root, p)));
+  const sources = [
+    'src',
+    'index.ts',
+    'app.config.js',
+    'metro.config.js',
+    'babel.config.js',
+    'config',
+    'package-lock.json',
+    'scripts/lib.mjs',
+  ].map((p) => newest(join(root, p)));
   return Math.max(...sources) > built;
 }
 
@@ -64,7 +73,8 @@ async function withBuildLock(work) {
       break;
     } catch {
       // A lock older than ten minutes belongs to a build that died.
-      if (Date.now() - statSync(lock, { throwIfNoEntry: false })?.mtimeMs > 600_000) rmSync(lock, { recursive: true, force: true });
+      if (Date.now() - statSync(lock, { throwIfNoEntry: false })?.mtimeMs > 600_000)
+        rmSync(lock, { recursive: true, force: true });
       if (Date.now() - started > 900_000) throw new Error('timed out waiting for another web build');
       await sleep(1000);
     }

@@ -27,6 +27,7 @@ async function step(name, cmd, args) {
 await step('typecheck (app)', bin('tsc'), ['--noEmit']);
 await step('typecheck (service)', bin('tsc'), ['-p', 'server', '--noEmit']);
 await step('lint', bin('eslint'), ['.', '--max-warnings', '0']);
+await step('format (Prettier)', bin('prettier'), ['--check', '.']);
 
 {
   console.log('\n== unit and screen tests');
@@ -41,12 +42,20 @@ await step('lint', bin('eslint'), ['.', '--max-warnings', '0']);
 {
   console.log('\n== service tests');
   const dir = join(root, 'server', '__tests__');
-  const files = existsSync(dir) ? readdirSync(dir).filter((f) => f.endsWith('.test.ts')).map((f) => join(dir, f)) : [];
+  const files = existsSync(dir)
+    ? readdirSync(dir)
+        .filter((f) => f.endsWith('.test.ts'))
+        .map((f) => join(dir, f))
+    : [];
   const tap = join(artifacts, 'service.tap');
   const code = await run(process.execPath, [
-    '--import', 'tsx', '--test',
-    '--test-reporter=spec', '--test-reporter-destination=stdout',
-    '--test-reporter=tap', `--test-reporter-destination=${tap}`,
+    '--import',
+    'tsx',
+    '--test',
+    '--test-reporter=spec',
+    '--test-reporter-destination=stdout',
+    '--test-reporter=tap',
+    `--test-reporter-destination=${tap}`,
     ...files,
   ]);
   const text = existsSync(tap) ? readFileSync(tap, 'utf8') : '';
@@ -72,7 +81,9 @@ await step('lint', bin('eslint'), ['.', '--max-warnings', '0']);
   console.log('\n== browser tests');
   const chromium = findChromium();
   if (!chromium) {
-    console.error('Chromium was not found: install Debian\'s chromium (apt-get install -y chromium) or set CHROMIUM_PATH.');
+    console.error(
+      "Chromium was not found: install Debian's chromium (apt-get install -y chromium) or set CHROMIUM_PATH.",
+    );
     count('browser tests', false);
   } else {
     const out = join(artifacts, 'e2e.json');
@@ -81,7 +92,7 @@ await step('lint', bin('eslint'), ['.', '--max-warnings', '0']);
     });
     const report = existsSync(out) ? JSON.parse(readFileSync(out, 'utf8')) : null;
     const p = report?.stats?.expected ?? 0;
-    const f = (report?.stats?.unexpected ?? 0);
+    const f = report?.stats?.unexpected ?? 0;
     count('browser tests', code === 0 && report !== null, p, code === 0 ? f : Math.max(f, 1));
   }
 }

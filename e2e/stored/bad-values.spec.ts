@@ -213,7 +213,8 @@ test('a cart of 200 lines opens the cart and the checkout', async ({ page, api, 
   // A long list keeps drawing rows after a jump to its end, and a tap that lands while it scrolls is
   // taken as part of the scroll; so the tap is repeated until the checkout opens, never once it has.
   await expect(async () => {
-    if (!(await heading(page, 'ORDER').isVisible())) await front(page, 'place-order').click({ timeout: 3000 });
+    if (!(await heading(page, 'ORDER').isVisible()))
+      await front(page, 'place-order').click({ timeout: 3000 });
     await expect(heading(page, 'ORDER')).toBeVisible({ timeout: 3000 });
   }).toPass({ timeout: 20_000 });
   // 200 × £3.95, less the best offer the service grants for it.

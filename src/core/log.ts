@@ -1,7 +1,14 @@
 import { settings } from './settings';
 
 // Fields whose values never reach the log, in a request or a reply.
-const SECRET_FIELDS = new Set(['password', 'pass', 'activationcode', 'authorization', 'token', 'servicetoken']);
+const SECRET_FIELDS = new Set([
+  'password',
+  'pass',
+  'activationcode',
+  'authorization',
+  'token',
+  'servicetoken',
+]);
 
 /** A copy of the value with secret fields and the access token masked, at any depth. */
 export function redact(value: unknown): unknown {

@@ -2,7 +2,11 @@ import { isRecord } from '@/core/json';
 
 export type ReplyRecord = Record<string, unknown>;
 
-export type TransportFailure = { kind: 'failure'; reason: 'network' | 'timeout' | 'http' | 'unparsable'; detail: string };
+export type TransportFailure = {
+  kind: 'failure';
+  reason: 'network' | 'timeout' | 'http' | 'unparsable';
+  detail: string;
+};
 export type PostOutcome = { kind: 'reply'; record: ReplyRecord } | TransportFailure;
 export type GetOutcome = { kind: 'body'; body: unknown } | TransportFailure;
 

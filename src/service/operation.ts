@@ -13,7 +13,11 @@ export interface OperationContext {
 }
 
 type Dispatch = (action: ServiceAction) => unknown;
-export type OperationThunk = (dispatch: Dispatch, getState: () => unknown, context: OperationContext) => Promise<void>;
+export type OperationThunk = (
+  dispatch: Dispatch,
+  getState: () => unknown,
+  context: OperationContext,
+) => Promise<void>;
 
 function sourceValue(source: FieldSource, args: readonly unknown[], device: DeviceInfo): unknown {
   if (typeof source === 'object') return 'param' in source ? args[source.param - 1] : source.value;
@@ -93,7 +97,11 @@ export function serviceOperation(name: OperationName, ...args: unknown[]): Opera
     if (isSuccess(record.status) || def.refusalAsSuccess) {
       dispatch({ type: success, data: record });
     } else {
-      dispatch({ type: failure, error: typeof record.message === 'string' ? record.message : String(record.message ?? ''), data: record });
+      dispatch({
+        type: failure,
+        error: typeof record.message === 'string' ? record.message : String(record.message ?? ''),
+        data: record,
+      });
     }
   };
 }

@@ -9,8 +9,7 @@ export interface ServiceState {
 }
 
 export type ServiceAction =
-  | { type: string; isLoading?: boolean; data?: unknown; error?: string }
-  | { type: string };
+  { type: string; isLoading?: boolean; data?: unknown; error?: string } | { type: string };
 
 export const initialServiceState: ServiceState = { isLoading: false, data: {}, error: undefined };
 
@@ -26,14 +25,18 @@ for (const def of Object.values(catalogue) as OperationDef[]) {
 const asData = (value: unknown): ReplyRecord | undefined =>
   value === undefined || value === null ? undefined : (value as ReplyRecord);
 
-export function serviceReducer(state: ServiceState = initialServiceState, action: ServiceAction): ServiceState {
+export function serviceReducer(
+  state: ServiceState = initialServiceState,
+  action: ServiceAction,
+): ServiceState {
   const role = roles.get(action.type);
   const payload = action as { data?: unknown; error?: string };
   switch (role) {
     case 'attempt':
       // The start-up chain keeps its busy layer across the catalogue and restaurant steps.
       if (action.type === 'GET_MESSAGE_A' || action.type === 'GET_RESTAURANT_A') return state;
-      if (action.type === 'ADDUPDATE_USER_A') return { ...state, isLoading: true, data: {}, error: undefined };
+      if (action.type === 'ADDUPDATE_USER_A')
+        return { ...state, isLoading: true, data: {}, error: undefined };
       return { ...state, isLoading: true };
     case 'success':
       if (action.type === 'GET_MESSAGE_S' || action.type === 'CV_SUCCESS') {

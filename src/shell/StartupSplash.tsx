@@ -13,9 +13,19 @@ import { LoadingIndicator } from '@/ui/LoadingIndicator';
 import { DefaultTexts } from '@/ui/texts';
 import { Images, prefetchImages } from '@/asset/images';
 import { createNotificationListeners2, getToken, requestUserPermission } from './push';
-import { catalogueToMap, decideVersion, hiddenDialog, messageDialog, type SplashDialogState } from './startup';
+import {
+  catalogueToMap,
+  decideVersion,
+  hiddenDialog,
+  messageDialog,
+  type SplashDialogState,
+} from './startup';
 
-const texts = { strOK: DefaultTexts.strOK, strUpdate: DefaultTexts.strUpdate, strCancel: DefaultTexts.strCancel };
+const texts = {
+  strOK: DefaultTexts.strOK,
+  strUpdate: DefaultTexts.strUpdate,
+  strCancel: DefaultTexts.strCancel,
+};
 const CATALOGUE_WAIT_MS = 300;
 
 export interface StartupSplashProps {
@@ -145,7 +155,12 @@ export function StartupSplash(props: StartupSplashProps) {
 
   return (
     <View style={styles.root}>
-      <Image source={Images.splash} style={StyleSheet.absoluteFill} resizeMode="cover" accessibilityIgnoresInvertColors />
+      <Image
+        source={Images.splash}
+        style={StyleSheet.absoluteFill}
+        resizeMode="cover"
+        accessibilityIgnoresInvertColors
+      />
       <Text style={styles.version} testID="splash-version">
         {` ${DefaultTexts.lblVersion} ${getPlatform().device.appVersion()}`}
       </Text>

@@ -65,7 +65,13 @@ export function generateNotification(payload: unknown): Promise<void> {
   const shown = push
     .createChannel({ ...NOTIFICATION_CHANNEL })
     .then(() =>
-      push.display({ id: '1', title, subtitle: title, data: record.data, channelId: NOTIFICATION_CHANNEL.id }),
+      push.display({
+        id: '1',
+        title,
+        subtitle: title,
+        data: record.data,
+        channelId: NOTIFICATION_CHANNEL.id,
+      }),
     )
     .catch((error: unknown) => debugLog('notification not shown', error));
   return Promise.all([stored, shown]).then(() => undefined);

@@ -29,12 +29,11 @@ export interface SplashTexts {
 }
 
 export type VersionDecision =
-  | { next: 'catalogue' }
-  | { next: 'stop'; dialog: SplashDialogState; url?: string }
-  | { next: 'none' };
+  { next: 'catalogue' } | { next: 'stop'; dialog: SplashDialogState; url?: string } | { next: 'none' };
 
 const num = (value: unknown): number => (typeof value === 'number' ? value : Number(value));
-const text = (value: unknown): string => (typeof value === 'string' ? value : value == null ? '' : String(value));
+const text = (value: unknown): string =>
+  typeof value === 'string' ? value : value == null ? '' : String(value);
 
 export const messageDialog = (message: string, texts: SplashTexts): SplashDialogState => ({
   kind: 0,
@@ -48,7 +47,10 @@ export const messageDialog = (message: string, texts: SplashTexts): SplashDialog
 /** What the version-check answer leads to. */
 export function decideVersion(outcome: CallOutcome, texts: SplashTexts): VersionDecision {
   if (outcome.kind !== 'settled' || !outcome.ok) {
-    return { next: 'stop', dialog: messageDialog(outcome.kind === 'settled' ? text(outcome.error) : '', texts) };
+    return {
+      next: 'stop',
+      dialog: messageDialog(outcome.kind === 'settled' ? text(outcome.error) : '', texts),
+    };
   }
   const result = isRecord(outcome.result) ? outcome.result : {};
   if (num(result.isAppApproved) !== BaseConstants.APP_APPROVED) {

@@ -17,9 +17,7 @@ const branchScreen = <BranchScreen />;
  * calls) start only once start-up is done and it is shown.
  */
 function BranchScreenAfterSplash() {
-  return (
-    <Activity mode={useContext(SplashDone) ? 'visible' : 'hidden'}>{branchScreen}</Activity>
-  );
+  return <Activity mode={useContext(SplashDone) ? 'visible' : 'hidden'}>{branchScreen}</Activity>;
 }
 
 const screens = { LocationSelectionScreen: BranchScreenAfterSplash };

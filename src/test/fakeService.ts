@@ -9,7 +9,10 @@ export type FakeAnswer =
   | { fault: 'network' }
   | { raw: string };
 
-export type FakeHandler = (request: Record<string, unknown>, call: number) => FakeAnswer | Promise<FakeAnswer>;
+export type FakeHandler = (
+  request: Record<string, unknown>,
+  call: number,
+) => FakeAnswer | Promise<FakeAnswer>;
 
 export interface FakeRequest {
   endpoint: string;
@@ -27,7 +30,7 @@ export function createFakeService(handlers: Record<string, FakeAnswer | FakeHand
 
   const fetch: FetchLike = async (url, init) => {
     const isGet = (init?.method ?? 'GET') === 'GET';
-    const endpoint = isGet ? 'checkpoints' : url.split('RestaurantAPIOnlineV1.asmx/')[1] ?? url;
+    const endpoint = isGet ? 'checkpoints' : (url.split('RestaurantAPIOnlineV1.asmx/')[1] ?? url);
     let body: Record<string, unknown> = {};
     if (isGet) {
       body = Object.fromEntries(new URL(url, 'http://fake.test').searchParams.entries());
@@ -70,5 +73,10 @@ export function createFakeService(handlers: Record<string, FakeAnswer | FakeHand
 
 export type FakeService = ReturnType<typeof createFakeService>;
 
-export const ok = (result?: unknown, extra: Record<string, unknown> = {}) => ({ status: 1, message: 'OK', result, ...extra });
+export const ok = (result?: unknown, extra: Record<string, unknown> = {}) => ({
+  status: 1,
+  message: 'OK',
+  result,
+  ...extra,
+});
 export const refused = (message: string) => ({ status: 0, message });

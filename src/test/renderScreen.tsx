@@ -53,5 +53,14 @@ export function renderScreen(route: RouteName, options: RenderScreenOptions = {}
   );
   const currentRoute = () => navigationRef.current?.getCurrentRoute();
   const stack = () => navigationRef.current?.getRootState()?.routes.map((r) => r.name) ?? [];
-  return { ...utils, store, service, platform: fake.platform, controls: fake.controls, navigationRef, currentRoute, stack };
+  return {
+    ...utils,
+    store,
+    service,
+    platform: fake.platform,
+    controls: fake.controls,
+    navigationRef,
+    currentRoute,
+    stack,
+  };
 }

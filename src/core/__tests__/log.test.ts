@@ -5,7 +5,12 @@ describe('debugLog', () => {
   it('never writes a password, an activation key or the access token', () => {
     const lines: string[] = [];
     setLogSink((line) => lines.push(line));
-    debugLog('request :', { username: '0770', password: 'pw-secret', pass: 'pw2-secret', activationcode: 'KEY-secret' });
+    debugLog('request :', {
+      username: '0770',
+      password: 'pw-secret',
+      pass: 'pw2-secret',
+      activationcode: 'KEY-secret',
+    });
     debugLog('response :', { result: [{ customerId: 1, password: 'pw3-secret' }] });
     debugLog('failure :', { detail: `Authorization ${settings.serviceToken}` });
     setLogSink(() => undefined);

@@ -40,7 +40,11 @@ export function AccountScreen() {
           testID="activation-dialog"
           overlay={<AlertDialog {...s.keyAlert.props} />}
         >
-          <RoundButton title={t('btnActivateButton')} onPress={() => void s.onActivate()} testID="activation-submit" />
+          <RoundButton
+            title={t('btnActivateButton')}
+            onPress={() => void s.onActivate()}
+            testID="activation-submit"
+          />
           <RoundButton
             title={t('btnResendActivateButton')}
             onPress={() => void s.onResend()}
@@ -88,7 +92,11 @@ export function AccountScreen() {
         <View style={styles.actions}>
           {view.verified ? null : (
             <>
-              <RoundButton title={t('btnActivateButton')} onPress={s.openActivation} testID="account-activate" />
+              <RoundButton
+                title={t('btnActivateButton')}
+                onPress={s.openActivation}
+                testID="account-activate"
+              />
               <RoundButton
                 title={t('btnResendActivateButton')}
                 onPress={() => void s.onResend()}
@@ -97,8 +105,18 @@ export function AccountScreen() {
               />
             </>
           )}
-          <RoundButton title={t('btnDeleteMyAccountButton')} onPress={s.onDelete} style={styles.gap} testID="account-delete" />
-          <RoundButton title={t('btnLogoutButton')} onPress={s.onLogout} style={styles.gap} testID="account-logout" />
+          <RoundButton
+            title={t('btnDeleteMyAccountButton')}
+            onPress={s.onDelete}
+            style={styles.gap}
+            testID="account-delete"
+          />
+          <RoundButton
+            title={t('btnLogoutButton')}
+            onPress={s.onLogout}
+            style={styles.gap}
+            testID="account-logout"
+          />
         </View>
       </ScrollView>
     </AccountPage>
@@ -109,7 +127,13 @@ const styles = StyleSheet.create({
   content: { flexGrow: 1, padding: Margin.m20 },
   card: { padding: Margin.m20, borderRadius: Margin.m10, backgroundColor: Palette.white },
   detail: { flexDirection: 'row', alignItems: 'center', marginBottom: Margin.m15, minHeight: 32 },
-  name: { flex: 1, marginLeft: Margin.m10, color: Palette.ink, fontFamily: Fonts.bold, fontSize: FontSize.FONT_18PX },
+  name: {
+    flex: 1,
+    marginLeft: Margin.m10,
+    color: Palette.ink,
+    fontFamily: Fonts.bold,
+    fontSize: FontSize.FONT_18PX,
+  },
   detailText: {
     flex: 1,
     marginLeft: Margin.m10,
@@ -125,7 +149,12 @@ const styles = StyleSheet.create({
     backgroundColor: Palette.white,
   },
   rewardLabel: { color: Palette.ink, fontFamily: Fonts.bold, fontSize: FontSize.FONT_16PX },
-  rewardAmount: { marginTop: Margin.m5, color: Palette.darkRed, fontFamily: Fonts.bold, fontSize: FontSize.FONT_22PX },
+  rewardAmount: {
+    marginTop: Margin.m5,
+    color: Palette.darkRed,
+    fontFamily: Fonts.bold,
+    fontSize: FontSize.FONT_22PX,
+  },
   actions: { paddingBottom: Margin.m20 },
   gap: { marginTop: Margin.m12 },
 });

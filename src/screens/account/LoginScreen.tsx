@@ -1,6 +1,16 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Images } from '@/asset/images';
-import { AlertDialog, EntryDialog, Fonts, FontSize, LoadingIndicator, Margin, Palette, RoundButton, wp } from '@/ui';
+import {
+  AlertDialog,
+  EntryDialog,
+  Fonts,
+  FontSize,
+  LoadingIndicator,
+  Margin,
+  Palette,
+  RoundButton,
+  wp,
+} from '@/ui';
 import { Limits } from './logic/checks';
 import { AccountPage, FormScroll } from './parts/AccountPage';
 import { FormField, PasswordField } from './parts/FormField';
@@ -37,7 +47,12 @@ export function LoginScreen() {
           }
         >
           <View style={styles.dialogButtons}>
-            <RoundButton title={t('strCancel')} onPress={s.closeRecovery} style={styles.dialogButton} testID="recovery-cancel" />
+            <RoundButton
+              title={t('strCancel')}
+              onPress={s.closeRecovery}
+              style={styles.dialogButton}
+              testID="recovery-cancel"
+            />
             <RoundButton
               title={t('strSubmit')}
               onPress={s.onSubmitRecovery}
@@ -49,7 +64,12 @@ export function LoginScreen() {
       }
     >
       <FormScroll contentStyle={styles.content}>
-        <Image source={Images.logo} style={styles.logo} resizeMode="contain" accessibilityIgnoresInvertColors />
+        <Image
+          source={Images.logo}
+          style={styles.logo}
+          resizeMode="contain"
+          accessibilityIgnoresInvertColors
+        />
         <View style={styles.card}>
           <FormField
             label={t('lblMoNumber')}

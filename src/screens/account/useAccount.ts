@@ -188,7 +188,17 @@ export function useAccount() {
     }
     await wait(AccountDelays.shortMs);
     if (alive.current) showInfo(message);
-  }, [activationKey, showKeyAlert, fetchAppMsg, closeActivation, call, view.customerId, alive, showInfo, record]);
+  }, [
+    activationKey,
+    showKeyAlert,
+    fetchAppMsg,
+    closeActivation,
+    call,
+    view.customerId,
+    alive,
+    showInfo,
+    record,
+  ]);
 
   const onResend = useCallback(async () => {
     closeActivation();
@@ -208,7 +218,10 @@ export function useAccount() {
     keyAlert,
     view,
     badgeCount,
-    onBack: () => (navigation.canGoBack() ? navigation.goBack() : navigation.reset({ index: 0, routes: [{ name: 'DashboardScreen' }] })),
+    onBack: () =>
+      navigation.canGoBack()
+        ? navigation.goBack()
+        : navigation.reset({ index: 0, routes: [{ name: 'DashboardScreen' }] }),
     onCart,
     onEmail,
     onEdit,

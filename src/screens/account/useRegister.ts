@@ -94,7 +94,19 @@ export function useRegister() {
     } else {
       navigation.reset({ index: 0, routes: [{ name: 'DashboardScreen' }] });
     }
-  }, [fields, termsAccepted, consentGiven, isEditMode, customerId, call, alive, showInfo, fetchAppMsg, finishUpdate, navigation]);
+  }, [
+    fields,
+    termsAccepted,
+    consentGiven,
+    isEditMode,
+    customerId,
+    call,
+    alive,
+    showInfo,
+    fetchAppMsg,
+    finishUpdate,
+    navigation,
+  ]);
 
   // Without a busy layer a second tap could send the form twice.
   const onSubmit = useCallback(async () => {

@@ -34,4 +34,3 @@ export function useStateRef<T>(initial: () => T) {
   }, []);
   return [value, ref, set] as const;
 }
-

@@ -25,9 +25,18 @@ export function DashboardScreen() {
           </View>
 
           <View style={styles.middle}>
-            <Image source={Images.logo} style={styles.logo} resizeMode="contain" accessibilityIgnoresInvertColors />
+            <Image
+              source={Images.logo}
+              style={styles.logo}
+              resizeMode="contain"
+              accessibilityIgnoresInvertColors
+            />
             <Text style={styles.rewardLabel}>{t('strLoyaltyRewards').toUpperCase()}</Text>
-            <Text style={styles.rewardAmount} testID="dashboard-reward" accessibilityLabel={`${t('strLoyaltyRewards')} ${numberFormat(s.rewardAmount)}`}>
+            <Text
+              style={styles.rewardAmount}
+              testID="dashboard-reward"
+              accessibilityLabel={`${t('strLoyaltyRewards')} ${numberFormat(s.rewardAmount)}`}
+            >
               {numberFormat(s.rewardAmount).toUpperCase()}
             </Text>
             <Pressable
@@ -45,7 +54,13 @@ export function DashboardScreen() {
 
           <View style={styles.grid}>
             {DASHBOARD_TILES.map((tile, position) => (
-              <Tile key={tile.key} tile={tile} position={position} label={t(tile.labelKey)} onPress={s.onTile} />
+              <Tile
+                key={tile.key}
+                tile={tile}
+                position={position}
+                label={t(tile.labelKey)}
+                onPress={s.onTile}
+              />
             ))}
           </View>
         </ScrollView>
@@ -64,7 +79,13 @@ const TopIcon = memo(function TopIcon({
   onPress: () => void;
 }) {
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} hitSlop={6} style={styles.topIcon}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      hitSlop={6}
+      style={styles.topIcon}
+    >
       <Image source={source} style={styles.topSymbol} resizeMode="contain" />
     </Pressable>
   );
@@ -126,7 +147,12 @@ const styles = StyleSheet.create({
     fontFamily: Fonts.bold,
     fontSize: FontSize.FONT_18PX,
   },
-  rewardAmount: { color: Palette.darkRed, fontFamily: Fonts.bold, fontSize: FontSize.LPOINT, marginBottom: Margin.m20 },
+  rewardAmount: {
+    color: Palette.darkRed,
+    fontFamily: Fonts.bold,
+    fontSize: FontSize.LPOINT,
+    marginBottom: Margin.m20,
+  },
   menuButton: {
     alignSelf: 'stretch',
     minHeight: 50,

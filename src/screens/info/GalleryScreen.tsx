@@ -98,7 +98,10 @@ export function GalleryScreen() {
   return (
     <ListFrame
       {...frame}
-      header={{ title: fetchAppMsg('btnLabelGallery'), onBackPress: () => navigation.popTo('DashboardScreen') }}
+      header={{
+        title: fetchAppMsg('btnLabelGallery'),
+        onBackPress: () => navigation.popTo('DashboardScreen'),
+      }}
       list={
         rows.length > 0 ? (
           <FlatList

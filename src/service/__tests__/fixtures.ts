@@ -8,7 +8,9 @@ export interface SentRequest {
 }
 
 /** A fetch stand-in: answers each request with what `respond` returns, and records it. */
-export function fakeFetch(respond: (req: SentRequest) => Response | Promise<Response> | 'hang' | 'network-error') {
+export function fakeFetch(
+  respond: (req: SentRequest) => Response | Promise<Response> | 'hang' | 'network-error',
+) {
   const sent: SentRequest[] = [];
   const impl: FetchLike = (url, init) => {
     const req: SentRequest = {

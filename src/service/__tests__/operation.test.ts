@@ -13,10 +13,19 @@ const device = (platform: 'ios' | 'android'): DeviceInfo => ({
   platform: () => platform,
 });
 
-function setup(respond: Parameters<typeof fakeFetch>[0], platform: 'ios' | 'android' = 'android', timeoutMs = 60000) {
+function setup(
+  respond: Parameters<typeof fakeFetch>[0],
+  platform: 'ios' | 'android' = 'android',
+  timeoutMs = 60000,
+) {
   installPlatform({ device: device(platform) } as Platform);
   const fetch = fakeFetch(respond);
-  const client = new ServiceClient({ host: () => 'http://svc.test', token: 'tok', timeoutMs, fetchImpl: fetch.impl });
+  const client = new ServiceClient({
+    host: () => 'http://svc.test',
+    token: 'tok',
+    timeoutMs,
+    fetchImpl: fetch.impl,
+  });
   const store = createAppStore({ client });
   const run = (name: OperationName, ...args: unknown[]) => store.dispatch(serviceOperation(name, ...args));
   return { store, run, sent: fetch.sent };
@@ -30,7 +39,10 @@ describe('requests', () => {
     await run('callApiCheckVersion', 0, 0, null);
     expect(sent[0].url).toBe('http://svc.test/RestaurantAPIOnlineV1.asmx/CheckAppVersion');
     expect(sent[0].method).toBe('POST');
-    expect(sent[0].headers).toEqual({ 'Content-Type': 'application/json; charset=UTF-8', Authorization: 'tok' });
+    expect(sent[0].headers).toEqual({
+      'Content-Type': 'application/json; charset=UTF-8',
+      Authorization: 'tok',
+    });
     expect(bodyOf(sent[0])).toBe(
       '{"customerId":0,"locationId":0,"appVersion":"1.0.0","appType":2,"restaurantId":153,"deviceToken":null,"appCode":7,"deviceName":"Pixel Test","deviceModel":"Pixel Test"}',
     );
@@ -60,7 +72,12 @@ describe('requests', () => {
   });
 
   it.each([
-    ['logout always sends an empty token', 'callUserLogoutApi', [12], { restaurantId: 153, customerId: 12, deviceToken: '' }],
+    [
+      'logout always sends an empty token',
+      'callUserLogoutApi',
+      [12],
+      { restaurantId: 153, customerId: 12, deviceToken: '' },
+    ],
     [
       'offers always send customer 0 and language 1',
       'callOfferInfoApi',
@@ -84,8 +101,20 @@ describe('requests', () => {
     const { run, sent } = setup(() => envelope({ status: 1 }));
     await run('callRegistrationOrUpdateAPI', 0, 'Ann', 'Lee', '07700', 'a@b.co', 'pw', '1', 'tkn');
     expect(Object.keys(JSON.parse(bodyOf(sent[0])))).toEqual([
-      'customerId', 'firstName', 'lastName', 'emailId', 'phone', 'restaurantId', 'pass', 'deviceToken',
-      'appVersion', 'deviceName', 'deviceModel', 'deviceType', 'locationId', 'loyaltynumber',
+      'customerId',
+      'firstName',
+      'lastName',
+      'emailId',
+      'phone',
+      'restaurantId',
+      'pass',
+      'deviceToken',
+      'appVersion',
+      'deviceName',
+      'deviceModel',
+      'deviceType',
+      'locationId',
+      'loyaltynumber',
     ]);
     expect(JSON.parse(bodyOf(sent[0])).loyaltynumber).toBe('0');
   });
@@ -111,15 +140,18 @@ describe('outcomes', () => {
     });
   });
 
-  it.each(['getMessage', 'callOfferInfoApi', 'initGetGallery', 'initGetProfileAPI', 'initApplyCouponCodeAPI'] as const)(
-    '%s reports a refusal with its success kind',
-    async (op) => {
-      const { run, store } = setup(() => envelope({ status: 0, message: 'No' }));
-      await run(op, 1);
-      expect(store.getState().data).toEqual({ status: 0, message: 'No' });
-      expect(store.getState().error).toBeUndefined();
-    },
-  );
+  it.each([
+    'getMessage',
+    'callOfferInfoApi',
+    'initGetGallery',
+    'initGetProfileAPI',
+    'initApplyCouponCodeAPI',
+  ] as const)('%s reports a refusal with its success kind', async (op) => {
+    const { run, store } = setup(() => envelope({ status: 0, message: 'No' }));
+    await run(op, 1);
+    expect(store.getState().data).toEqual({ status: 0, message: 'No' });
+    expect(store.getState().error).toBeUndefined();
+  });
 
   it.each(['callUserLogoutApi', 'callUserActivationApi'] as const)('%s dispatches no attempt', async (op) => {
     const { run, store } = setup(() => envelope({ status: 0, message: 'x' }));
@@ -136,9 +168,15 @@ describe('outcomes', () => {
   it('the check-points GET keeps the body whole and encodes the values', async () => {
     const { run, store, sent } = setup(() => new Response('{"status":"fail","message":"Not enough"}'));
     await run('initCheckPoints', 4, 150, 12.5);
-    expect(sent[0].url).toBe('http://svc.test/AppRestaurantAPI.aspx?ref=checkpoints&rewardpoints=150&customerid=4&amt=12.5');
+    expect(sent[0].url).toBe(
+      'http://svc.test/AppRestaurantAPI.aspx?ref=checkpoints&rewardpoints=150&customerid=4&amt=12.5',
+    );
     expect(sent[0].headers).toEqual({});
-    expect(store.getState()).toEqual({ isLoading: false, data: { status: 'fail', message: 'Not enough' }, error: undefined });
+    expect(store.getState()).toEqual({
+      isLoading: false,
+      data: { status: 'fail', message: 'Not enough' },
+      error: undefined,
+    });
   });
 
   it.each([
@@ -149,7 +187,11 @@ describe('outcomes', () => {
   ])('%s ends with the generic failure and no data', async (_name, respond) => {
     const { run, store } = setup(respond);
     await run('callCategoryInfoApi', '1');
-    expect(store.getState()).toEqual({ isLoading: false, data: undefined, error: 'Opps! Something went wrong' });
+    expect(store.getState()).toEqual({
+      isLoading: false,
+      data: undefined,
+      error: 'Opps! Something went wrong',
+    });
   });
 
   it('a request without an answer times out', async () => {
@@ -162,7 +204,11 @@ describe('outcomes', () => {
       expect(store.getState().isLoading).toBe(true);
       jest.advanceTimersByTime(1);
       await done;
-      expect(store.getState()).toEqual({ isLoading: false, data: undefined, error: 'Opps! Something went wrong' });
+      expect(store.getState()).toEqual({
+        isLoading: false,
+        data: undefined,
+        error: 'Opps! Something went wrong',
+      });
     } finally {
       jest.useRealTimers();
     }

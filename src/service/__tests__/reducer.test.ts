@@ -5,11 +5,20 @@ const idle: ServiceState = { isLoading: false, data: { status: 1, result: 'old' 
 
 describe('serviceReducer', () => {
   it('starts idle with an empty record', () => {
-    expect(serviceReducer(undefined, { type: '@@INIT' })).toEqual({ isLoading: false, data: {}, error: undefined });
+    expect(serviceReducer(undefined, { type: '@@INIT' })).toEqual({
+      isLoading: false,
+      data: {},
+      error: undefined,
+    });
   });
 
   it.each([
-    ['an attempt sets isLoading and keeps data', idle, { type: 'LOGIN_A', isLoading: true }, { ...idle, isLoading: true }],
+    [
+      'an attempt sets isLoading and keeps data',
+      idle,
+      { type: 'LOGIN_A', isLoading: true },
+      { ...idle, isLoading: true },
+    ],
     ['the catalogue attempt changes nothing', idle, { type: 'GET_MESSAGE_A', isLoading: false }, idle],
     ['the restaurant attempt changes nothing', idle, { type: 'GET_RESTAURANT_A', isLoading: false }, idle],
     [

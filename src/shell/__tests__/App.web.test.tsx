@@ -56,5 +56,4 @@ describe('web app start-up', () => {
       'getLocationInfoCorvale',
     ]);
   });
-
 });

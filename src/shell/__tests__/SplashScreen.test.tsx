@@ -11,7 +11,11 @@ const catalogue = ok([
   { keyValue: 'strOK', msgValue: 'OK!' },
 ]);
 
-type Answers = { CheckAppVersion?: FakeAnswer; getAppMessages?: FakeAnswer; getRestaurantAllInfo?: FakeAnswer };
+type Answers = {
+  CheckAppVersion?: FakeAnswer;
+  getAppMessages?: FakeAnswer;
+  getRestaurantAllInfo?: FakeAnswer;
+};
 
 function start(answers: Answers, connected = true, granted = true) {
   const service = createFakeService({
@@ -38,7 +42,10 @@ describe('SplashScreen start-up', () => {
     const view = start({});
     await settle();
     expect(view.stack()).toEqual(['LocationSelectionScreen']);
-    expect(JSON.parse(view.controls.kv.dump().LOCAL_STORAGE_KEY_APP_MSG)).toEqual({ strOK: 'OK!', lblLogin: 'Sign in' });
+    expect(JSON.parse(view.controls.kv.dump().LOCAL_STORAGE_KEY_APP_MSG)).toEqual({
+      strOK: 'OK!',
+      lblLogin: 'Sign in',
+    });
     expect(RestaurantSession.getInstance().getRestaurantInfo()).toEqual({ payByCard: true, payByCash: true });
     expect(view.store.getState().isLoading).toBe(false);
   });
@@ -46,13 +53,21 @@ describe('SplashScreen start-up', () => {
   it('sends customer 0 and a null token on a first run without push permission', async () => {
     const view = start({}, true, false);
     await settle();
-    expect(view.service.sent('CheckAppVersion')[0]).toMatchObject({ customerId: 0, locationId: 0, deviceToken: null });
+    expect(view.service.sent('CheckAppVersion')[0]).toMatchObject({
+      customerId: 0,
+      locationId: 0,
+      deviceToken: null,
+    });
     expect(view.controls.kv.dump().fcmtoken).toBeUndefined();
   });
 
   it('stores the token first and sends it with the stored customer', async () => {
     const view = renderScreen('SplashScreen', {
-      service: createFakeService({ CheckAppVersion: version({}), getAppMessages: catalogue, getRestaurantAllInfo: ok({}) }),
+      service: createFakeService({
+        CheckAppVersion: version({}),
+        getAppMessages: catalogue,
+        getRestaurantAllInfo: ok({}),
+      }),
       storage: { CurrentUserDetails: JSON.stringify({ customerId: 42 }) },
       setup: (controls) => controls.push.setToken('tok-1'),
     });
@@ -82,7 +97,13 @@ describe('SplashScreen start-up', () => {
   });
 
   it('offers an optional update: Update opens the address and stays, Cancel goes on', async () => {
-    const view = start({ CheckAppVersion: version({ isUpdateType: 1, updateMessage: 'New version', url: 'https://store.test/app' }) });
+    const view = start({
+      CheckAppVersion: version({
+        isUpdateType: 1,
+        updateMessage: 'New version',
+        url: 'https://store.test/app',
+      }),
+    });
     await settle();
     fireEvent.press(screen.getByRole('button', { name: 'UPDATE' }));
     await settle();
@@ -96,7 +117,13 @@ describe('SplashScreen start-up', () => {
   });
 
   it('holds on a compulsory update; Update opens the address each time', async () => {
-    const view = start({ CheckAppVersion: version({ isUpdateType: 2, updateMessage: 'Please update', url: 'https://store.test/app' }) });
+    const view = start({
+      CheckAppVersion: version({
+        isUpdateType: 2,
+        updateMessage: 'Please update',
+        url: 'https://store.test/app',
+      }),
+    });
     await settle();
     expect(screen.getAllByRole('button')).toHaveLength(1);
     fireEvent.press(screen.getByRole('button', { name: 'UPDATE' }));
@@ -117,7 +144,9 @@ describe('SplashScreen start-up', () => {
   });
 
   it('opens nothing when the update address cannot be opened', async () => {
-    const view = start({ CheckAppVersion: version({ isUpdateType: 2, updateMessage: 'Please update', url: 'bad:' }) });
+    const view = start({
+      CheckAppVersion: version({ isUpdateType: 2, updateMessage: 'Please update', url: 'bad:' }),
+    });
     view.controls.linker.setCanOpen(false);
     await settle();
     fireEvent.press(screen.getByRole('button', { name: 'UPDATE' }));

@@ -28,7 +28,11 @@ function listen() {
   let controls: ReturnType<typeof createFakePlatform>['controls'] | null = null;
   const remove = EventCenter.getInstance().addListener(AppEvents.notification, (event) => {
     const dump = controls?.kv.dump() ?? {};
-    seen.push({ event, storedAtFire: dump[StorageKeys.notificationPayload] ?? null, channelsAtFire: controls?.push.channels.length ?? 0 });
+    seen.push({
+      event,
+      storedAtFire: dump[StorageKeys.notificationPayload] ?? null,
+      channelsAtFire: controls?.push.channels.length ?? 0,
+    });
   });
   return { seen, remove, watch: (c: NonNullable<typeof controls>) => (controls = c) };
 }
@@ -39,9 +43,10 @@ function freshPlatform(overrides: Parameters<typeof createFakePlatform>[0] = {})
   return fake;
 }
 
-const flush = () => act(async () => {
-  await jest.advanceTimersByTimeAsync(0);
-});
+const flush = () =>
+  act(async () => {
+    await jest.advanceTimersByTimeAsync(0);
+  });
 
 const settle = (ms = 1500) => advanceTime(ms, 100);
 
@@ -75,9 +80,17 @@ describe('generateNotification', () => {
       // The write was issued before the event, and the channel comes after it.
       { event: { notiData: hello }, storedAtFire: JSON.stringify(hello), channelsAtFire: 0 },
     ]);
-    expect(controls.push.channels).toEqual([{ id: 'channelId', name: 'Channel Name', description: 'A natural description of the channel' }]);
+    expect(controls.push.channels).toEqual([
+      { id: 'channelId', name: 'Channel Name', description: 'A natural description of the channel' },
+    ]);
     expect(controls.push.displayed).toEqual([
-      { id: '1', title: 'Pizza night', subtitle: 'Pizza night', data: { offerId: '4' }, channelId: 'channelId' },
+      {
+        id: '1',
+        title: 'Pizza night',
+        subtitle: 'Pizza night',
+        data: { offerId: '4' },
+        channelId: 'channelId',
+      },
     ]);
     expect(controls.push.displayed[0]).not.toHaveProperty('body');
   });
@@ -120,7 +133,11 @@ describe('listeners', () => {
     const { controls } = freshPlatform();
     createNotificationListeners2();
     createNotificationListeners2();
-    expect(controls.push.listenerCounts()).toEqual({ foregroundNotification: 1, opened: 1, foregroundMessage: 1 });
+    expect(controls.push.listenerCounts()).toEqual({
+      foregroundNotification: 1,
+      opened: 1,
+      foregroundMessage: 1,
+    });
     controls.push.emitForegroundNotification(message({ title: 'A' }));
     controls.push.emitForegroundMessage(message({ title: 'B' }));
     // Opening a notification while the app runs in the background only logs it.
@@ -139,7 +156,9 @@ describe('listeners', () => {
       ['1', 'First'],
       ['1', 'Second'],
     ]);
-    expect(controls.kv.dump()[StorageKeys.notificationPayload]).toBe(JSON.stringify({ title: 'Second', message: 'two' }));
+    expect(controls.kv.dump()[StorageKeys.notificationPayload]).toBe(
+      JSON.stringify({ title: 'Second', message: 'two' }),
+    );
   });
 
   it.each([
@@ -191,7 +210,10 @@ describe('background handler', () => {
 
 describe('start-up', () => {
   /** Opens a harmless screen, lets the test set up the device, then starts the app from the splash. */
-  async function startApp(prepare: (c: ReturnType<typeof renderScreen>['controls']) => void, storage: Record<string, string> = {}) {
+  async function startApp(
+    prepare: (c: ReturnType<typeof renderScreen>['controls']) => void,
+    storage: Record<string, string> = {},
+  ) {
     const view = renderScreen('RewardScreen', {
       service: startUpService(),
       storage,
@@ -203,14 +225,18 @@ describe('start-up', () => {
     prepare(view.controls);
     registerBackgroundHandler();
     act(() => {
-      view.navigationRef.current?.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'SplashScreen' }] }));
+      view.navigationRef.current?.dispatch(
+        CommonActions.reset({ index: 0, routes: [{ name: 'SplashScreen' }] }),
+      );
     });
     return view;
   }
 
   const openDashboard = (view: ReturnType<typeof renderScreen>) =>
     act(() => {
-      view.navigationRef.current?.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'DashboardScreen' }] }));
+      view.navigationRef.current?.dispatch(
+        CommonActions.reset({ index: 0, routes: [{ name: 'DashboardScreen' }] }),
+      );
     });
 
   it('stores the token before the version check, which sends it, and registers the listeners', async () => {
@@ -218,7 +244,11 @@ describe('start-up', () => {
     await settle();
     expect(view.controls.kv.dump()[StorageKeys.pushToken]).toBe('"device-token-1"');
     expect(view.service.sent('CheckAppVersion')[0]).toMatchObject({ deviceToken: 'device-token-1' });
-    expect(view.controls.push.listenerCounts()).toEqual({ foregroundNotification: 1, opened: 1, foregroundMessage: 1 });
+    expect(view.controls.push.listenerCounts()).toEqual({
+      foregroundNotification: 1,
+      opened: 1,
+      foregroundMessage: 1,
+    });
   });
 
   it('permission refused: the stored token of an earlier run is sent, foreground messages do nothing, background ones still work', async () => {
@@ -226,7 +256,11 @@ describe('start-up', () => {
     await settle();
     expect(view.service.sent('CheckAppVersion')[0]).toMatchObject({ deviceToken: 'earlier-token' });
     expect(view.stack()).toEqual(['LocationSelectionScreen']);
-    expect(view.controls.push.listenerCounts()).toEqual({ foregroundNotification: 0, opened: 0, foregroundMessage: 0 });
+    expect(view.controls.push.listenerCounts()).toEqual({
+      foregroundNotification: 0,
+      opened: 0,
+      foregroundMessage: 0,
+    });
     view.controls.push.emitForegroundMessage(message(hello));
     await flush();
     expect(view.controls.push.displayed).toEqual([]);
@@ -256,7 +290,9 @@ describe('start-up', () => {
     expect(view.controls.kv.dump()[StorageKeys.notificationPayload]).toBe(JSON.stringify(hello));
     openDashboard(view);
     await settle(300);
-    expect(view.controls.banner.shown).toEqual([{ message: 'The Corvale', description: 'Two for one until 9 pm' }]);
+    expect(view.controls.banner.shown).toEqual([
+      { message: 'The Corvale', description: 'Two for one until 9 pm' },
+    ]);
     expect(view.controls.kv.dump()[StorageKeys.notificationPayload]).toBe(HANDLED);
   });
 
@@ -269,7 +305,9 @@ describe('start-up', () => {
     await flush();
     expect(view.controls.push.displayed).toHaveLength(1);
     expect(listener.seen.at(-1)?.storedAtFire).toBe(JSON.stringify(hello));
-    expect(view.controls.banner.shown).toEqual([{ message: 'The Corvale', description: 'Two for one until 9 pm' }]);
+    expect(view.controls.banner.shown).toEqual([
+      { message: 'The Corvale', description: 'Two for one until 9 pm' },
+    ]);
     // The dashboard's clearing write comes after the push write, so it is the one that stays.
     expect(view.controls.kv.dump()[StorageKeys.notificationPayload]).toBe(HANDLED);
   });
@@ -281,11 +319,15 @@ describe('start-up', () => {
     await closed.controls.push.runBackground(message(hello));
     const stored = closed.controls.kv.dump()[StorageKeys.notificationPayload];
 
-    const view = await startApp((c) => c.device.setPlatform('ios'), { [StorageKeys.notificationPayload]: stored });
+    const view = await startApp((c) => c.device.setPlatform('ios'), {
+      [StorageKeys.notificationPayload]: stored,
+    });
     await settle();
     openDashboard(view);
     await settle(300);
-    expect(view.controls.banner.shown).toEqual([{ message: 'The Corvale', description: 'Two for one until 9 pm' }]);
+    expect(view.controls.banner.shown).toEqual([
+      { message: 'The Corvale', description: 'Two for one until 9 pm' },
+    ]);
     expect(view.controls.kv.dump()[StorageKeys.notificationPayload]).toBe(HANDLED);
     openDashboard(view);
     await settle(300);

@@ -9,11 +9,18 @@ type View = ReturnType<typeof renderScreen>;
 
 const pendingPayload = JSON.stringify({ title: 'Hi', message: 'Pizza night' });
 
-function open(replies: Record<string, FakeAnswer> = {}, record: unknown = customer, realRoutes: 'RegisterScreen'[] = []) {
+function open(
+  replies: Record<string, FakeAnswer> = {},
+  record: unknown = customer,
+  realRoutes: 'RegisterScreen'[] = [],
+) {
   const service = createFakeService({
     logout: ok({}, { message: 'You have been logged out.' }),
     deleteCustomerAccount: ok({ Message: 'Your account has been deleted.' }),
-    CustomerKeyVerification: ok({ ...customer, isVerified: true }, { message: 'Your account has been activated.' }),
+    CustomerKeyVerification: ok(
+      { ...customer, isVerified: true },
+      { message: 'Your account has been activated.' },
+    ),
     ReSendVerficationCode: ok({}, { message: 'A new key is on its way.' }),
     ...replies,
   });
@@ -30,7 +37,10 @@ function open(replies: Record<string, FakeAnswer> = {}, record: unknown = custom
 function openOverDashboard(...args: Parameters<typeof open>) {
   const view = open(...args);
   act(() => {
-    view.navigationRef.current?.reset({ index: 1, routes: [{ name: 'DashboardScreen' }, { name: 'AccountScreen' }] });
+    view.navigationRef.current?.reset({
+      index: 1,
+      routes: [{ name: 'DashboardScreen' }, { name: 'AccountScreen' }],
+    });
   });
   return view;
 }
@@ -61,7 +71,12 @@ describe('AccountScreen', () => {
       await waitFor(() => expect(screen.getByTestId('cart-badge')).toHaveTextContent('2'));
     });
 
-    const accountButtons = ['btnActivateButton', 'btnResendActivateButton', 'btnDeleteMyAccountButton', 'btnLogoutButton'];
+    const accountButtons = [
+      'btnActivateButton',
+      'btnResendActivateButton',
+      'btnDeleteMyAccountButton',
+      'btnLogoutButton',
+    ];
 
     it.each([
       ['not verified', accountButtons, { ...customer, isVerified: false }],
@@ -93,7 +108,12 @@ describe('AccountScreen', () => {
     });
 
     it('shows the new name, e-mail and phone after a confirmed profile edit', async () => {
-      const updated = { ...customer, firstname: 'Augusta', emailId: 'augusta@example.com', phone: '07700900555' };
+      const updated = {
+        ...customer,
+        firstname: 'Augusta',
+        emailId: 'augusta@example.com',
+        phone: '07700900555',
+      };
       open({ addUpdateCustomerV1: ok(updated) }, customer, ['RegisterScreen']);
       await ready();
       press('btnEditButton');
@@ -177,7 +197,10 @@ describe('AccountScreen', () => {
       expect(screen.getByText('errorMsgDeleteMyAccount')).toBeTruthy();
       press('strYes');
       await waitFor(() => expect(view.service.sent('deleteCustomerAccount')).toHaveLength(1));
-      expect(view.service.sent('deleteCustomerAccount')[0]).toMatchObject({ customerId: 42, appfor: 'android' });
+      expect(view.service.sent('deleteCustomerAccount')[0]).toMatchObject({
+        customerId: 42,
+        appfor: 'android',
+      });
       await settle(100);
       expect(await screen.findByText('Your account has been deleted.')).toBeTruthy();
       const before = view.controls.kv.dump();
@@ -223,8 +246,7 @@ describe('AccountScreen', () => {
       press('btnActivateButton');
       return screen.getByTestId('activation-key');
     };
-    const activateIn = () =>
-      fireEvent.press(screen.getByTestId('activation-submit'));
+    const activateIn = () => fireEvent.press(screen.getByTestId('activation-submit'));
 
     it('with no key says so over the dialog, which stays open', async () => {
       const view = open();
@@ -243,7 +265,10 @@ describe('AccountScreen', () => {
       expect(screen.queryByTestId('activation-dialog')).toBeNull();
       expect(busyLayers()).toBe(1);
       await waitFor(() => expect(view.service.sent('CustomerKeyVerification')).toHaveLength(1));
-      expect(view.service.sent('CustomerKeyVerification')[0]).toMatchObject({ customerId: 42, activationcode: '123456' });
+      expect(view.service.sent('CustomerKeyVerification')[0]).toMatchObject({
+        customerId: 42,
+        activationcode: '123456',
+      });
       await settle(0);
       await waitFor(() => expect(stored(view)).toEqual({ ...customer, isVerified: true }));
       expect(screen.queryByRole('button', { name: 'btnActivateButton' })).toBeNull();

@@ -10,13 +10,25 @@ type View = ReturnType<typeof renderScreen>;
 
 const loginReply = { ...customer, loyaltynumber: 17, password: 'secret-from-service', extraField: 'kept' };
 
-function open(options: { params?: Record<string, unknown>; reply?: Parameters<typeof createFakeService>[0] } = {}) {
-  const service = createFakeService({ LoginVerification: ok(loginReply), ForgottPassword: ok({}, { message: 'Mail sent to you' }), ...options.reply });
+function open(
+  options: { params?: Record<string, unknown>; reply?: Parameters<typeof createFakeService>[0] } = {},
+) {
+  const service = createFakeService({
+    LoginVerification: ok(loginReply),
+    ForgottPassword: ok({}, { message: 'Mail sent to you' }),
+    ...options.reply,
+  });
   return renderScreen('LoginScreen', { service, storage: deviceStore(), params: options.params });
 }
 
 /** Puts `beneath` under a login opened with `params`, as the calling screen would. */
-function openAbove(beneath: { name: 'CartScreen' | 'MenuScreen' | 'LocationSelectionScreen' | 'DashboardScreen'; params?: Record<string, unknown> }, params: Record<string, unknown>) {
+function openAbove(
+  beneath: {
+    name: 'CartScreen' | 'MenuScreen' | 'LocationSelectionScreen' | 'DashboardScreen';
+    params?: Record<string, unknown>;
+  },
+  params: Record<string, unknown>,
+) {
   const view = open();
   act(() => {
     view.navigationRef.current?.reset({
@@ -57,7 +69,9 @@ describe('LoginScreen', () => {
       const view = open();
       await typeAndLogin(mobile, password);
       expect(await screen.findByText(message)).toBeTruthy();
-      expect(screen.queryByText(message === 'errEnterMobile' ? 'errEnterPassword' : 'errEnterMobile')).toBeNull();
+      expect(
+        screen.queryByText(message === 'errEnterMobile' ? 'errEnterPassword' : 'errEnterMobile'),
+      ).toBeNull();
       expect(view.service.sent('LoginVerification')).toHaveLength(0);
     });
 
@@ -95,7 +109,9 @@ describe('LoginScreen', () => {
     it('sends the branch and token, stores the record with points 0 and no password, then tells branch selection', async () => {
       const seenRecord = jest.fn();
       const view = open();
-      const remove = EventCenter.getInstance().addListener(AppEvents.userLoggedIn, () => seenRecord(storedCustomer(view)));
+      const remove = EventCenter.getInstance().addListener(AppEvents.userLoggedIn, () =>
+        seenRecord(storedCustomer(view)),
+      );
       await typeAndLogin('07700900123', 'pw');
       await waitFor(() => expect(view.service.sent('LoginVerification')).toHaveLength(1));
       expect(view.service.sent('LoginVerification')[0]).toMatchObject({
@@ -129,8 +145,20 @@ describe('LoginScreen', () => {
 
     it.each([
       ['the cart', { name: 'CartScreen' as const }, { isFromCart: true }, ['CartScreen'], {}],
-      ['the menu', { name: 'MenuScreen' as const, params: { catId: 7 } }, { isFromFav: true }, ['MenuScreen'], { catId: 7 }],
-      ['branch selection', { name: 'LocationSelectionScreen' as const }, { isFromLocation: true }, ['DashboardScreen'], undefined],
+      [
+        'the menu',
+        { name: 'MenuScreen' as const, params: { catId: 7 } },
+        { isFromFav: true },
+        ['MenuScreen'],
+        { catId: 7 },
+      ],
+      [
+        'branch selection',
+        { name: 'LocationSelectionScreen' as const },
+        { isFromLocation: true },
+        ['DashboardScreen'],
+        undefined,
+      ],
       ['the dashboard', { name: 'DashboardScreen' as const }, {}, ['DashboardScreen'], undefined],
     ])('from %s leads to the expected stack', async (_case, beneath, params, stack, landingParams) => {
       const view = openAbove(beneath, params);
@@ -159,7 +187,12 @@ describe('LoginScreen', () => {
 
   describe('header back', () => {
     it.each([
-      ['branch selection', { name: 'LocationSelectionScreen' as const }, { isFromLocation: true }, ['LocationSelectionScreen']],
+      [
+        'branch selection',
+        { name: 'LocationSelectionScreen' as const },
+        { isFromLocation: true },
+        ['LocationSelectionScreen'],
+      ],
       ['the menu', { name: 'MenuScreen' as const }, { isFromFav: true }, ['MenuScreen']],
       ['the cart', { name: 'CartScreen' as const }, { isFromCart: true }, ['DashboardScreen']],
       ['the dashboard', { name: 'DashboardScreen' as const }, {}, ['DashboardScreen']],
@@ -211,20 +244,27 @@ describe('LoginScreen', () => {
 
     it.each([
       ['offline', null, 'msgNoInternet'],
-      ['refused', refused('No account found for this mobile number.'), 'No account found for this mobile number.'],
+      [
+        'refused',
+        refused('No account found for this mobile number.'),
+        'No account found for this mobile number.',
+      ],
       ['unanswered', { fault: 'network' as const }, 'Opps! Something went wrong'],
-    ])('%s: shows the text over the dialog, which stays open and reopens empty', async (_case, reply, text) => {
-      const view = open(reply ? { reply: { ForgottPassword: reply } } : {});
-      if (!reply) view.controls.network.setConnected(false);
-      fireEvent.changeText(await openRecovery(), '07700900123');
-      fireEvent.press(screen.getByRole('button', { name: 'strSubmit' }));
-      expect(await screen.findByText(text)).toBeTruthy();
-      fireEvent.press(screen.getByRole('button', { name: 'strOK' }));
-      expect(screen.getByTestId('recovery-mobile').props.value).toBe('07700900123');
-      fireEvent.press(screen.getByRole('button', { name: 'strCancel' }));
-      expect(screen.queryByTestId('recovery-dialog')).toBeNull();
-      expect((await openRecovery()).props.value).toBe('');
-    });
+    ])(
+      '%s: shows the text over the dialog, which stays open and reopens empty',
+      async (_case, reply, text) => {
+        const view = open(reply ? { reply: { ForgottPassword: reply } } : {});
+        if (!reply) view.controls.network.setConnected(false);
+        fireEvent.changeText(await openRecovery(), '07700900123');
+        fireEvent.press(screen.getByRole('button', { name: 'strSubmit' }));
+        expect(await screen.findByText(text)).toBeTruthy();
+        fireEvent.press(screen.getByRole('button', { name: 'strOK' }));
+        expect(screen.getByTestId('recovery-mobile').props.value).toBe('07700900123');
+        fireEvent.press(screen.getByRole('button', { name: 'strCancel' }));
+        expect(screen.queryByTestId('recovery-dialog')).toBeNull();
+        expect((await openRecovery()).props.value).toBe('');
+      },
+    );
 
     it('on success closes the dialog and shows exactly the service message', async () => {
       const view = open();
@@ -232,7 +272,10 @@ describe('LoginScreen', () => {
       fireEvent.press(screen.getByRole('button', { name: 'strSubmit' }));
       expect(await screen.findByText('Mail sent to you')).toBeTruthy();
       expect(screen.queryByTestId('recovery-dialog')).toBeNull();
-      expect(view.service.sent('ForgottPassword')[0]).toMatchObject({ username: '07700900123', restaurantId: 153 });
+      expect(view.service.sent('ForgottPassword')[0]).toMatchObject({
+        username: '07700900123',
+        restaurantId: 153,
+      });
     });
   });
 });

@@ -63,8 +63,14 @@ const stored = (view: View) => {
 };
 
 /** The edit form over an account screen, as the account screen opens it. */
-function openEdit(onUpdateUserProfile = jest.fn(), reply: FakeAnswer = ok({ ...customer, firstname: 'Augusta' })) {
-  const view = renderScreen('RegisterScreen', { service: service(reply), storage: deviceStore(storedCustomer()) });
+function openEdit(
+  onUpdateUserProfile = jest.fn(),
+  reply: FakeAnswer = ok({ ...customer, firstname: 'Augusta' }),
+) {
+  const view = renderScreen('RegisterScreen', {
+    service: service(reply),
+    storage: deviceStore(storedCustomer()),
+  });
   act(() => {
     view.navigationRef.current?.reset({
       index: 1,
@@ -138,7 +144,10 @@ describe('RegisterScreen', () => {
     });
 
     it('a registration opened after a logout sends customer 0 again', async () => {
-      const view = renderScreen('RegisterScreen', { service: service(), storage: deviceStore(storedCustomer()) });
+      const view = renderScreen('RegisterScreen', {
+        service: service(),
+        storage: deviceStore(storedCustomer()),
+      });
       await screen.findByDisplayValue('Ada');
       await act(async () => {
         await view.platform.kv.removeItem(StorageKeys.customer);
@@ -151,23 +160,33 @@ describe('RegisterScreen', () => {
     });
 
     it.each([
-      ['a refusal', refused('An account with this mobile number already exists.'), 'An account with this mobile number already exists.'],
+      [
+        'a refusal',
+        refused('An account with this mobile number already exists.'),
+        'An account with this mobile number already exists.',
+      ],
       ['no reply', { fault: 'badjson' as const }, 'Opps! Something went wrong'],
-    ])('after %s shows the failure, stores nothing and keeps the typed values', async (_case, reply, text) => {
-      const view = renderScreen('RegisterScreen', { service: service(reply), storage: deviceStore() });
-      await fill(complete);
-      submit();
-      expect(await screen.findByText(text)).toBeTruthy();
-      fireEvent.press(screen.getByRole('button', { name: 'strOK' }));
-      await settle();
-      expect(stored(view)).toBeUndefined();
-      expect(view.currentRoute()?.name).toBe('RegisterScreen');
-      expect(field('lblEmailId').props.value).toBe('grace@example.com');
-      expect(field('lblPassword').props.value).toBe('secret1');
-    });
+    ])(
+      'after %s shows the failure, stores nothing and keeps the typed values',
+      async (_case, reply, text) => {
+        const view = renderScreen('RegisterScreen', { service: service(reply), storage: deviceStore() });
+        await fill(complete);
+        submit();
+        expect(await screen.findByText(text)).toBeTruthy();
+        fireEvent.press(screen.getByRole('button', { name: 'strOK' }));
+        await settle();
+        expect(stored(view)).toBeUndefined();
+        expect(view.currentRoute()?.name).toBe('RegisterScreen');
+        expect(field('lblEmailId').props.value).toBe('grace@example.com');
+        expect(field('lblPassword').props.value).toBe('secret1');
+      },
+    );
 
     it('stores nothing and stays when the reply has no record', async () => {
-      const view = renderScreen('RegisterScreen', { service: service(ok(undefined)), storage: deviceStore() });
+      const view = renderScreen('RegisterScreen', {
+        service: service(ok(undefined)),
+        storage: deviceStore(),
+      });
       await fill(complete);
       submit();
       await settle();
@@ -185,8 +204,12 @@ describe('RegisterScreen', () => {
       expect(view.controls.webView.url()).toBeNull();
       fireEvent.press(screen.getByRole('link', { name: 'Read: lblCosentDetails' }));
       expect(view.controls.webView.url()).toContain('signup_content.aspx?rid=153');
-      expect(screen.getByRole('checkbox', { name: 'lblTemrsCondition' }).props.accessibilityState.checked).toBe(false);
-      expect(screen.getByRole('checkbox', { name: 'lblCosentDetails' }).props.accessibilityState.checked).toBe(false);
+      expect(
+        screen.getByRole('checkbox', { name: 'lblTemrsCondition' }).props.accessibilityState.checked,
+      ).toBe(false);
+      expect(
+        screen.getByRole('checkbox', { name: 'lblCosentDetails' }).props.accessibilityState.checked,
+      ).toBe(false);
     });
   });
 
@@ -211,7 +234,10 @@ describe('RegisterScreen', () => {
       fireEvent.changeText(field('lblPassword'), 'secret1');
       submit('strUpdate');
       await waitFor(() => expect(view.service.sent('addUpdateCustomerV1')).toHaveLength(1));
-      expect(view.service.sent('addUpdateCustomerV1')[0]).toMatchObject({ customerId: 42, firstName: 'Augusta' });
+      expect(view.service.sent('addUpdateCustomerV1')[0]).toMatchObject({
+        customerId: 42,
+        firstName: 'Augusta',
+      });
       await settle();
       expect(await screen.findByText('updateProfileMsg')).toBeTruthy();
       expect(stored(view)?.firstname).toBe('Augusta');

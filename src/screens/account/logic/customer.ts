@@ -13,7 +13,11 @@ export function customerFromRegistration(result: CustomerRecord): CustomerRecord
 }
 
 const text = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
+  typeof value === 'string'
+    ? value
+    : typeof value === 'number' && Number.isFinite(value)
+      ? String(value)
+      : '';
 
 /** Identifier 0 stands for "nobody": sent when the record holds no usable number. */
 export function customerIdOf(record: CustomerRecord | null): number {

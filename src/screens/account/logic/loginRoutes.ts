@@ -7,7 +7,11 @@ export interface LoginParams {
 
 export function loginParamsOf(params: unknown): LoginParams {
   const p = (params ?? {}) as Record<string, unknown>;
-  return { isFromCart: Boolean(p.isFromCart), isFromFav: Boolean(p.isFromFav), isFromLocation: Boolean(p.isFromLocation) };
+  return {
+    isFromCart: Boolean(p.isFromCart),
+    isFromFav: Boolean(p.isFromFav),
+    isFromLocation: Boolean(p.isFromLocation),
+  };
 }
 
 export type LoginExit = 'cart' | 'menu' | 'dashboard';

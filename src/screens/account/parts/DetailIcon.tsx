@@ -38,7 +38,14 @@ const INK = Palette.darkRed;
 const styles = StyleSheet.create({
   box: { width: 28, height: 28, alignItems: 'center', justifyContent: 'center' },
   head: { width: 10, height: 10, borderRadius: 5, backgroundColor: INK },
-  body: { width: 20, height: 9, marginTop: 2, borderTopLeftRadius: 10, borderTopRightRadius: 10, backgroundColor: INK },
+  body: {
+    width: 20,
+    height: 9,
+    marginTop: 2,
+    borderTopLeftRadius: 10,
+    borderTopRightRadius: 10,
+    backgroundColor: INK,
+  },
   envelope: { width: 24, height: 16, borderWidth: 2, borderColor: INK, borderRadius: 2, overflow: 'hidden' },
   flap: { position: 'absolute', top: 2, width: 14, height: 2, backgroundColor: INK },
   flapLeft: { left: -1, transform: [{ rotate: '33deg' }] },

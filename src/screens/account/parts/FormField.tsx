@@ -111,7 +111,12 @@ export interface CheckBoxRowProps {
 }
 
 /** A box that ticks on tap, beside an underlined text that opens its page without ticking. */
-export const CheckBoxRow = memo(function CheckBoxRow({ checked, onToggle, text, onOpenText }: CheckBoxRowProps) {
+export const CheckBoxRow = memo(function CheckBoxRow({
+  checked,
+  onToggle,
+  text,
+  onOpenText,
+}: CheckBoxRowProps) {
   return (
     <View style={styles.checkRow}>
       <Pressable
@@ -140,7 +145,12 @@ export const CheckBoxRow = memo(function CheckBoxRow({ checked, onToggle, text, 
 
 const styles = StyleSheet.create({
   field: { marginBottom: Margin.m15 },
-  label: { color: Palette.ink, fontFamily: Fonts.bold, fontSize: FontSize.FONT_14PX, marginBottom: Margin.m5 },
+  label: {
+    color: Palette.ink,
+    fontFamily: Fonts.bold,
+    fontSize: FontSize.FONT_14PX,
+    marginBottom: Margin.m5,
+  },
   row: { flexDirection: 'row', alignItems: 'center' },
   grow: { flex: 1 },
   input: {

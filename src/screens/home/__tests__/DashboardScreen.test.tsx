@@ -30,9 +30,18 @@ const customer = {
 };
 
 const profile = (amount: number, points: number) =>
-  ok({ customerDetails: { ...customer, firstname: 'Changed on the service', totalRewardAmount: amount, totalRewardPoints: points } });
+  ok({
+    customerDetails: {
+      ...customer,
+      firstname: 'Changed on the service',
+      totalRewardAmount: amount,
+      totalRewardPoints: points,
+    },
+  });
 
-function open(options: { customer?: unknown; payload?: string; profile?: FakeAnswer | FakeHandler; ios?: boolean } = {}) {
+function open(
+  options: { customer?: unknown; payload?: string; profile?: FakeAnswer | FakeHandler; ios?: boolean } = {},
+) {
   const storage: Record<string, string> = { [StorageKeys.appMessages]: JSON.stringify(labels) };
   if (options.customer !== undefined) storage[StorageKeys.customer] = JSON.stringify(options.customer);
   if (options.payload !== undefined) storage[StorageKeys.notificationPayload] = options.payload;
@@ -145,7 +154,10 @@ describe('DashboardScreen', () => {
       const view = open({ customer, profile: refused('no') });
       await waitFor(() => expect(view.service.sent('getCustomerDetails')).toHaveLength(1));
       await act(async () => {
-        await view.platform.kv.setItem(StorageKeys.customer, JSON.stringify({ ...customer, totalRewardAmount: 4.25 }));
+        await view.platform.kv.setItem(
+          StorageKeys.customer,
+          JSON.stringify({ ...customer, totalRewardAmount: 4.25 }),
+        );
         EventCenter.getInstance().fireEvent(AppEvents.updateStamps, {});
       });
       await waitFor(() => expect(amount()).toHaveTextContent('£4.25'));
@@ -159,7 +171,9 @@ describe('DashboardScreen', () => {
     it('handles a pending payload once: one banner on iOS, then the handled marker', async () => {
       const view = open({ payload, ios: true });
       await waitFor(() => expect(stored(view, StorageKeys.notificationPayload)).toBe('""'));
-      expect(view.controls.banner.shown).toEqual([{ message: 'The Corvale', description: 'Two pizzas for one' }]);
+      expect(view.controls.banner.shown).toEqual([
+        { message: 'The Corvale', description: 'Two pizzas for one' },
+      ]);
       // A later dashboard finds only the marker.
       act(() => view.navigationRef.current?.reset({ index: 0, routes: [{ name: 'DashboardScreen' }] }));
       await flush();
@@ -193,7 +207,9 @@ describe('DashboardScreen', () => {
         generateNotification({ title: 'Hello', message: 'Free dessert today' });
       });
       await flush();
-      expect(view.controls.banner.shown).toEqual([{ message: 'The Corvale', description: 'Free dessert today' }]);
+      expect(view.controls.banner.shown).toEqual([
+        { message: 'The Corvale', description: 'Free dessert today' },
+      ]);
       expect(stored(view, StorageKeys.notificationPayload)).toBe('""');
     });
 
@@ -206,7 +222,9 @@ describe('DashboardScreen', () => {
       });
       await flush();
       expect(view.controls.banner.shown).toHaveLength(0);
-      expect(JSON.parse(stored(view, StorageKeys.notificationPayload))).toMatchObject({ message: 'Free dessert today' });
+      expect(JSON.parse(stored(view, StorageKeys.notificationPayload))).toMatchObject({
+        message: 'Free dessert today',
+      });
     });
   });
 
@@ -216,7 +234,9 @@ describe('DashboardScreen', () => {
       const button = await screen.findByRole('button', { name: 'View Menu & Order' });
       fireEvent.press(button);
       fireEvent.press(button);
-      await waitFor(() => expect(view.stack()).toEqual(['DashboardScreen', 'CategoryScreen', 'CategoryScreen']));
+      await waitFor(() =>
+        expect(view.stack()).toEqual(['DashboardScreen', 'CategoryScreen', 'CategoryScreen']),
+      );
     });
 
     it('the back arrow returns to branch selection beneath, or opens one above', async () => {

@@ -12,11 +12,35 @@ export interface DashboardTile {
 /** The six tiles, left to right and top to bottom. */
 export const DASHBOARD_TILES: readonly DashboardTile[] = [
   { key: 'account', icon: 'tile_account', labelKey: 'lblAccount', route: 'AccountScreen', needsLogin: true },
-  { key: 'rewards', icon: 'tile_rewards', labelKey: 'lblTotalStamps', route: 'RewardScreen', needsLogin: true },
+  {
+    key: 'rewards',
+    icon: 'tile_rewards',
+    labelKey: 'lblTotalStamps',
+    route: 'RewardScreen',
+    needsLogin: true,
+  },
   { key: 'offers', icon: 'tile_offers', labelKey: 'btnLabelOffers', route: 'OfferScreen', needsLogin: false },
-  { key: 'orders', icon: 'tile_orders', labelKey: 'btnLabelOrders', route: 'MyOrdersScreen', needsLogin: false },
-  { key: 'location', icon: 'tile_location', labelKey: 'btnLabelLocation', route: 'LocationDetailScreen', needsLogin: false },
-  { key: 'gallery', icon: 'tile_gallery', labelKey: 'btnLabelGallery', route: 'GalleryScreen', needsLogin: false },
+  {
+    key: 'orders',
+    icon: 'tile_orders',
+    labelKey: 'btnLabelOrders',
+    route: 'MyOrdersScreen',
+    needsLogin: false,
+  },
+  {
+    key: 'location',
+    icon: 'tile_location',
+    labelKey: 'btnLabelLocation',
+    route: 'LocationDetailScreen',
+    needsLogin: false,
+  },
+  {
+    key: 'gallery',
+    icon: 'tile_gallery',
+    labelKey: 'btnLabelGallery',
+    route: 'GalleryScreen',
+    needsLogin: false,
+  },
 ];
 
 export const TILE_COLUMNS = 3;
