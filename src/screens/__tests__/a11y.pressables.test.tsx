@@ -12,6 +12,7 @@ import {
 import { entries, ordersPage, seedDetail } from '@/screens/orders/__tests__/fixtures';
 import { createFakeService, ok, refused } from '@/test/fakeService';
 import { renderScreen } from '@/test/renderScreen';
+import { menuTree } from '@/screens/menu/menuTree';
 
 type ReactTestInstance = ReturnType<typeof screen.getByTestId>;
 import { messageCatalogue } from '../../../server/seed/messages';
@@ -104,8 +105,8 @@ const STATES: ScreenState[] = [
   },
   { route: 'DashboardScreen', state: 'as drawn' },
   { route: 'CategoryScreen', state: 'as drawn' },
-  { route: 'SubCategoryScreen', state: 'as drawn', params: { subCategory: categories[0].subCategory } },
-  { route: 'MenuScreen', state: 'as drawn', params: { key_category_item: categories[1] } },
+  { route: 'SubCategoryScreen', state: 'as drawn', params: { path: [10] } },
+  { route: 'MenuScreen', state: 'as drawn', params: { path: [40], catName: 'Starters' } },
   { route: 'MenuDetailScreen', state: 'as drawn', params: { itemData: burgerItem, cat_name: 'Mains' } },
   {
     route: 'MenuDetailScreen',
@@ -152,6 +153,8 @@ function describeControl(node: ReactTestInstance): string {
 
 describe('every pressable control has a role and a label a screen reader announces', () => {
   beforeEach(() => {
+    // The sub-category list finds its rows in the category reply already fetched.
+    menuTree.set(categories);
     RestaurantSession.getInstance().setRestaurantInfo({ payByCard: true, payByCash: true });
   });
 

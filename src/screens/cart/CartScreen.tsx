@@ -1,10 +1,9 @@
-import { useFocusEffect, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import type { RootStackParamList } from '@/shell/routeNames';
-import { cartStore, type CartLine, type MenuLineItem } from '@/core/cart';
+import type { RootNavigation } from '@/shell/routeNames';
+import { cartStore, type CartLine } from '@/core/cart';
 import { debugLog } from '@/core/log';
 import { isUserLoggedIn } from '@/core/storedValues';
 import {
@@ -22,15 +21,10 @@ import {
 import { MenuRow, OfferRow } from './CartRows';
 import { cartRowOf, editParamsOf, type CartRowView } from './logic';
 
-type Navigation = NativeStackNavigationProp<RootStackParamList>;
-
 const keyOf = (row: CartRowView) => `line-${row.index}`;
 
 export function CartScreen() {
-  const navigation = useNavigation<Navigation>();
-  const route = useRoute<RouteProp<RootStackParamList, 'CartScreen'>>();
-  const menuScreen = route.params?.menuScreen === true;
-  const onEditCartItem = route.params?.onEditCartItem;
+  const navigation = useNavigation<RootNavigation>();
   const { fetchAppMsg } = useAppMessages();
   const alert = useAlertState();
   const { show: showAlert } = alert;
@@ -66,12 +60,10 @@ export function CartScreen() {
         navigation.navigate('OfferScreen', undefined, { pop: true });
         return;
       }
-      // The item detail beneath refreshes its badge.
-      if (menuScreen && typeof onEditCartItem === 'function')
-        (onEditCartItem as (item: MenuLineItem) => void)(row.item);
+      // An item detail beneath reads its badge again when it comes back into view.
       navigation.push('MenuDetailScreen', editParamsOf(row.item, row.index));
     },
-    [menuScreen, navigation, onEditCartItem],
+    [navigation],
   );
 
   const removeLine = useCallback(

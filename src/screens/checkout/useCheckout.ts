@@ -1,8 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import type { RootStackParamList } from '@/shell/routeNames';
-import { cartStore, toNumber, type CartLine } from '@/core/cart';
+import type { RootNavigation } from '@/shell/routeNames';
+import { cartStore, idOf, toNumber, type CartLine } from '@/core/cart';
 import { StorageKeys } from '@/core/constants';
 import { isRecord, parseJson } from '@/core/json';
 import { debugLog } from '@/core/log';
@@ -35,7 +34,6 @@ import {
 import { useAlive } from '@/screens/shared/useAlive';
 import { useStateRef, useTimers } from './useTimers';
 
-type Navigation = NativeStackNavigationProp<RootStackParamList>;
 type Customer = Record<string, unknown>;
 
 /** Delays between a decision and what follows it. */
@@ -52,7 +50,7 @@ export const ORDER_NUMBER_TEXT = '\nYour order number is ';
 const textOf = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 
 export function useCheckout() {
-  const navigation = useNavigation<Navigation>();
+  const navigation = useNavigation<RootNavigation>();
   const { fetchAppMsg } = useAppMessages();
   const { call, isLoading } = useServiceCall();
   const alert = useAlertState();
@@ -276,7 +274,7 @@ export function useCheckout() {
         // The cart stays: the payment page clears it once paid.
         after(CheckoutDelays.beforePaymentPage, () => {
           placing.current = false;
-          navigation.push('PaymentScreen', { paymentURL, orderId: result.orderId });
+          navigation.push('PaymentScreen', { paymentURL, orderId: idOf(result.orderId) ?? undefined });
         });
         return;
       }
@@ -287,7 +285,10 @@ export function useCheckout() {
         right: text('btnViewOrder'),
         onLeft: resetToDashboard,
         onRight: () =>
-          navigation.push('OrderHistoryScreen', { orderID: placedOrderId.current, isNewOrderPlaced: true }),
+          navigation.push('OrderHistoryScreen', {
+            orderID: idOf(placedOrderId.current) ?? undefined,
+            isNewOrderPlaced: true,
+          }),
       });
       placing.current = false;
     },

@@ -1,19 +1,13 @@
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Images } from '@/asset/images';
-import { isRecord } from '@/core/json';
+import { toMenuItem } from '@/screens/menu/logic';
 import { getLocationId } from '@/core/storedValues';
 import { Fonts, FontSize, Margin, Palette } from '@/ui';
 import { ListFrame } from './ListFrame';
-import {
-  delay,
-  deletionMessage,
-  parseFavourites,
-  readCustomerId,
-  withoutItem,
-  type FavouriteEntry,
-} from './logic';
+import { deletionMessage, parseFavourites, readCustomerId, withoutItem, type FavouriteEntry } from './logic';
 import { useListScreen } from './useListScreen';
+import { pause } from '@/screens/shared/pause';
 
 const ENTRY_WAIT_MS = 100;
 const REPLY_WAIT_MS = 20;
@@ -79,7 +73,7 @@ export function FavoritesScreen() {
       const [customerId, locationId] = await Promise.all([
         readCustomerId(),
         readLocationId(),
-        delay(ENTRY_WAIT_MS),
+        pause(ENTRY_WAIT_MS),
       ]);
       // Without knowing who asks, nothing is asked.
       if (!aliveRef.current || customerId === null) return;
@@ -88,7 +82,7 @@ export function FavoritesScreen() {
       const outcome = await call('callFavouriteInfoApi', [who.customerId, who.locationId]);
       const reply = accept(outcome, (refusal) => setEmptyText(refusal.error ?? ''));
       if (!reply) return;
-      await delay(REPLY_WAIT_MS);
+      await pause(REPLY_WAIT_MS);
       if (!aliveRef.current) return;
       const list = parseFavourites(reply.result);
       setFavourites(list);
@@ -104,7 +98,7 @@ export function FavoritesScreen() {
       // A refused deletion is told in the alert; the list stays as it is.
       const reply = accept(outcome, (refusal) => showAlert(refusal.error ?? ''));
       if (!reply) return;
-      await delay(REPLY_WAIT_MS);
+      await pause(REPLY_WAIT_MS);
       if (!aliveRef.current) return;
       setFavourites((list) => withoutItem(list, entry.menuitemid));
       setEmptyText({ key: 'msgNoFavItem' });
@@ -119,9 +113,10 @@ export function FavoritesScreen() {
       if (!who) return;
       const outcome = await call('GetReOrderMenuItem', [entry.menuitemid, who.locationId, who.customerId]);
       // Offline or refused: the item simply does not open.
-      if (!aliveRef.current || outcome.kind !== 'settled' || !outcome.ok || !isRecord(outcome.result)) return;
-      const itemData = outcome.result;
-      await delay(DETAILS_WAIT_MS);
+      if (!aliveRef.current || outcome.kind !== 'settled' || !outcome.ok) return;
+      const itemData = toMenuItem(outcome.result);
+      if (!itemData) return;
+      await pause(DETAILS_WAIT_MS);
       if (!aliveRef.current) return;
       navigation.push('MenuDetailScreen', { itemData });
     },

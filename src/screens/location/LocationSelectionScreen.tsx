@@ -1,9 +1,8 @@
 import { CommonActions, useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import type { RootStackParamList } from '@/shell/routeNames';
+import type { RootNavigation } from '@/shell/routeNames';
 import { Images } from '@/asset/images';
 import { AppEvents, EventCenter } from '@/core/eventCenter';
 import { debugLog } from '@/core/log';
@@ -34,13 +33,11 @@ import {
   type LocationRecord,
 } from './logic';
 
-type Navigation = NativeStackNavigationProp<RootStackParamList>;
-
 /** What the branch area shows: nothing, the list (or the one branch), or a text in place of the list. */
 type Area = { kind: 'none' } | { kind: 'list'; single: boolean } | { kind: 'text'; text: string };
 
 export function LocationSelectionScreen() {
-  const navigation = useNavigation<Navigation>();
+  const navigation = useNavigation<RootNavigation>();
   const { fetchAppMsg } = useAppMessages();
   const { call, isLoading } = useServiceCall();
   const alert = useTextAlert(fetchAppMsg);

@@ -1,8 +1,7 @@
 import { memo, useCallback, useEffect, useState } from 'react';
 import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import type { RootStackParamList } from '@/shell/routeNames';
+import type { RootNavigation } from '@/shell/routeNames';
 import { getLocationId } from '@/core/storedValues';
 import { useServiceCall } from '@/service/useServiceCall';
 import {
@@ -18,10 +17,8 @@ import {
   useAppMessages,
   useTextAlert,
 } from '@/ui';
-import { useCartBadge } from '@/screens/orders/useCartBadge';
+import { useCartBadge } from '@/screens/shared/useCartBadge';
 import { offerTitleOf, readOfferReply, type OfferRecord } from './logic/offers';
-
-type Navigation = NativeStackNavigationProp<RootStackParamList>;
 
 // The list is shown a moment after the reply settles.
 const APPLY_DELAY_MS = 100;
@@ -29,7 +26,7 @@ const APPLY_DELAY_MS = 100;
 const readLocationId = () => new Promise<string | null | 0>((resolve) => getLocationId(resolve));
 
 export function OfferScreen() {
-  const navigation = useNavigation<Navigation>();
+  const navigation = useNavigation<RootNavigation>();
   const { fetchAppMsg } = useAppMessages();
   const { call, isLoading } = useServiceCall();
   const alert = useTextAlert(fetchAppMsg);

@@ -9,8 +9,7 @@ import {
   type ListRenderItem,
 } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import type { RootStackParamList } from '@/shell/routeNames';
+import type { RootNavigation } from '@/shell/routeNames';
 import { debugLog } from '@/core/log';
 import { readCustomer } from '@/core/storedValues';
 import { useServiceCall } from '@/service/useServiceCall';
@@ -43,15 +42,13 @@ import {
   type OrdersListState,
   type OrdersRequest,
 } from './logic/ordersList';
-import { useCartBadge } from './useCartBadge';
-
-type Navigation = NativeStackNavigationProp<RootStackParamList>;
+import { useCartBadge } from '@/screens/shared/useCartBadge';
 
 // Each reply is shown a moment after it settles.
 const APPLY_DELAY_MS = 200;
 
 export function MyOrdersScreen() {
-  const navigation = useNavigation<Navigation>();
+  const navigation = useNavigation<RootNavigation>();
   const { fetchAppMsg } = useAppMessages();
   const { call, isLoading } = useServiceCall();
   const alert = useTextAlert(fetchAppMsg);

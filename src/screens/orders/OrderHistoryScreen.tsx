@@ -1,8 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { BackHandler, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { CommonActions, useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import type { RootStackParamList } from '@/shell/routeNames';
+import type { RootNavigation } from '@/shell/routeNames';
 import { cartStore, type AddResult } from '@/core/cart';
 import { debugLog } from '@/core/log';
 import { useServiceCall } from '@/service/useServiceCall';
@@ -28,15 +27,13 @@ import {
   type OfferBlock,
   type OrderDetail,
 } from './logic/orderDetail';
-import { useCartBadge } from './useCartBadge';
-
-type Navigation = NativeStackNavigationProp<RootStackParamList>;
+import { useCartBadge } from '@/screens/shared/useCartBadge';
 
 // Results are shown a moment after their call settles.
 const APPLY_DELAY_MS = 200;
 
 export function OrderHistoryScreen() {
-  const navigation = useNavigation<Navigation>();
+  const navigation = useNavigation<RootNavigation>();
   const params = (useRoute().params ?? {}) as Record<string, unknown>;
   const orderId = params.orderID;
   const isNewOrderPlaced = params.isNewOrderPlaced === true;

@@ -1,4 +1,5 @@
 import { act, screen } from '@testing-library/react-native';
+import { CommonActions } from '@react-navigation/native';
 import type { RouteName } from '@/shell/routeNames';
 import { StorageKeys } from '@/core/constants';
 import type { FakeControls } from '@/platform/fake';
@@ -51,7 +52,7 @@ export async function renderPrepared(
   await screen.findByTestId('change-location-button');
   prepare(utils.controls);
   await act(async () => {
-    utils.navigationRef.current?.navigate(route, options.params);
+    utils.navigationRef.current?.dispatch(CommonActions.navigate(route, options.params));
     await tick();
   });
   return utils;
