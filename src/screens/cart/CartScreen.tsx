@@ -1,5 +1,5 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import type { RootNavigation } from '@/shell/routeNames';
@@ -20,6 +20,7 @@ import {
 } from '@/ui';
 import { MenuRow, OfferRow } from './CartRows';
 import { cartRowOf, editParamsOf, type CartRowView } from './logic';
+import { useAlive } from '@/screens/shared/useAlive';
 
 const keyOf = (row: CartRowView) => `line-${row.index}`;
 
@@ -30,14 +31,7 @@ export function CartScreen() {
   const { show: showAlert } = alert;
   // Null until the first read: neither the lines nor the empty text flash up before it.
   const [lines, setLines] = useState<CartLine[] | null>(null);
-  const alive = useRef(true);
-
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  const alive = useAlive();
 
   const readLines = useCallback(() => {
     cartStore.readLines().then(
@@ -47,7 +41,7 @@ export function CartScreen() {
       // The list stays as it was.
       (error: unknown) => debugLog('cart not read', error),
     );
-  }, []);
+  }, [alive]);
 
   // On entry, and each time the screen is back in view (the item detail may have changed a line).
   useFocusEffect(readLines);
@@ -96,7 +90,7 @@ export function CartScreen() {
       if (loggedIn) navigation.navigate('CheckoutScreen', undefined, { pop: true });
       else navigation.navigate('LoginScreen', { isFromCart: true }, { pop: true });
     });
-  }, [navigation]);
+  }, [alive, navigation]);
 
   const stampsLabel = fetchAppMsg('lblRewardStamps');
   const renderRow = useCallback<ListRenderItem<CartRowView>>(

@@ -2,6 +2,7 @@ import { memo, useCallback, useEffect, useState } from 'react';
 import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import type { RootNavigation } from '@/shell/routeNames';
+import { debugLog } from '@/core/log';
 import { getLocationId } from '@/core/storedValues';
 import { useServiceCall } from '@/service/useServiceCall';
 import {
@@ -19,6 +20,8 @@ import {
 } from '@/ui';
 import { useCartBadge } from '@/screens/shared/useCartBadge';
 import { offerTitleOf, readOfferReply, type OfferRecord } from './logic/offers';
+import { useAlive } from '@/screens/shared/useAlive';
+import { useTimers } from '@/screens/shared/useTimers';
 
 // The list is shown a moment after the reply settles.
 const APPLY_DELAY_MS = 100;
@@ -32,17 +35,17 @@ export function OfferScreen() {
   const alert = useTextAlert(fetchAppMsg);
   const showAlert = alert.show;
   const { badge } = useCartBadge();
+  const alive = useAlive();
+  const after = useTimers();
   const [offers, setOffers] = useState<OfferRecord[]>([]);
   const [noOffers, setNoOffers] = useState(false);
 
   // Loaded once; coming back from the cart keeps the list.
   useEffect(() => {
-    let alive = true;
-    let timer: ReturnType<typeof setTimeout> | undefined;
     (async () => {
       const locationId = await readLocationId();
       const outcome = await call('callOfferInfoApi', [locationId]);
-      if (!alive) return;
+      if (!alive.current) return;
       const reply = readOfferReply(outcome, DefaultTexts.apiError);
       const ok = { left: { key: 'strOK' } };
       switch (reply.kind) {
@@ -57,17 +60,11 @@ export function OfferScreen() {
           setNoOffers(true);
           break;
         case 'offers':
-          timer = setTimeout(() => {
-            if (alive) setOffers(reply.offers);
-          }, APPLY_DELAY_MS);
+          after(APPLY_DELAY_MS, () => setOffers(reply.offers));
           break;
       }
-    })();
-    return () => {
-      alive = false;
-      if (timer) clearTimeout(timer);
-    };
-  }, [call, showAlert]);
+    })().catch((error: unknown) => debugLog('offers failed', error));
+  }, [after, alive, call, showAlert]);
 
   const renderItem = useCallback<ListRenderItem<OfferRecord>>(({ item }) => <OfferRow offer={item} />, []);
 

@@ -1,7 +1,9 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { BackHandler, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { CommonActions, useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
-import type { RootNavigation } from '@/shell/routeNames';
+import type { RootNavigation, ScreenRoute } from '@/shell/routeNames';
+import { useAlive } from '@/screens/shared/useAlive';
+import { useTimers } from '@/screens/shared/useTimers';
 import { cartStore, type AddResult } from '@/core/cart';
 import { debugLog } from '@/core/log';
 import { useServiceCall } from '@/service/useServiceCall';
@@ -34,37 +36,27 @@ const APPLY_DELAY_MS = 200;
 
 export function OrderHistoryScreen() {
   const navigation = useNavigation<RootNavigation>();
-  const params = (useRoute().params ?? {}) as Record<string, unknown>;
-  const orderId = params.orderID;
-  const isNewOrderPlaced = params.isNewOrderPlaced === true;
+  const { orderID: orderId, isNewOrderPlaced = false } = useRoute<ScreenRoute<'OrderHistoryScreen'>>().params;
   const { fetchAppMsg } = useAppMessages();
   const { call, isLoading } = useServiceCall();
   const alert = useTextAlert(fetchAppMsg);
   const showAlert = alert.show;
   const { badge, refresh: refreshBadge } = useCartBadge();
   const [detail, setDetail] = useState<OrderDetail | null>(null);
-  const alive = useRef(true);
+  const aliveRef = useAlive();
+  const after = useTimers();
 
   // Loaded once, on entry; network trouble and refusals leave the screen empty.
   useEffect(() => {
-    alive.current = true;
-    let timer: ReturnType<typeof setTimeout> | undefined;
     call('GetOrderHistory', [orderId]).then(
       (outcome) => {
-        if (!alive.current || outcome.kind !== 'settled' || !outcome.ok) return;
+        if (!aliveRef.current || outcome.kind !== 'settled' || !outcome.ok) return;
         const parsed = parseOrderDetail(outcome.result);
-        if (!parsed) return;
-        timer = setTimeout(() => {
-          if (alive.current) setDetail(parsed);
-        }, APPLY_DELAY_MS);
+        if (parsed) after(APPLY_DELAY_MS, () => setDetail(parsed));
       },
       (error: unknown) => debugLog('order detail failed', error),
     );
-    return () => {
-      alive.current = false;
-      if (timer) clearTimeout(timer);
-    };
-  }, [call, orderId]);
+  }, [after, aliveRef, call, orderId]);
 
   const goBack = useCallback(() => {
     if (isNewOrderPlaced || !navigation.canGoBack()) {
@@ -90,7 +82,7 @@ export function OrderHistoryScreen() {
 
   const onStep = useCallback(
     (result: AddResult) => {
-      if (!alive.current) return;
+      if (!aliveRef.current) return;
       showAlert(
         { key: result === 'updated' ? 'msgItemUpdated' : 'msgItemAddedInCart' },
         {
@@ -101,7 +93,7 @@ export function OrderHistoryScreen() {
       );
       refreshBadge();
     },
-    [openCart, refreshBadge, showAlert],
+    [aliveRef, openCart, refreshBadge, showAlert],
   );
 
   const onReOrder = useCallback(async () => {
@@ -114,10 +106,10 @@ export function OrderHistoryScreen() {
     setTimeout(() => {
       cartStore.addReorderedItems(items, onStep).catch((error: unknown) => {
         debugLog('re-order not written', error);
-        if (alive.current) showAlert(DefaultTexts.apiError, { left: { key: 'strOK' } });
+        if (aliveRef.current) showAlert(DefaultTexts.apiError, { left: { key: 'strOK' } });
       });
     }, APPLY_DELAY_MS);
-  }, [call, onStep, orderId, showAlert]);
+  }, [aliveRef, call, onStep, orderId, showAlert]);
 
   const summary = useMemo(
     () =>
