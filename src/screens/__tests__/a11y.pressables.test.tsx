@@ -16,22 +16,9 @@ import { menuTree } from '@/screens/menu/menuTree';
 
 type ReactTestInstance = ReturnType<typeof screen.getByTestId>;
 import { messageCatalogue } from '../../../server/seed/messages';
+import { branch } from '@/test/fixtures';
 
-const branch = {
-  locationId: 1,
-  locationName: 'Kings Cross',
-  isTakeAway: 1,
-  isOrderExtras: 0,
-  takeawayextratime: 20,
-  timezoneMinute: 60,
-  address1: '14 Caledonian Road,',
-  cityName: 'London,',
-  zipcode: 'N1 9DT',
-  phone: '020 7946 0101',
-  email: 'kings@example.com',
-  latitude: 51.53,
-  longitude: -0.12,
-};
+const kings = branch({ locationId: 1 });
 const categories = [
   {
     catId: 10,
@@ -46,8 +33,8 @@ const categories = [
 const replies = {
   CheckAppVersion: refused('Closed for maintenance'),
   getLocationInfoCorvale: ok([
-    branch,
-    { ...branch, locationId: 2, locationName: 'Deansgate', isTakeAway: 0, isOrderExtras: 1 },
+    kings,
+    { ...kings, locationId: 2, locationName: 'Deansgate', isTakeAway: 0, isOrderExtras: 1 },
   ]),
   getMenuCategory_Version1_WithLocation: ok(categories),
   getAllMenuItems_Version3_Corvale: ok([{ ...burgerItem, isFavoriteMenu: true }, colaItem]),
@@ -69,8 +56,8 @@ const replies = {
 const device: Record<string, string> = {
   [StorageKeys.appMessages]: JSON.stringify(messageCatalogue),
   [StorageKeys.locationId]: '1',
-  [StorageKeys.locations]: JSON.stringify([branch]),
-  [StorageKeys.selectedLocation]: JSON.stringify(branch),
+  [StorageKeys.locations]: JSON.stringify([kings]),
+  [StorageKeys.selectedLocation]: JSON.stringify(kings),
   [StorageKeys.customer]: JSON.stringify({ ...customer, isVerified: false }),
   [StorageKeys.cart]: JSON.stringify(fixtureCart),
 };
