@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { BackHandler, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { CommonActions, useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { CommonActions, useNavigation, useRoute } from '@react-navigation/native';
 import type { RootNavigation, ScreenRoute } from '@/shell/routeNames';
 import { useAlive } from '@/screens/shared/useAlive';
 import { useTimers } from '@/screens/shared/useTimers';
@@ -66,17 +66,17 @@ export function OrderHistoryScreen() {
     }
   }, [isNewOrderPlaced, navigation]);
 
-  // The device's back key follows the same rule: a new order never leads back into the checkout.
-  useFocusEffect(
-    useCallback(() => {
-      if (!isNewOrderPlaced) return undefined;
-      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-        goBack();
-        return true;
-      });
-      return () => subscription.remove();
-    }, [goBack, isNewOrderPlaced]),
-  );
+  // Any other way back (the device's back key, the browser's Back) follows the same rule: a new order
+  // never leads back into the checkout.
+  useEffect(() => {
+    if (!isNewOrderPlaced) return undefined;
+    return navigation.addListener('beforeRemove', (event) => {
+      const { type } = event.data.action;
+      if (type !== 'GO_BACK' && type !== 'POP') return;
+      event.preventDefault();
+      goBack();
+    });
+  }, [goBack, isNewOrderPlaced, navigation]);
 
   const openCart = useCallback(() => navigation.navigate('CartScreen'), [navigation]);
 
