@@ -75,6 +75,27 @@ export default defineConfig(
     },
   },
   {
+    // A promise is awaited, returned, or its failure handled (or marked `void` where nothing can fail).
+    files: ['{src,e2e,bench,server}/**/*.{ts,tsx}', '*.ts'],
+    ignores: ['playwright.config.ts'],
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname } },
+    rules: {
+      '@typescript-eslint/no-floating-promises': [
+        'error',
+        {
+          // The test runner's own `test` and `describe` hand back promises that it awaits itself.
+          allowForKnownSafeCalls: [
+            {
+              from: 'package',
+              package: 'node:test',
+              name: ['test', 'describe', 'it', 'suite', 'before', 'after'],
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // No module may reach itself through its imports, lazy route loaders included.
     files: ['src/**/*.{ts,tsx}', 'index.ts'],
     plugins: { 'import-x': importX },

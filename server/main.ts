@@ -26,7 +26,10 @@ async function main(): Promise<void> {
   console.log(`Restaurant service listening on http://${bind}:${service.port}`);
   if (process.env.SERVICE_TEST_MODE === '1') console.log('Test control is on under /__test/');
   const stop = () => {
-    service.close().then(() => process.exit(0));
+    service.close().then(
+      () => process.exit(0),
+      () => process.exit(1),
+    );
   };
   process.on('SIGINT', stop);
   process.on('SIGTERM', stop);

@@ -92,7 +92,8 @@ export function createNotificationListeners2(): void {
   push
     .getInitialNotification()
     .then((message) => {
-      if (message) generateNotification(dataOf(message));
+      // Its own failures end up in the debug log.
+      if (message) void generateNotification(dataOf(message));
     })
     .catch((error: unknown) => debugLog('initial notification failed', error));
   push.onForegroundMessage((message) => generateNotification(dataOf(message)));

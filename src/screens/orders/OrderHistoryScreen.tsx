@@ -91,7 +91,7 @@ export function OrderHistoryScreen() {
           onRight: openCart,
         },
       );
-      refreshBadge();
+      void refreshBadge();
     },
     [aliveRef, openCart, refreshBadge, showAlert],
   );
