@@ -25,6 +25,14 @@ async function kept(page: Page): Promise<Record<string, string | undefined>> {
   return Object.fromEntries(KEPT.map((key) => [key, stored[key]]));
 }
 
+/** The kept values with the customer's two reward totals left out. */
+function withoutRewards(values: Record<string, string | undefined>): Record<string, unknown> {
+  const customer = JSON.parse(values.CurrentUserDetails ?? 'null') as Record<string, unknown> | null;
+  if (!customer) return values;
+  const { totalRewardPoints: _points, totalRewardAmount: _amount, ...rest } = customer;
+  return { ...values, CurrentUserDetails: rest };
+}
+
 async function orders(api: APIRequestContext): Promise<{ orderId: number; customerId: number }[]> {
   return (await (await api.get('/__test/db/orders')).json()) as { orderId: number; customerId: number }[];
 }
@@ -117,7 +125,8 @@ test.describe('nothing is lost', () => {
     expect(before.cartItemsData).toBeUndefined();
     await page.reload();
     await expect(heading(page, 'CART')).toBeVisible({ timeout: 20_000 });
-    expect(await kept(page)).toEqual(before);
+    // The dashboard beneath the cart refreshes the customer's reward totals, which the order raised.
+    expect(withoutRewards(await kept(page))).toEqual(withoutRewards(before));
     expect((await orders(api)).length).toBe(placedBefore + 1);
   });
 

@@ -28,12 +28,15 @@ function BranchScreenAfterSplash() {
 
 const screens = { LocationSelectionScreen: BranchScreenAfterSplash };
 
+// A page has an address and a history; a test's renderer has neither, and starts at the branch screen.
+const page = typeof window !== 'undefined' && window.location && window.history ? window : null;
+
 const navigationRef = createNavigationContainerRef<RootStackParamList>();
 const keepHistory = () => {
-  if (navigationRef.isReady()) connectBrowserHistory(navigationRef);
+  if (page && navigationRef.isReady()) connectBrowserHistory(navigationRef, page);
 };
 
-const pageAddress = () => `${window.location.pathname}${window.location.search}`;
+const pageAddress = () => (page ? `${page.location.pathname}${page.location.search}` : '/');
 
 /** The stack a reloaded address opens with, as the stored values allow; null: the branch screen. */
 async function restoredStart(address: string): Promise<InitialState | null> {
