@@ -89,7 +89,11 @@ describe('faults', () => {
       { scenario: 'mars' },
       { settings: { maintenance: 'yes' } },
     ]) {
-      const res = await fetch(`${s.url}/__test/world`, { method: 'POST', body: JSON.stringify(body) });
+      const res = await fetch(`${s.url}/__test/world`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify(body),
+      });
       assert.equal(res.status, 400, JSON.stringify(body));
     }
   });
@@ -146,12 +150,14 @@ test('without test mode there is no test control', async () => {
     for (const path of ['world', 'log', 'db/orders']) {
       const res = await fetch(
         `${plain.url}/__test/${path}`,
-        path === 'world' ? { method: 'POST', body: '{}' } : {},
+        path === 'world'
+          ? { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '{}' }
+          : {},
       );
       assert.equal(res.status, 404, path);
     }
     const home = await fetch(`${plain.url}/`);
-    assert.match(await home.text(), /Development mailbox/, 'without a web build, / says what is running');
+    assert.match(await home.text(), /service is running/, 'without a web build, / says what is running');
   } finally {
     await plain.close();
   }

@@ -14,13 +14,21 @@ const list = (customerId: number, locationId: number) =>
     locationId,
   });
 
+/** The favourites listed: nothing to show comes as a refusal with the customer's text. */
+async function listed(customerId: number, locationId: number) {
+  const reply = await list(customerId, locationId);
+  if (reply.status === 1) return reply.result;
+  assert.equal(reply.message, 'You have no favourite items yet.');
+  return [];
+}
+
 test('favourites are kept per customer and branch, and show on the menu', async () => {
   const jordan = await login(s, NOTIFIED);
   const starters = await itemsIn(s, 1, 'Starters', jordan.customerId);
   const byName = (name: string) => starters.find((i) => i.menuItemName === name) ?? assert.fail(name);
   // The demo customer keeps the first starters as favourites; Nachos is not one of them.
   const [garlic, nachos] = [byName('Garlic Bread'), byName('Nachos')];
-  assert.deepEqual((await list(jordan.customerId, 1)).result, []);
+  assert.deepEqual(await listed(jordan.customerId, 1), []);
 
   const added = await s.call<{ message: string }>('addFavoriteCorvale', {
     menuItemId: nachos.menuitemId,
@@ -31,13 +39,13 @@ test('favourites are kept per customer and branch, and show on the menu', async 
   assert.equal(added.result.message, 'Item added to your favourites list');
 
   assert.deepEqual(
-    (await list(jordan.customerId, 1)).result.map((f) => [f.menuitemid, f.menuItemName]),
+    (await listed(jordan.customerId, 1)).map((f) => [f.menuitemid, f.menuItemName]),
     [[nachos.menuitemId, nachos.menuItemName]],
   );
-  assert.deepEqual((await list(jordan.customerId, 2)).result, [], 'another branch has its own list');
+  assert.deepEqual(await listed(jordan.customerId, 2), [], 'another branch has its own list');
   const demo = await login(s, DEMO);
   assert.ok(
-    !(await list(demo.customerId, 1)).result.some((f) => f.menuitemid === nachos.menuitemId),
+    !(await listed(demo.customerId, 1)).some((f) => f.menuitemid === nachos.menuitemId),
     'another customer has their own list',
   );
 
@@ -54,7 +62,7 @@ test('favourites are kept per customer and branch, and show on the menu', async 
   });
   assert.equal(removed.status, 1);
   assert.ok(removed.result.message);
-  assert.deepEqual((await list(jordan.customerId, 1)).result, []);
+  assert.deepEqual(await listed(jordan.customerId, 1), []);
 });
 
 test('refusals: a guest, an unknown item, a customer nobody knows, removing what is not there', async () => {
@@ -71,5 +79,5 @@ test('refusals: a guest, an unknown item, a customer nobody knows, removing what
     assert.equal(reply.status, 0, `${endpoint} ${JSON.stringify(body)}`);
     assert.ok(reply.message);
   }
-  assert.deepEqual((await list(0, 1)).result, [], 'a guest simply has none');
+  assert.deepEqual(await listed(0, 1), [], 'a guest simply has none');
 });

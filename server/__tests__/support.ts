@@ -37,7 +37,9 @@ export async function startTestService(opts: ServiceOptions = {}) {
   async function control(path: string, body?: unknown) {
     const res = await fetch(
       `${url}/__test/${path}`,
-      body === undefined ? {} : { method: 'POST', body: JSON.stringify(body) },
+      body === undefined
+        ? {}
+        : { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) },
     );
     return res.json() as Promise<unknown>;
   }
@@ -204,7 +206,19 @@ export interface OrderOptions {
   tableNo?: string;
   items: ReturnType<typeof orderedItem>[];
   redeempoints?: number;
+  /** "HH:mm" on the branch clock; default half an hour from now, past the lead time. */
+  contacttime?: string;
   best?: { bestOfferId: number; bestOfferText: string; bestOfferDiscount: number };
+}
+
+/** "HH:mm" on the London branches' clock, some minutes from now. */
+export function londonClock(minutesAhead: number, now = new Date()): string {
+  return new Date(now.getTime() + minutesAhead * 60_000).toLocaleTimeString('en-GB', {
+    timeZone: 'Europe/London',
+    hour: '2-digit',
+    minute: '2-digit',
+    hourCycle: 'h23',
+  });
 }
 
 /** The order request the checkout builds. */
@@ -238,7 +252,7 @@ export function orderRequest(o: OrderOptions): Body {
       customerId: o.customerId,
       contactname: 'Alex',
       contactno: '07700900001',
-      contacttime: '13:20',
+      contacttime: o.contacttime ?? londonClock(30),
       orderId: -1,
       note: 'No onions please',
       cartdetail: {
