@@ -1,3 +1,4 @@
+import http from 'node:http';
 import { defaultToken } from '../config';
 import { startService, type ServiceOptions } from '../index';
 
@@ -298,4 +299,53 @@ export async function payOnPage(
     location: res.headers.get('location'),
     html: res.status === 200 ? await res.text() : '',
   };
+}
+
+export interface RawReply {
+  status: number;
+  headers: http.IncomingHttpHeaders;
+  text: string;
+}
+
+/** A request exactly as given (any path, any Host header), which fetch would tidy up or refuse. */
+export function raw(
+  url: string,
+  o: { method?: string; path: string; headers?: Record<string, string>; body?: string },
+): Promise<RawReply> {
+  const { hostname, port } = new URL(url);
+  return new Promise((resolve, reject) => {
+    const req = http.request(
+      { hostname, port, method: o.method ?? 'GET', path: o.path, headers: o.headers },
+      (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (c: Buffer) => chunks.push(c));
+        res.on('end', () =>
+          resolve({
+            status: res.statusCode ?? 0,
+            headers: res.headers,
+            text: Buffer.concat(chunks).toString('utf8'),
+          }),
+        );
+      },
+    );
+    req.on('error', reject);
+    req.end(o.body);
+  });
+}
+
+/** An operation called through `raw`, with the token, answering the record inside `d`. */
+export async function rawCall<R = Body>(
+  url: string,
+  endpoint: string,
+  body: Body,
+  headers: Record<string, string> = {},
+): Promise<Reply<R>> {
+  const res = await raw(url, {
+    method: 'POST',
+    path: `/RestaurantAPIOnlineV1.asmx/${endpoint}`,
+    headers: { 'Content-Type': 'application/json', Authorization: defaultToken, ...headers },
+    body: JSON.stringify({ restaurantId: 153, ...body }),
+  });
+  if (res.status !== 200) throw new Error(`${endpoint}: HTTP ${res.status} ${res.text}`);
+  return JSON.parse((JSON.parse(res.text) as { d: string }).d) as Reply<R>;
 }
