@@ -82,21 +82,22 @@ describe('faults', () => {
     assert.ok(Date.now() - started >= 190);
   });
 
-  test('bad faults and unknown scenarios are rejected with HTTP 400', async () => {
-    for (const body of [
-      { faults: { x: { mode: 'explode' } } },
-      { faults: { x: { mode: 'delay', ms: -1 } } },
-      { scenario: 'mars' },
-      { settings: { maintenance: 'yes' } },
-    ]) {
+  const badWorlds: Record<string, unknown>[] = [
+    { faults: { x: { mode: 'explode' } } },
+    { faults: { x: { mode: 'delay', ms: -1 } } },
+    { scenario: 'mars' },
+    { settings: { maintenance: 'yes' } },
+  ];
+  for (const body of badWorlds) {
+    test(`rejected with HTTP 400: ${JSON.stringify(body)}`, async () => {
       const res = await fetch(`${s.url}/__test/world`, {
         method: 'POST',
         headers: { 'Content-Type': 'application/json' },
         body: JSON.stringify(body),
       });
-      assert.equal(res.status, 400, JSON.stringify(body));
-    }
-  });
+      assert.equal(res.status, 400);
+    });
+  }
 });
 
 describe('world and log', () => {

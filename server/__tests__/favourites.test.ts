@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { after, before, describe, test } from 'node:test';
 import { itemsIn, login, DEMO, NOTIFIED, startTestService, type TestService } from './support';
 
 let s: TestService;
@@ -65,19 +65,36 @@ test('favourites are kept per customer and branch, and show on the menu', async 
   assert.deepEqual(await listed(jordan.customerId, 1), []);
 });
 
-test('refusals: a guest, an unknown item, a customer nobody knows, removing what is not there', async () => {
-  const jordan = await login(s, NOTIFIED);
-  const cases: [string, Record<string, unknown>][] = [
-    ['addFavoriteCorvale', { menuItemId: 1, customerId: 0, locationId: 1 }],
-    ['addFavoriteCorvale', { menuItemId: 9999, customerId: jordan.customerId, locationId: 1 }],
-    ['addFavoriteCorvale', { menuItemId: 1, customerId: 424242, locationId: 1 }],
-    ['DeleteFavorite', { customerId: jordan.customerId, menuitemId: 2 }],
-    ['getMenuItemFavorite_Version1_Corvale', { customerId: 424242, locationId: 1 }],
+describe('refusals: a guest, an unknown item, a customer nobody knows, removing what is not there', () => {
+  const cases: [string, string, (jordan: number) => Record<string, unknown>][] = [
+    ['a guest adding', 'addFavoriteCorvale', () => ({ menuItemId: 1, customerId: 0, locationId: 1 })],
+    [
+      'an unknown item',
+      'addFavoriteCorvale',
+      (jordan) => ({ menuItemId: 9999, customerId: jordan, locationId: 1 }),
+    ],
+    [
+      'an unknown customer adding',
+      'addFavoriteCorvale',
+      () => ({ menuItemId: 1, customerId: 424242, locationId: 1 }),
+    ],
+    ['removing what is not there', 'DeleteFavorite', (jordan) => ({ customerId: jordan, menuitemId: 2 })],
+    [
+      'an unknown customer listing',
+      'getMenuItemFavorite_Version1_Corvale',
+      () => ({ customerId: 424242, locationId: 1 }),
+    ],
   ];
-  for (const [endpoint, body] of cases) {
-    const reply = await s.call(endpoint, body);
-    assert.equal(reply.status, 0, `${endpoint} ${JSON.stringify(body)}`);
-    assert.ok(reply.message);
+  for (const [label, endpoint, body] of cases) {
+    test(`${label} (${endpoint})`, async () => {
+      const jordan = await login(s, NOTIFIED);
+      const reply = await s.call(endpoint, body(jordan.customerId));
+      assert.equal(reply.status, 0);
+      assert.ok(reply.message);
+    });
   }
-  assert.deepEqual(await listed(0, 1), [], 'a guest simply has none');
+
+  test('a guest simply has none', async () => {
+    assert.deepEqual(await listed(0, 1), []);
+  });
 });
