@@ -44,8 +44,8 @@ export function redact(value: unknown): unknown {
 const MAX_ENTRIES = 5000;
 /** The whole log, as its JSON text would be; a test run stays far below it. */
 export const MAX_LOG_BYTES = 8 * 1024 * 1024;
-/** A request or reply bigger than this is kept as its size only. */
-export const MAX_PART_BYTES = 32 * 1024;
+/** A request or reply bigger than this (a 200-line order is a quarter of it) is kept as its size only. */
+export const MAX_PART_BYTES = 256 * 1024;
 
 function bounded(value: unknown): { value: unknown; bytes: number } {
   const text = JSON.stringify(value) ?? 'null';
