@@ -125,7 +125,7 @@ describe('an option group takes no more than its limit', () => {
 describe('the collection lead time (20 minutes at Kings Cross)', () => {
   const cases: [minutesAhead: number, accepted: boolean][] = [
     [5, false],
-    [15, false],
+    [12, false],
     [25, true],
     [120, true],
   ];

@@ -17,7 +17,7 @@ import { ok, refuse, type OperationContext, type OperationTable } from './types'
 const TAKEAWAY = 1;
 const DELIVERY = 2;
 const SITDOWN = 3;
-const LEAD_TIME_SLACK_MINUTES = 2;
+const LEAD_TIME_SLACK_MINUTES = 5;
 
 const couponItem = record({ orderitemId: id, qty, price: record({ typeid: id }) });
 
@@ -123,7 +123,8 @@ export const orderingOperations: OperationTable = {
 
     const contactAt = contactInstant(ctx.now, zoneOffsetMinutes(branch.timeZone, ctx.now), contactMinutes);
     if (info.ordertype === TAKEAWAY) {
-      // The kitchen needs its lead time; a little slack covers the minute the app rounds to.
+      // The kitchen needs its lead time; the slack covers the rounded minute and a customer who lingers
+      // at the checkout, whose pre-filled time is not refreshed.
       const earliest = ctx.now.getTime() + (branch.takeawayExtraTime - LEAD_TIME_SLACK_MINUTES) * 60_000;
       if (contactAt.getTime() < earliest)
         refuse(`Please choose a collection time at least ${branch.takeawayExtraTime} minutes from now.`);
