@@ -1,8 +1,8 @@
 // Draws every picture the project ships as PNG files: the app's own (src/asset/images), the web app's
 // icons (public, which the web build copies as it is) and the stand-in service's demo pictures
 // (server/images, which the service serves). Node only; the files are committed.
-// Run: node scripts/make-images.mjs
-import { mkdirSync, writeFileSync } from 'node:fs';
+// Run: node scripts/make-images.mjs (with --check: only says which committed files differ, and fails if any)
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { favicon, manifestIcons, touchIcon } from './images/app-icons.mjs';
@@ -33,10 +33,21 @@ const files = [
   ...named('server/images', servicePictures),
 ];
 
+const check = process.argv.includes('--check');
+const differing = [];
 for (const { file, bytes } of files) {
   const path = join(root, file);
   const data = bytes();
+  if (check) {
+    if (!existsSync(path) || !readFileSync(path).equals(data)) differing.push(relative(root, path));
+    continue;
+  }
   mkdirSync(dirname(path), { recursive: true });
   writeFileSync(path, data);
   console.log(`${relative(root, path)} ${(data.length / 1024).toFixed(1)} kB`);
+}
+if (check) {
+  for (const file of differing) console.error(`${file} is not what the generator draws`);
+  console.log(`${files.length - differing.length} of ${files.length} pictures as drawn`);
+  process.exitCode = differing.length === 0 ? 0 : 1;
 }
