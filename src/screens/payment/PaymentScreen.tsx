@@ -17,7 +17,7 @@ import {
   useAlertState,
   useAppMessages,
 } from '@/ui';
-import { classifyPaymentAddress } from './logic';
+import { classifyPaymentAddress, paidBanner } from './logic';
 
 export const CANCEL_PAYMENT_TEXT = 'Are you sure you want to cancel payment?';
 
@@ -55,6 +55,8 @@ export function PaymentScreen() {
         case 'done':
           clearCart();
           navigation.reset({ index: 0, routes: [{ name: 'DashboardScreen' }] });
+          // The banner host sits above the stack, so the word stays over the dashboard.
+          getPlatform().banner.show(paidBanner(orderId));
           return true;
         case 'other':
           return true;
