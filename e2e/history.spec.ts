@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { chooseBranch, walk } from './support/browse';
+import { guestWithPizzaInCart, logInFromCart } from './support/checkout';
 import { ALEX, alertDialog, button, front, KINGS_CROSS, toDashboard } from './support/faults';
 import { heading } from './support/tour';
 import { expect, test } from './support/watched';
@@ -66,6 +67,29 @@ test.describe('the browser’s history', () => {
     await front(page, 'login-submit').click();
     await expect(front(page, 'dashboard-menu')).toBeVisible();
     await expect(page).toHaveURL(/\/home$/);
+    await back(page);
+    await expect(page).toHaveURL(/^data:/);
+  });
+
+  test('after an order, Back never leads into the checkout: the order, then a dashboard alone, then out', async ({
+    page,
+    world,
+  }) => {
+    await world({ scenario: 'default' });
+    await page.goto(ELSEWHERE);
+    await guestWithPizzaInCart(page, KINGS_CROSS);
+    await logInFromCart(page);
+    await page.getByTestId('pay-now').click();
+    await page.getByRole('button', { name: 'Pay By Cash' }).click();
+    await expect(page.getByText(/Your order number is \d+/)).toBeVisible();
+    await page.getByRole('button', { name: 'View Order' }).click();
+    await expect(front(page, 'order-detail')).toBeVisible();
+    await expect(page).toHaveURL(/\/order\/\d+\?isNewOrderPlaced=true$/);
+
+    await back(page);
+    await expect(front(page, 'dashboard-menu')).toBeVisible();
+    await expect(page).toHaveURL(/\/home$/);
+    await expect(front(page, 'pay-now')).toHaveCount(0);
     await back(page);
     await expect(page).toHaveURL(/^data:/);
   });

@@ -33,6 +33,7 @@ const asStack = (routes: readonly Route[]): StackRoute[] =>
 const UNCHANGED_MS = 250;
 // How long a dialog takes to fade in, at most.
 const DIALOG_FADE_MS = 500;
+const AFTER_FADE_MS = 50;
 // A traversal the app starts itself has landed by then, even when the page is busy.
 const TRAVERSAL_MS = 1000;
 
@@ -122,21 +123,35 @@ export function connectBrowserHistory(navigation: Navigation, win: Window = wind
     reopening = false;
   };
 
-  // A dialog is in the page from its first frame, and takes keys once it has faded in.
-  const modalOpen = () => win.document.querySelector('[aria-modal="true"]') !== null;
-  const modalReady = () => win.document.querySelector('[aria-modal="true"][role="dialog"]') !== null;
+  const modalInPage = () => win.document.querySelector('[aria-modal="true"]') !== null;
+
+  /**
+   * Whether a dialog is open once any dialog fading in or out has finished: one fading out is closed
+   * already, and one fading in takes keys only once it is in.
+   */
+  const modalOpen = async () => {
+    if (!modalInPage()) return false;
+    const fading = win.document.getAnimations().filter((animation) => {
+      const target = animation.effect instanceof KeyframeEffect ? animation.effect.target : null;
+      return target?.querySelector('[aria-modal="true"]') != null;
+    });
+    await Promise.race([
+      Promise.allSettled(fading.map((animation) => animation.finished)),
+      new Promise((resolve) => setTimeout(resolve, DIALOG_FADE_MS)),
+    ]);
+    // The dialog takes keys, or leaves the page, on the draw after its fade.
+    await new Promise((resolve) => setTimeout(resolve, AFTER_FADE_MS));
+    return modalInPage();
+  };
 
   /** The back key of a dialog: it closes itself or stays, as its own back rule says. */
-  const backToDialog = async () => {
-    for (let waited = 0; !modalReady() && waited < DIALOG_FADE_MS; waited += 50) {
-      await new Promise((resolve) => setTimeout(resolve, 50));
-    }
+  const backToDialog = () => {
     win.document.dispatchEvent(new KeyboardEvent('keyup', { key: 'Escape', bubbles: true }));
   };
 
   const onBack = async (steps: number) => {
-    if (modalOpen()) {
-      await backToDialog();
+    if (await modalOpen()) {
+      backToDialog();
       await go(steps);
       return;
     }
@@ -156,7 +171,7 @@ export function connectBrowserHistory(navigation: Navigation, win: Window = wind
   };
 
   const onForward = async (steps: number) => {
-    if (modalOpen() || ahead.length < steps) {
+    if (modalInPage() || ahead.length < steps) {
       await go(-steps);
       return;
     }
