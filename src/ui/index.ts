@@ -4,9 +4,12 @@ export { AlertDialog, type AlertDialogProps } from './AlertDialog';
 export { useAlertState, type AlertButtons, type AlertControl } from './useAlertState';
 export { LoadingIndicator, type LoadingIndicatorProps } from './LoadingIndicator';
 export { HeaderBar, badgeFontSize, type HeaderBarProps } from './HeaderBar';
+export { CheckBox, type CheckBoxProps } from './CheckBox';
+export { FitText, type FitTextProps } from './FitText';
 export { IconButton, type IconButtonProps } from './IconButton';
 export { EntryDialog, type EntryDialogProps, type EntryInput } from './EntryDialog';
 export { WebPageDialog, type WebPageDialogProps } from './WebPageDialog';
+export { PageFrame, type PageFrameProps } from './PageFrame';
 export { ScreenBackground, type ScreenBackgroundProps } from './ScreenBackground';
 export {
   useTextAlert,

@@ -9,8 +9,6 @@ import { debugLog } from '@/core/log';
 import { isUserLoggedIn } from '@/core/storedValues';
 import {
   AlertDialog,
-  Fonts,
-  FontSize,
   HeaderBar,
   Margin,
   Palette,
@@ -18,6 +16,7 @@ import {
   ScreenBackground,
   useAlertState,
   useAppMessages,
+  TextStyles,
 } from '@/ui';
 import { MenuRow, OfferRow } from './CartRows';
 import { cartRowOf, editParamsOf, type CartRowView } from './logic';
@@ -163,8 +162,7 @@ const styles = StyleSheet.create({
   list: { paddingBottom: Margin.m20 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: Margin.m20 },
   emptyText: {
-    fontFamily: Fonts.bold,
-    fontSize: FontSize.FONT_16PX,
+    ...TextStyles.heading,
     color: Palette.ink,
     textAlign: 'center',
   },

@@ -3,8 +3,7 @@ import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native
 import { Images } from '@/asset/images';
 import { isRecord } from '@/core/json';
 import { getLocationId } from '@/core/storedValues';
-import { Fonts, FontSize, Margin, Palette } from '@/ui';
-import { ListFrame } from './ListFrame';
+import { Margin, Palette, TextStyles, PageFrame } from '@/ui';
 import {
   delay,
   deletionMessage,
@@ -132,7 +131,7 @@ export function FavoritesScreen() {
   const onOpenPress = useCallback((entry: FavouriteEntry) => void onOpen(entry), [onOpen]);
 
   return (
-    <ListFrame
+    <PageFrame
       {...frame}
       header={{
         title: fetchAppMsg('lblFavourite'),
@@ -141,7 +140,7 @@ export function FavoritesScreen() {
         isEdit: true,
         onCartPress: () => setEditMode((on) => !on),
       }}
-      list={
+      content={
         favourites.length > 0 ? (
           <FlatList
             data={favourites}
@@ -184,5 +183,5 @@ const styles = StyleSheet.create({
   markDelete: { backgroundColor: Palette.darkRed },
   markIcon: { width: 22, height: 22 },
   name: { flex: 1, minHeight: MARK, justifyContent: 'center', paddingHorizontal: Margin.m12 },
-  nameText: { fontFamily: Fonts.bold, fontSize: FontSize.FONT_16PX, color: Palette.ink },
+  nameText: { ...TextStyles.heading, color: Palette.ink },
 });

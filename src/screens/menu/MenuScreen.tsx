@@ -6,7 +6,7 @@ import { idOf, type MenuItem } from '@/core/cart';
 import { debugLog } from '@/core/log';
 import { getLocationId, readCustomer } from '@/core/storedValues';
 import { useServiceCall } from '@/service/useServiceCall';
-import { resolveText } from '@/ui';
+import { PageFrame, resolveText } from '@/ui';
 import { categoryPath } from './categoryPath';
 import {
   FAVOURITE_ADDED_TEXT,
@@ -16,7 +16,7 @@ import {
   toMenuItem,
   withFavourite,
 } from './logic';
-import { ListFrame } from './parts/ListFrame';
+import { useMenuHeader } from './useMenuHeader';
 import { MenuItemList } from './parts/MenuItemList';
 import { pause } from './pause';
 import { useCategoryLevel } from './useCategoryLevel';
@@ -126,14 +126,21 @@ export function MenuScreen() {
     [isAlive, call, navigation, showMessage, setItems],
   );
 
+  const header = useMenuHeader(title, badge);
   return (
-    <ListFrame title={title} badge={badge} alert={alert} isLoading={isLoading}>
-      <MenuItemList
-        items={items}
-        onOpen={onOpen}
-        onToggleFavourite={onToggleFavourite}
-        emptyText={resolveText(noItemText, fetchAppMsg)}
-      />
-    </ListFrame>
+    <PageFrame
+      header={header}
+      background="white"
+      alert={alert.props}
+      isLoading={isLoading}
+      content={
+        <MenuItemList
+          items={items}
+          onOpen={onOpen}
+          onToggleFavourite={onToggleFavourite}
+          emptyText={resolveText(noItemText, fetchAppMsg)}
+        />
+      }
+    />
   );
 }

@@ -2,10 +2,11 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useMemo } from 'react';
 import type { RootStackParamList } from '@/shell/routeNames';
+import { PageFrame } from '@/ui';
 import { toCategory, type MenuCategory } from './logic';
 import { enterCategory, openCategory } from './openCategory';
 import { CategoryList } from './parts/CategoryList';
-import { ListFrame } from './parts/ListFrame';
+import { useMenuHeader } from './useMenuHeader';
 import { useCategoryLevel } from './useCategoryLevel';
 import { useScreenBasics } from './useScreenBasics';
 
@@ -31,9 +32,12 @@ export function SubCategoryScreen() {
     [navigation],
   );
 
+  const header = useMenuHeader(fetchAppMsg('lblCategory'), badge);
   return (
-    <ListFrame title={fetchAppMsg('lblCategory')} badge={badge}>
-      <CategoryList categories={categories} onChoose={onChoose} />
-    </ListFrame>
+    <PageFrame
+      header={header}
+      background="white"
+      content={<CategoryList categories={categories} onChoose={onChoose} />}
+    />
   );
 }

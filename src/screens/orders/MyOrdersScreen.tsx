@@ -18,8 +18,7 @@ import {
   AlertDialog,
   centredLabel,
   DefaultTexts,
-  Fonts,
-  FontSize,
+  FitText,
   HeaderBar,
   LoadingIndicator,
   Margin,
@@ -28,6 +27,7 @@ import {
   ScreenBackground,
   useAppMessages,
   useTextAlert,
+  TextStyles,
 } from '@/ui';
 import {
   applyOrdersReply,
@@ -226,9 +226,7 @@ const TabButton = memo(function TabButton({
       onPress={() => onPress(orderStatus)}
       style={[styles.tab, selected && styles.tabSelected]}
     >
-      <Text style={[styles.tabLabel, selected && styles.tabLabelSelected]} {...OneLine.ellipsis}>
-        {label.toUpperCase()}
-      </Text>
+      <FitText style={[styles.tabLabel, selected && styles.tabLabelSelected]}>{label.toUpperCase()}</FitText>
     </Pressable>
   );
 });
@@ -275,7 +273,7 @@ const styles = StyleSheet.create({
     borderBottomColor: Palette.underlineGrey,
   },
   tabSelected: { borderBottomColor: Palette.darkRed },
-  tabLabel: { ...centredLabel, color: Palette.ink, fontFamily: Fonts.bold, fontSize: FontSize.FONT_14PX },
+  tabLabel: { ...centredLabel, color: Palette.ink, ...TextStyles.label },
   tabLabelSelected: { color: Palette.darkRed },
   body: { flex: 1 },
   listContent: { paddingVertical: Margin.m10 },
@@ -285,7 +283,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     padding: Margin.m20,
   },
-  note: { textAlign: 'center', color: Palette.ink, fontFamily: Fonts.regular, fontSize: FontSize.FONT_16PX },
+  note: { textAlign: 'center', color: Palette.ink, ...TextStyles.bodyLarge },
   more: { paddingVertical: Margin.m20 },
   row: {
     flexDirection: 'row',
@@ -300,11 +298,10 @@ const styles = StyleSheet.create({
   rowPressed: { opacity: 0.8 },
   rowMark: { alignSelf: 'stretch', width: 8, backgroundColor: Palette.darkRed },
   rowText: { flex: 1, paddingHorizontal: Margin.m12, paddingVertical: Margin.m10 },
-  rowTitle: { color: Palette.ink, fontFamily: Fonts.bold, fontSize: FontSize.FONT_16PX },
+  rowTitle: { color: Palette.ink, ...TextStyles.heading },
   rowDate: {
     color: Palette.ink,
-    fontFamily: Fonts.regular,
-    fontSize: FontSize.FONT_14PX,
+    ...TextStyles.body,
     marginTop: Margin.m3,
   },
   chevron: { color: Palette.darkRed, fontSize: 28, paddingHorizontal: Margin.m12 },

@@ -9,8 +9,6 @@ import { useServiceCall } from '@/service/useServiceCall';
 import {
   AlertDialog,
   DefaultTexts,
-  Fonts,
-  FontSize,
   HeaderBar,
   LoadingIndicator,
   Margin,
@@ -19,6 +17,7 @@ import {
   ScreenBackground,
   useAppMessages,
   useTextAlert,
+  TextStyles,
 } from '@/ui';
 import {
   parseOrderDetail,
@@ -245,14 +244,13 @@ const styles = StyleSheet.create({
   },
   heading: { flexDirection: 'row', alignItems: 'center' },
   headingText: { flex: 1 },
-  orderNo: { color: Palette.ink, fontFamily: Fonts.bold, fontSize: FontSize.FONT_18PX },
+  orderNo: { color: Palette.ink, ...TextStyles.subtitle },
   date: {
     color: Palette.ink,
-    fontFamily: Fonts.regular,
-    fontSize: FontSize.FONT_14PX,
+    ...TextStyles.body,
     marginTop: Margin.m3,
   },
-  headingAmount: { color: Palette.darkRed, fontFamily: Fonts.bold, fontSize: FontSize.FONT_18PX },
+  headingAmount: { color: Palette.darkRed, ...TextStyles.subtitle },
   rule: {
     height: StyleSheet.hairlineWidth,
     backgroundColor: Palette.dividerGrey,
@@ -267,21 +265,19 @@ const styles = StyleSheet.create({
   itemName: {
     flex: 1,
     color: Palette.ink,
-    fontFamily: Fonts.bold,
-    fontSize: FontSize.FONT_16PX,
+    ...TextStyles.heading,
     marginRight: Margin.m10,
   },
-  itemAmount: { color: Palette.ink, fontFamily: Fonts.bold, fontSize: FontSize.FONT_16PX },
+  itemAmount: { color: Palette.ink, ...TextStyles.heading },
   detailText: {
     color: Palette.ink,
-    fontFamily: Fonts.regular,
-    fontSize: FontSize.FONT_14PX,
+    ...TextStyles.body,
     marginTop: Margin.m3,
   },
-  offerHeading: { color: Palette.darkRed, fontFamily: Fonts.bold, fontSize: FontSize.FONT_14PX },
+  offerHeading: { color: Palette.darkRed, ...TextStyles.label },
   summaryRow: { paddingVertical: Margin.m8 },
-  summaryLabel: { color: Palette.ink, fontFamily: Fonts.regular, fontSize: FontSize.FONT_16PX },
-  summaryAmount: { color: Palette.ink, fontFamily: Fonts.bold, fontSize: FontSize.FONT_16PX },
+  summaryLabel: { color: Palette.ink, ...TextStyles.bodyLarge },
+  summaryAmount: { color: Palette.ink, ...TextStyles.heading },
   totalBand: {
     flexDirection: 'row',
     justifyContent: 'space-between',
@@ -290,6 +286,6 @@ const styles = StyleSheet.create({
     borderRadius: Margin.m5,
     backgroundColor: Palette.darkRed,
   },
-  totalText: { color: Palette.white, fontFamily: Fonts.bold, fontSize: FontSize.FONT_16PX },
+  totalText: { color: Palette.white, ...TextStyles.heading },
   footer: { padding: Margin.m15 },
 });
