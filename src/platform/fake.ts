@@ -1,10 +1,5 @@
 import type { ComponentType } from 'react';
-import {
-  createFakeMapView,
-  createFakeTimePicker,
-  createFakeWebView,
-  inAct,
-} from './fakeComponents';
+import { createFakeMapView, createFakeTimePicker, createFakeWebView, inAct } from './fakeComponents';
 import type {
   Banner,
   BannerOptions,
