@@ -36,6 +36,7 @@ export async function largerText(page: Page, percent: number): Promise<void> {
  * - `cut`: a text its own box, or a box around it that hides what overflows, cuts off;
  * - `spills`: a text whose lines run out of its box into what is beside it;
  * - `overlap`: two texts, or two controls, drawn over each other where neither holds the other;
+ * - `touch`: two texts side by side on a line with no room between them, read as one;
  * - `overhangs`: a control sticking out of the box (card, field, row) drawn around it.
  * With a dialog open, only what the dialog shows is judged (besides the width of the page).
  */
@@ -119,7 +120,12 @@ export async function layoutFaults(page: Page): Promise<string[]> {
           range.setStart(node, match.index);
           range.setEnd(node, match.index + match[0].length);
           const rects = [...range.getClientRects()].filter((r) => r.width > 0 && r.height > 0);
-          boxes.push(...rects);
+          // What a scrolled list or a clipping box hides is not drawn, so it cannot run into anything.
+          for (const r of rects) {
+            const part = visiblePart(element, r);
+            if (part.right - part.left > slack && part.bottom - part.top > slack)
+              boxes.push(new DOMRect(part.left, part.top, part.right - part.left, part.bottom - part.top));
+          }
           const lines = new Set(rects.map((r) => Math.round(r.top / 2)));
           if (lines.size > 1) faults.push(`split: "${match[0]}" in ${label(element)}`);
         }
@@ -166,18 +172,27 @@ export async function layoutFaults(page: Page): Promise<string[]> {
         ? { x: (left + right) / 2, y: (top + bottom) / 2 }
         : null;
     };
+    // Side by side on one line with no room between them, two texts read as one ("PRICEQTY").
+    const touch = (a: DOMRect, b: DOMRect) => {
+      const shared = Math.min(a.bottom, b.bottom) - Math.max(a.top, b.top);
+      if (shared < Math.min(a.height, b.height) / 2) return false;
+      const gap = Math.max(a.left, b.left) - Math.min(a.right, b.right);
+      return gap > -slack && gap < 2;
+    };
     for (let i = 0; i < texts.length; i += 1) {
       for (let j = i + 1; j < texts.length; j += 1) {
         const a = texts[i];
         const b = texts[j];
         if (a.contains(b) || b.contains(a)) continue;
-        const found = (lineBoxes.get(a) ?? []).some((ra) =>
-          (lineBoxes.get(b) ?? []).some((rb) => {
+        let found: 'overlap' | 'touch' | null = null;
+        for (const ra of lineBoxes.get(a) ?? []) {
+          for (const rb of lineBoxes.get(b) ?? []) {
             const at = meets(ra, rb);
-            return at !== null && (onTop(a, at.x, at.y) || onTop(b, at.x, at.y));
-          }),
-        );
-        if (found) faults.push(`overlap: ${label(a)} and ${label(b)}`);
+            if (at !== null && (onTop(a, at.x, at.y) || onTop(b, at.x, at.y))) found = 'overlap';
+            else if (found === null && touch(ra, rb)) found = 'touch';
+          }
+        }
+        if (found) faults.push(`${found}: ${label(a)} and ${label(b)}`);
       }
     }
 

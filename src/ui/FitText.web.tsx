@@ -70,7 +70,8 @@ export function FitText({
   const fit = useCallback(() => {
     const element = ref.current as unknown as HTMLElement | null;
     if (!element || typeof element.getClientRects !== 'function') return;
-    const room = element.clientWidth;
+    const box = getComputedStyle(element);
+    const room = element.clientWidth - parseFloat(box.paddingLeft) - parseFloat(box.paddingRight);
     let width: number;
     if (wrap) {
       const word = widestWord(element);
@@ -107,7 +108,7 @@ export function FitText({
   return (
     <Text
       ref={ref}
-      style={[style, scale < 1 && { fontSize: fontSize * scale }]}
+      style={[styles.shrinkable, style, scale < 1 && { fontSize: fontSize * scale }]}
       onLayout={onTextLayout}
       {...props}
     >
@@ -115,3 +116,8 @@ export function FitText({
     </Text>
   );
 }
+
+const styles = StyleSheet.create({
+  // In a row, a text is otherwise never narrower than its longest word, and so never seen not to fit.
+  shrinkable: { minWidth: 0 },
+});

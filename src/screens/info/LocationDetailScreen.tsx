@@ -115,8 +115,12 @@ export function LocationDetailScreen() {
           <Text style={styles.glyph} importantForAccessibility="no">
             {'\u2709'}
           </Text>
-          {/* A long address shrinks to its line rather than breaking; past half size it breaks after all. */}
-          <FitText style={[styles.text, styles.lines, breakAnywhere]} testID="branch-email">
+          {/* A long address shrinks to its line rather than breaking; past a third of its size it breaks. */}
+          <FitText
+            style={[styles.text, styles.lines, breakAnywhere]}
+            minimumFontScale={0.3}
+            testID="branch-email"
+          >
             {branch?.email ?? ''}
           </FitText>
         </View>

@@ -226,7 +226,10 @@ const TabButton = memo(function TabButton({
       onPress={() => onPress(orderStatus)}
       style={[styles.tab, selected && styles.tabSelected]}
     >
-      <FitText style={[styles.tabLabel, selected && styles.tabLabelSelected]}>{label.toUpperCase()}</FitText>
+      {/* A third of its size at most: three tabs share a narrow phone's width at the largest text sizes. */}
+      <FitText style={[styles.tabLabel, selected && styles.tabLabelSelected]} minimumFontScale={0.3}>
+        {label.toUpperCase()}
+      </FitText>
     </Pressable>
   );
 });
@@ -269,6 +272,8 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     paddingVertical: Margin.m12,
+    // Keeps the labels of neighbouring tabs apart when each fills its tab.
+    paddingHorizontal: Margin.m3,
     borderBottomWidth: 2,
     borderBottomColor: Palette.underlineGrey,
   },

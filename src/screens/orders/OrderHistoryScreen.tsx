@@ -14,6 +14,7 @@ import {
   Margin,
   Palette,
   RoundButton,
+  FitText,
   ScreenBackground,
   useAppMessages,
   useTextAlert,
@@ -147,7 +148,9 @@ export function OrderHistoryScreen() {
           <View style={styles.heading}>
             <View style={styles.headingText}>
               <Text style={styles.orderNo}>{summary.heading.number}</Text>
-              <Text style={styles.date}>{summary.heading.date}</Text>
+              <FitText style={styles.date} wrap>
+                {summary.heading.date}
+              </FitText>
             </View>
             {summary.heading.amount !== null ? (
               <Text style={styles.headingAmount} testID="order-heading-amount">
@@ -243,7 +246,7 @@ const styles = StyleSheet.create({
     borderRadius: Margin.m5,
   },
   heading: { flexDirection: 'row', alignItems: 'center' },
-  headingText: { flex: 1 },
+  headingText: { flex: 1, marginRight: Margin.m10 },
   orderNo: { color: Palette.ink, ...TextStyles.subtitle },
   date: {
     color: Palette.ink,

@@ -2,7 +2,7 @@ import { createContext, memo, useContext, useMemo, type ReactNode } from 'react'
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { FitText, Fonts, FontSize, Margin, Palette, TextStyles } from '@/ui';
 import type { OrderRow } from '../logic';
-import { columnWidths, type ColumnTitles, type ColumnWidths } from './columns';
+import { COLUMN_GAP, columnWidths, type ColumnTitles, type ColumnWidths } from './columns';
 import { money } from './money';
 
 export type { ColumnTitles } from './columns';
@@ -133,10 +133,11 @@ const styles = StyleSheet.create({
   headings: { borderBottomWidth: 1, borderBottomColor: Palette.underlineGrey },
   heading: { ...TextStyles.label, color: Palette.ink },
   text: { ...TextStyles.body, color: Palette.ink },
-  // Grows into what the numbers leave, and keeps at least a third of the row before they move under it.
-  first: { flexGrow: 1, flexShrink: 1, flexBasis: '33%', minWidth: 0 },
+  // Grows into what the numbers leave, and keeps 30% of the row before they move under it.
+  first: { flexGrow: 1, flexShrink: 1, flexBasis: '30%', minWidth: 0 },
   numbers: { flexDirection: 'row', marginLeft: 'auto' },
-  cell: { textAlign: 'right' },
+  // The gap is padding, so a text shrunk to its cell still keeps apart from its neighbour.
+  cell: { paddingLeft: COLUMN_GAP, textAlign: 'right' },
   qty: { textAlign: 'center' },
   rule: {
     height: StyleSheet.hairlineWidth,
