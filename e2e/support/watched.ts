@@ -24,15 +24,16 @@ export const test = base.extend<{ secrets: SecretWatch }>({
 });
 
 /**
- * A phone-sized context of a suite's own, for suites that walk one page before their tests: it gets the
+ * A phone-sized context (390 by 844 unless told) of a suite's own, for suites that walk one page before their tests: it gets the
  * network switch and the secret watch that every test's context gets. The caller checks and closes it.
  */
 export async function openWatchedContext(
   browser: Browser,
   baseURL: string,
   api: APIRequestContext,
+  viewport: { width: number; height: number } = { width: 390, height: 844 },
 ): Promise<{ context: BrowserContext; page: Page; secrets: SecretWatch }> {
-  const context = await browser.newContext({ baseURL, viewport: { width: 390, height: 844 } });
+  const context = await browser.newContext({ baseURL, viewport });
   await installNetworkSwitch(context);
   const secrets = new SecretWatch(api);
   secrets.attach(context);

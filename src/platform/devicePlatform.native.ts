@@ -1,7 +1,6 @@
 import { banner } from './banner/banner.native';
 import { device } from './device/device.native';
 import { geolocation } from './geolocation/geolocation.native';
-import { ImageViewer } from './imageViewer/ImageViewer';
 import { kv } from './kv/kv';
 import { linker } from './linker/linker.native';
 import { MapView } from './mapView/MapView.native';
@@ -24,6 +23,5 @@ export function createDevicePlatform(): Platform {
     WebView,
     MapView,
     TimePicker,
-    ImageViewer,
   };
 }

@@ -13,7 +13,6 @@ const pendingViews: PlatformViews = {
   WebView: notLoaded,
   MapView: notLoaded,
   TimePicker: notLoaded,
-  ImageViewer: notLoaded,
 };
 
 /**

@@ -1,11 +1,5 @@
 import type { ComponentType } from 'react';
-import {
-  createFakeImageViewer,
-  createFakeMapView,
-  createFakeTimePicker,
-  createFakeWebView,
-  inAct,
-} from './fakeComponents';
+import { createFakeMapView, createFakeTimePicker, createFakeWebView, inAct } from './fakeComponents';
 import type {
   Banner,
   BannerOptions,
@@ -257,7 +251,6 @@ export function createFakePlatform(overrides: Partial<Platform> = {}) {
   const webView = createFakeWebView();
   const mapView = createFakeMapView();
   const timePicker = createFakeTimePicker();
-  const imageViewer = createFakeImageViewer();
 
   const platform: Platform = {
     kv: kv.kv,
@@ -270,7 +263,6 @@ export function createFakePlatform(overrides: Partial<Platform> = {}) {
     WebView: webView.component,
     MapView: mapView.component,
     TimePicker: timePicker.component,
-    ImageViewer: imageViewer.component,
     ...overrides,
   };
 
@@ -285,7 +277,6 @@ export function createFakePlatform(overrides: Partial<Platform> = {}) {
     webView: webView.controls,
     mapView: mapView.controls,
     timePicker: timePicker.controls,
-    imageViewer: imageViewer.controls,
   };
   return { platform, controls };
 }

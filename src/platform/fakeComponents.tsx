@@ -1,6 +1,6 @@
 import { act, useEffect, type ComponentType } from 'react';
 import { Pressable, Text, View } from 'react-native';
-import type { ImageViewerProps, MapViewProps, TimePickerProps, WebViewProps } from './types';
+import type { MapViewProps, TimePickerProps, WebViewProps } from './types';
 
 /**
  * Runs a change that reaches mounted components inside act() when a test renderer is active,
@@ -119,35 +119,4 @@ export function createFakeTimePicker() {
     },
   };
   return { component: FakeTimePicker as ComponentType<TimePickerProps>, controls };
-}
-
-export function createFakeImageViewer() {
-  const mounted = createMounted<ImageViewerProps>();
-  function FakeImageViewer(props: ImageViewerProps) {
-    mounted.useLatest(props);
-    if (!props.visible) return null;
-    return (
-      <View testID="image-viewer">
-        <Text>{props.images[props.index]?.uri}</Text>
-        <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={props.onClose}>
-          <Text>X</Text>
-        </Pressable>
-      </View>
-    );
-  }
-  const controls = {
-    isOpen: () => mounted.get()?.visible === true,
-    /** The address of the photo on show, or null when the viewer is closed. */
-    shownUri: () => {
-      const props = mounted.get();
-      return props?.visible ? (props.images[props.index]?.uri ?? null) : null;
-    },
-    /** A downward swipe. */
-    swipeDown(): void {
-      const props = mounted.get();
-      if (!props?.visible) throw new Error('The image viewer is not open');
-      inAct(() => props.onClose());
-    },
-  };
-  return { component: FakeImageViewer as ComponentType<ImageViewerProps>, controls };
 }

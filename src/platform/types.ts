@@ -110,19 +110,11 @@ export interface TimePickerProps {
   onCancel: () => void;
 }
 
-export interface ImageViewerProps {
-  visible: boolean;
-  images: { uri: string }[];
-  index: number;
-  onClose: () => void;
-}
-
 /** The device's views that screens draw. */
 export interface PlatformViews {
   WebView: ComponentType<WebViewProps>;
   MapView: ComponentType<MapViewProps>;
   TimePicker: ComponentType<TimePickerProps>;
-  ImageViewer: ComponentType<ImageViewerProps>;
 }
 
 export interface Platform extends PlatformViews {

@@ -1,9 +1,10 @@
 import { memo } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import { Fonts } from './theme/fonts';
-import { centredLabel, OneLine } from './theme/lines';
+import { FitText } from './FitText';
+import { centredLabel } from './theme/lines';
 import { Palette } from './theme/palette';
-import { FontSize, Margin, wp } from './theme/sizes';
+import { TextStyles } from './theme/text';
+import { Margin, wp } from './theme/sizes';
 
 export interface AlertDialogProps {
   visible: boolean;
@@ -72,9 +73,7 @@ function DialogButton({
       testID={testID}
       style={({ pressed }) => [styles.button, spaced && styles.spaced, pressed && styles.pressed]}
     >
-      <Text style={styles.buttonTitle} {...OneLine.ellipsis}>
-        {title.toUpperCase()}
-      </Text>
+      <FitText style={styles.buttonTitle}>{title.toUpperCase()}</FitText>
     </Pressable>
   );
 }
@@ -90,8 +89,7 @@ const styles = StyleSheet.create({
   message: {
     textAlign: 'center',
     color: Palette.ink,
-    fontFamily: Fonts.regular,
-    fontSize: FontSize.FONT_14PX,
+    ...TextStyles.body,
     marginBottom: Margin.m20,
   },
   row: { flexDirection: 'row' },
@@ -111,7 +109,6 @@ const styles = StyleSheet.create({
   buttonTitle: {
     ...centredLabel,
     color: Palette.white,
-    fontFamily: Fonts.bold,
-    fontSize: FontSize.FONT_14PX,
+    ...TextStyles.label,
   },
 });

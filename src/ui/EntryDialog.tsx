@@ -3,9 +3,9 @@ import { Modal, StyleSheet, Text, View } from 'react-native';
 import { Images } from '@/asset/images';
 import { DigitsInput } from './DigitsInput';
 import { IconButton } from './IconButton';
-import { Fonts } from './theme/fonts';
 import { Palette } from './theme/palette';
-import { FontSize, Margin, wp } from './theme/sizes';
+import { TextStyles } from './theme/text';
+import { Margin, wp } from './theme/sizes';
 
 export interface EntryInput {
   accessibilityLabel: string;
@@ -84,16 +84,14 @@ const styles = StyleSheet.create({
   prompt: {
     textAlign: 'center',
     color: Palette.ink,
-    fontFamily: Fonts.regular,
-    fontSize: FontSize.FONT_14PX,
+    ...TextStyles.body,
     marginBottom: Margin.m15,
   },
   input: {
     minHeight: 40,
     marginBottom: Margin.m20,
     color: Palette.ink,
-    fontFamily: Fonts.regular,
-    fontSize: FontSize.FONT_16PX,
+    ...TextStyles.bodyLarge,
     borderBottomWidth: 1,
     borderBottomColor: Palette.underlineGrey,
   },

@@ -1,10 +1,11 @@
 import { memo } from 'react';
-import { Platform, StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { Images } from '@/asset/images';
+import { FitText } from './FitText';
 import { IconButton } from './IconButton';
 import { Fonts } from './theme/fonts';
-import { OneLine } from './theme/lines';
 import { Palette } from './theme/palette';
+import { TextStyles } from './theme/text';
 import { FontSize, Margin, wp } from './theme/sizes';
 
 export interface HeaderBarProps {
@@ -33,6 +34,18 @@ export function badgeFontSize(count: number): number {
   return Math.max(FontSize.FONT_12PX / 2, Math.min(FontSize.FONT_12PX, fitting));
 }
 
+// On the web the circle grows with the text (a large text size), and a line as tall as the circle keeps
+// the count in its middle.
+const circleSize = (count: number) => Math.max(BADGE, Math.ceil(badgeFontSize(count) * 1.4));
+const webCircle = (count: number) =>
+  Platform.OS === 'web'
+    ? { minWidth: circleSize(count), minHeight: circleSize(count), borderRadius: circleSize(count) / 2 }
+    : null;
+const badgeLine = (count: number) => ({
+  fontSize: badgeFontSize(count),
+  ...(Platform.OS === 'web' ? { lineHeight: circleSize(count) } : null),
+});
+
 export const HeaderBar = memo(function HeaderBar({
   title,
   isBackHide = false,
@@ -56,9 +69,9 @@ export const HeaderBar = memo(function HeaderBar({
           iconStyle={styles.symbol}
         />
       )}
-      <Text style={styles.title} {...OneLine.shrink} minimumFontScale={0.5} accessibilityRole="header">
+      <FitText style={styles.title} accessibilityRole="header">
         {title.toUpperCase()}
-      </Text>
+      </FitText>
       {!isCartVisible ? (
         <View style={styles.control} />
       ) : isEdit ? (
@@ -80,14 +93,8 @@ export const HeaderBar = memo(function HeaderBar({
           iconStyle={styles.symbol}
         >
           {badgeCount > 0 ? (
-            <View style={styles.badge} testID="cart-badge">
-              <Text
-                style={[styles.badgeText, { fontSize: badgeFontSize(badgeCount) }]}
-                {...OneLine.shrink}
-                minimumFontScale={0.5}
-              >
-                {String(badgeCount)}
-              </Text>
+            <View style={[styles.badge, webCircle(badgeCount)]} testID="cart-badge">
+              <FitText style={[styles.badgeText, badgeLine(badgeCount)]}>{String(badgeCount)}</FitText>
             </View>
           ) : null}
         </IconButton>
@@ -114,8 +121,7 @@ const styles = StyleSheet.create({
     flexShrink: 1,
     textAlign: 'center',
     color: Palette.ink,
-    fontFamily: Fonts.bold,
-    fontSize: FontSize.NAVTITLE,
+    ...TextStyles.navTitle,
   },
   badge: {
     position: 'absolute',
@@ -136,7 +142,5 @@ const styles = StyleSheet.create({
     fontFamily: Fonts.bold,
     textAlign: 'center',
     includeFontPadding: false,
-    // A line as tall as the circle keeps it round at the usual text size.
-    ...Platform.select({ web: { lineHeight: BADGE } }),
   },
 });

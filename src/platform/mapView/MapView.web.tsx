@@ -28,7 +28,8 @@ const styles = StyleSheet.create({
   panel: {
     flex: 1,
     alignItems: 'center',
-    justifyContent: 'center',
+    // From the top: screens lay their buttons over the bottom of the map.
+    justifyContent: 'flex-start',
     padding: 20,
     backgroundColor: Palette.lightBlue,
   },

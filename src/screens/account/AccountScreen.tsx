@@ -1,6 +1,6 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { numberFormat } from '@/core/format';
-import { AlertDialog, EntryDialog, Fonts, FontSize, Margin, Palette, RoundButton } from '@/ui';
+import { AlertDialog, EntryDialog, Margin, Palette, RoundButton, TextStyles } from '@/ui';
 import { Limits } from './logic/checks';
 import { AccountPage } from './parts/AccountPage';
 import { DetailIcon } from './parts/DetailIcon';
@@ -131,15 +131,13 @@ const styles = StyleSheet.create({
     flex: 1,
     marginLeft: Margin.m10,
     color: Palette.ink,
-    fontFamily: Fonts.bold,
-    fontSize: FontSize.FONT_18PX,
+    ...TextStyles.subtitle,
   },
   detailText: {
     flex: 1,
     marginLeft: Margin.m10,
     color: Palette.ink,
-    fontFamily: Fonts.regular,
-    fontSize: FontSize.FONT_14PX,
+    ...TextStyles.body,
   },
   rewardBox: {
     alignItems: 'center',
@@ -148,12 +146,11 @@ const styles = StyleSheet.create({
     borderRadius: Margin.m10,
     backgroundColor: Palette.white,
   },
-  rewardLabel: { color: Palette.ink, fontFamily: Fonts.bold, fontSize: FontSize.FONT_16PX },
+  rewardLabel: { color: Palette.ink, ...TextStyles.heading },
   rewardAmount: {
     marginTop: Margin.m5,
     color: Palette.darkRed,
-    fontFamily: Fonts.bold,
-    fontSize: FontSize.FONT_22PX,
+    ...TextStyles.display,
   },
   actions: { paddingBottom: Margin.m20 },
   gap: { marginTop: Margin.m12 },

@@ -3,13 +3,12 @@ import { Images } from '@/asset/images';
 import {
   AlertDialog,
   EntryDialog,
-  Fonts,
-  FontSize,
   LoadingIndicator,
   Margin,
   Palette,
   RoundButton,
   wp,
+  TextStyles,
 } from '@/ui';
 import { Limits } from './logic/checks';
 import { AccountPage, FormScroll } from './parts/AccountPage';
@@ -121,14 +120,13 @@ const styles = StyleSheet.create({
     backgroundColor: Palette.white,
   },
   forgot: { alignSelf: 'center', paddingVertical: Margin.m15 },
-  forgotText: { color: Palette.darkRed, fontFamily: Fonts.bold, fontSize: FontSize.FONT_14PX },
+  forgotText: { color: Palette.darkRed, ...TextStyles.label },
   dividerRow: { flexDirection: 'row', alignItems: 'center', marginBottom: Margin.m15 },
   line: { flex: 1, height: StyleSheet.hairlineWidth, backgroundColor: Palette.dividerGrey },
   dividerText: {
     marginHorizontal: Margin.m10,
     color: Palette.ink,
-    fontFamily: Fonts.regular,
-    fontSize: FontSize.FONT_14PX,
+    ...TextStyles.body,
   },
   dialogButtons: { flexDirection: 'row' },
   dialogButton: { flex: 1 },

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Images } from '@/asset/images';
 import { numberFormat } from '@/core/format';
-import { Fonts, FontSize, Margin, Palette } from '@/ui';
+import { Margin, Palette, TextStyles } from '@/ui';
 import { priceLineText, stampsText, type CartRowView } from './logic';
 
 type OfferView = Extract<CartRowView, { kind: 'offer' }>;
@@ -91,16 +91,16 @@ const styles = StyleSheet.create({
     borderColor: Palette.underlineGrey,
     borderRadius: Margin.m5,
     backgroundColor: Palette.white,
+    // The line's own control and its remove control side by side, neither over the other.
+    flexDirection: 'row',
+    alignItems: 'flex-start',
   },
-  open: { padding: Margin.m10 },
-  // The remove control sits over the top right corner, beside the line's own control, not inside it.
-  titleRow: { minHeight: REMOVE, justifyContent: 'center', marginRight: REMOVE },
-  name: { fontFamily: Fonts.bold, fontSize: FontSize.FONT_16PX, color: Palette.ink },
-  detail: { fontFamily: Fonts.regular, fontSize: FontSize.FONT_14PX, color: Palette.ink },
+  open: { flex: 1, minWidth: 0, padding: Margin.m10, paddingRight: 0 },
+  titleRow: { minHeight: REMOVE, justifyContent: 'center' },
+  name: { ...TextStyles.heading, color: Palette.ink },
+  detail: { ...TextStyles.body, color: Palette.ink },
   remove: {
-    position: 'absolute',
-    top: Margin.m10,
-    right: Margin.m10,
+    margin: Margin.m10,
     width: REMOVE,
     height: REMOVE,
     alignItems: 'center',
@@ -109,11 +109,10 @@ const styles = StyleSheet.create({
   removeSymbol: { width: 16, height: 16 },
   rule: { height: StyleSheet.hairlineWidth, backgroundColor: Palette.dividerGrey, marginVertical: Margin.m8 },
   group: { marginBottom: Margin.m5 },
-  groupLabel: { fontFamily: Fonts.bold, fontSize: FontSize.FONT_14PX, color: Palette.ink },
+  groupLabel: { ...TextStyles.label, color: Palette.ink },
   price: {
     alignSelf: 'flex-end',
-    fontFamily: Fonts.bold,
-    fontSize: FontSize.FONT_14PX,
+    ...TextStyles.label,
     color: Palette.darkRed,
   },
 });

@@ -8,8 +8,6 @@ import { debugLog } from '@/core/log';
 import { isUserLoggedIn } from '@/core/storedValues';
 import {
   AlertDialog,
-  Fonts,
-  FontSize,
   HeaderBar,
   Margin,
   Palette,
@@ -17,6 +15,7 @@ import {
   ScreenBackground,
   useAlertState,
   useAppMessages,
+  TextStyles,
 } from '@/ui';
 import { MenuRow, OfferRow } from './CartRows';
 import { cartRowOf, editParamsOf, type CartRowView } from './logic';
@@ -149,8 +148,7 @@ const styles = StyleSheet.create({
   list: { paddingBottom: Margin.m20 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: Margin.m20 },
   emptyText: {
-    fontFamily: Fonts.bold,
-    fontSize: FontSize.FONT_16PX,
+    ...TextStyles.heading,
     color: Palette.ink,
     textAlign: 'center',
   },

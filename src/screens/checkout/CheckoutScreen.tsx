@@ -15,30 +15,26 @@ import { isFlagSet, toNumber } from '@/core/cart';
 import { getPlatform } from '@/platform/registry';
 import {
   AlertDialog,
+  CheckBox,
   DigitsInput,
-  Fonts,
-  FontSize,
   HeaderBar,
   LoadingIndicator,
   Margin,
   Palette,
   RoundButton,
   ScreenBackground,
+  TextStyles,
 } from '@/ui';
 import type { OrderRow } from './logic';
 import { ActivationDialog, PaymentTypeDialog } from './parts/Dialogs';
 import { money } from './parts/money';
-import { AmountLine, OrderHeadings, OrderTableRow } from './parts/OrderTable';
+import { AmountLine, OrderColumns, OrderHeadings, OrderTableRow } from './parts/OrderTable';
 import { useCheckout, type CheckoutModel } from './useCheckout';
 
 const keyOf = (row: OrderRow) => row.key;
 
 function CheckIcon() {
-  return (
-    <View style={styles.checkIcon}>
-      <Text style={styles.checkMark}>✓</Text>
-    </View>
-  );
+  return <CheckBox checked round />;
 }
 
 /** Everything below the order table: amounts, order details, redemption, comment and Pay Now. */
@@ -119,9 +115,7 @@ function CheckoutFooter({ model }: { model: CheckoutModel }) {
         style={styles.detailRow}
         testID="redeem-toggle"
       >
-        <View style={[styles.box, amounts.redeemOn && styles.boxTicked, !canRedeem && styles.dimmed]}>
-          {amounts.redeemOn ? <Text style={styles.tick}>✓</Text> : null}
-        </View>
+        <CheckBox checked={amounts.redeemOn} dimmed={!canRedeem} />
         <Text style={[styles.detailLabel, !canRedeem && styles.dimmedLabel]}>{redeemLabel}</Text>
       </Pressable>
       <View style={styles.commentFrame}>
@@ -172,17 +166,19 @@ export function CheckoutScreen() {
       <SafeAreaView style={styles.root} edges={['top', 'left', 'right', 'bottom']}>
         <HeaderBar title={fetchAppMsg('lblOrder')} onBackPress={model.onBack} />
         <KeyboardAvoidingView style={styles.root} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-          <FlatList
-            data={rows}
-            keyExtractor={keyOf}
-            renderItem={renderRow}
-            initialNumToRender={10}
-            windowSize={7}
-            keyboardShouldPersistTaps="handled"
-            contentContainerStyle={styles.content}
-            ListHeaderComponent={<OrderHeadings titles={titles} />}
-            ListFooterComponent={<CheckoutFooter model={model} />}
-          />
+          <OrderColumns rows={rows} titles={titles}>
+            <FlatList
+              data={rows}
+              keyExtractor={keyOf}
+              renderItem={renderRow}
+              initialNumToRender={10}
+              windowSize={7}
+              keyboardShouldPersistTaps="handled"
+              contentContainerStyle={styles.content}
+              ListHeaderComponent={<OrderHeadings titles={titles} />}
+              ListFooterComponent={<CheckoutFooter model={model} />}
+            />
+          </OrderColumns>
         </KeyboardAvoidingView>
       </SafeAreaView>
       <TimePicker
@@ -240,19 +236,8 @@ const styles = StyleSheet.create({
     marginTop: Margin.m15,
   },
   // Only the box fades: a faded label would be too faint to read, so it turns a muted grey instead.
-  dimmed: { opacity: 0.3 },
   dimmedLabel: { color: Palette.mutedInk },
-  checkIcon: {
-    width: 20,
-    height: 20,
-    borderRadius: 10,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: Palette.darkRed,
-    marginRight: Margin.m8,
-  },
-  checkMark: { color: Palette.white, fontSize: 12, fontFamily: Fonts.bold },
-  detailLabel: { fontFamily: Fonts.bold, fontSize: FontSize.FONT_14PX, color: Palette.ink },
+  detailLabel: { ...TextStyles.label, color: Palette.ink },
   frame: {
     minWidth: 90,
     paddingHorizontal: Margin.m10,
@@ -262,24 +247,11 @@ const styles = StyleSheet.create({
     borderRadius: Margin.m5,
   },
   detailValue: {
-    fontFamily: Fonts.regular,
-    fontSize: FontSize.FONT_14PX,
+    ...TextStyles.body,
     color: Palette.ink,
     textAlign: 'center',
   },
-  tableInput: { flex: 1, fontFamily: Fonts.regular, fontSize: FontSize.FONT_14PX, color: Palette.ink },
-  box: {
-    width: 22,
-    height: 22,
-    borderWidth: 2,
-    borderColor: Palette.darkRed,
-    borderRadius: 3,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginRight: Margin.m8,
-  },
-  boxTicked: { backgroundColor: Palette.darkRed },
-  tick: { color: Palette.white, fontSize: 14, fontFamily: Fonts.bold },
+  tableInput: { flex: 1, ...TextStyles.body, color: Palette.ink },
   commentFrame: {
     marginHorizontal: Margin.m15,
     marginTop: Margin.m15,
@@ -292,8 +264,7 @@ const styles = StyleSheet.create({
     minHeight: 80,
     padding: Margin.m10,
     textAlignVertical: 'top',
-    fontFamily: Fonts.regular,
-    fontSize: FontSize.FONT_14PX,
+    ...TextStyles.body,
     color: Palette.ink,
   },
 });

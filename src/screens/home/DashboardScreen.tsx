@@ -3,7 +3,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View, type ImageSourceP
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { Images } from '@/asset/images';
 import { numberFormat } from '@/core/format';
-import { centredLabel, Fonts, FontSize, hp, Margin, OneLine, Palette, ScreenBackground, wp } from '@/ui';
+import { centredLabel, FitText, hp, Margin, Palette, ScreenBackground, wp, TextStyles } from '@/ui';
 import { DASHBOARD_TILES, tileBorders, type DashboardTile } from './logic/tiles';
 import { useDashboard } from './useDashboard';
 
@@ -46,9 +46,7 @@ export function DashboardScreen() {
               style={({ pressed }) => [styles.menuButton, pressed && styles.pressed]}
               testID="dashboard-menu"
             >
-              <Text style={styles.menuText} {...OneLine.shrink}>
-                {t('strViewMenuOrder').toUpperCase()}
-              </Text>
+              <FitText style={styles.menuText}>{t('strViewMenuOrder').toUpperCase()}</FitText>
             </Pressable>
           </View>
 
@@ -117,9 +115,7 @@ const Tile = memo(function Tile({
       testID={`tile-${tile.key}`}
     >
       <Image source={Images[tile.icon]} style={styles.tileIcon} resizeMode="contain" />
-      <Text style={styles.tileLabel} {...OneLine.shrink}>
-        {label.toUpperCase()}
-      </Text>
+      <FitText style={styles.tileLabel}>{label.toUpperCase()}</FitText>
     </Pressable>
   );
 });
@@ -144,13 +140,11 @@ const styles = StyleSheet.create({
   rewardLabel: {
     textAlign: 'center',
     color: Palette.ink,
-    fontFamily: Fonts.bold,
-    fontSize: FontSize.FONT_18PX,
+    ...TextStyles.subtitle,
   },
   rewardAmount: {
     color: Palette.darkRed,
-    fontFamily: Fonts.bold,
-    fontSize: FontSize.LPOINT,
+    ...TextStyles.figure,
     marginBottom: Margin.m20,
   },
   menuButton: {
@@ -162,7 +156,7 @@ const styles = StyleSheet.create({
     borderRadius: 999,
     backgroundColor: Palette.darkRed,
   },
-  menuText: { ...centredLabel, color: Palette.white, fontFamily: Fonts.bold, fontSize: FontSize.FONT_16PX },
+  menuText: { ...centredLabel, color: Palette.white, ...TextStyles.heading },
   pressed: { opacity: 0.8 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', backgroundColor: Palette.darkRed },
   tile: {
@@ -175,5 +169,5 @@ const styles = StyleSheet.create({
   rightLine: { borderRightWidth: StyleSheet.hairlineWidth * 2, borderRightColor: LINE },
   bottomLine: { borderBottomWidth: StyleSheet.hairlineWidth * 2, borderBottomColor: LINE },
   tileIcon: { width: 36, height: 36, marginBottom: Margin.m8 },
-  tileLabel: { ...centredLabel, color: Palette.white, fontFamily: Fonts.bold, fontSize: FontSize.FONT_14PX },
+  tileLabel: { ...centredLabel, color: Palette.white, ...TextStyles.label },
 });

@@ -3,8 +3,7 @@ import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native
 import { Images } from '@/asset/images';
 import { toMenuItem } from '@/screens/menu/logic';
 import { getLocationId } from '@/core/storedValues';
-import { Fonts, FontSize, Margin, Palette } from '@/ui';
-import { ListFrame } from './ListFrame';
+import { Margin, Palette, TextStyles, PageFrame } from '@/ui';
 import { deletionMessage, parseFavourites, readCustomerId, withoutItem, type FavouriteEntry } from './logic';
 import { useListScreen } from './useListScreen';
 import { pause } from '@/screens/shared/pause';
@@ -127,7 +126,7 @@ export function FavoritesScreen() {
   const onOpenPress = useCallback((entry: FavouriteEntry) => void onOpen(entry), [onOpen]);
 
   return (
-    <ListFrame
+    <PageFrame
       {...frame}
       header={{
         title: fetchAppMsg('lblFavourite'),
@@ -136,7 +135,7 @@ export function FavoritesScreen() {
         isEdit: true,
         onCartPress: () => setEditMode((on) => !on),
       }}
-      list={
+      content={
         favourites.length > 0 ? (
           <FlatList
             data={favourites}
@@ -179,5 +178,5 @@ const styles = StyleSheet.create({
   markDelete: { backgroundColor: Palette.darkRed },
   markIcon: { width: 22, height: 22 },
   name: { flex: 1, minHeight: MARK, justifyContent: 'center', paddingHorizontal: Margin.m12 },
-  nameText: { fontFamily: Fonts.bold, fontSize: FontSize.FONT_16PX, color: Palette.ink },
+  nameText: { ...TextStyles.heading, color: Palette.ink },
 });

@@ -1,8 +1,8 @@
 import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
-import { getPlatform } from '@/platform/registry';
-import { Margin, Palette, wp } from '@/ui';
-import { ListFrame } from './ListFrame';
+import { Margin, Palette, wp, PageFrame } from '@/ui';
+// By its own path, not the barrel: the viewer stays in the screens' file, out of the one loaded first.
+import { ImageViewer } from '@/ui/ImageViewer';
 import { parseGallery, type GalleryEntry } from './logic';
 import { useListScreen } from './useListScreen';
 
@@ -92,17 +92,16 @@ export function GalleryScreen() {
     [onOpen],
   );
 
-  const ImageViewer = getPlatform().ImageViewer;
   const viewerImages = useMemo(() => (viewerUri ? [{ uri: viewerUri }] : []), [viewerUri]);
 
   return (
-    <ListFrame
+    <PageFrame
       {...frame}
       header={{
         title: fetchAppMsg('btnLabelGallery'),
         onBackPress: () => navigation.popTo('DashboardScreen'),
       }}
-      list={
+      content={
         rows.length > 0 ? (
           <FlatList
             data={rows}
@@ -118,7 +117,7 @@ export function GalleryScreen() {
       emptyTestID="gallery-empty"
     >
       <ImageViewer visible={viewerUri !== null} images={viewerImages} index={0} onClose={onCloseViewer} />
-    </ListFrame>
+    </PageFrame>
   );
 }
 

@@ -9,13 +9,13 @@ import { getPlatform } from '@/platform/registry';
 import { useAlive } from '@/screens/shared/useAlive';
 import {
   breakAnywhere,
-  Fonts,
-  FontSize,
+  FitText,
   HeaderBar,
   Margin,
   Palette,
   RoundButton,
   useAppMessages,
+  TextStyles,
 } from '@/ui';
 import {
   addressLines,
@@ -112,9 +112,14 @@ export function LocationDetailScreen() {
           <Text style={styles.glyph} importantForAccessibility="no">
             {'\u2709'}
           </Text>
-          <Text style={[styles.text, styles.lines, breakAnywhere]} testID="branch-email">
+          {/* A long address shrinks to its line rather than breaking; past a third of its size it breaks. */}
+          <FitText
+            style={[styles.text, styles.lines, breakAnywhere]}
+            minimumFontScale={0.3}
+            testID="branch-email"
+          >
             {branch?.email ?? ''}
-          </Text>
+          </FitText>
         </View>
       </View>
       <View style={styles.mapArea}>
@@ -156,7 +161,7 @@ const styles = StyleSheet.create({
   pin: { width: 24, height: 24, marginRight: Margin.m10, tintColor: Palette.darkRed },
   glyph: { width: 24, marginRight: Margin.m10, textAlign: 'center', fontSize: 20, color: Palette.darkRed },
   lines: { flex: 1 },
-  text: { fontFamily: Fonts.regular, fontSize: FontSize.FONT_16PX, color: Palette.ink },
+  text: { ...TextStyles.bodyLarge, color: Palette.ink },
   link: { textDecorationLine: 'underline' },
   mapArea: { flex: 1, backgroundColor: Palette.dividerGrey },
   buttons: {

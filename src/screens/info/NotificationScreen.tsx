@@ -1,7 +1,6 @@
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
-import { Fonts, FontSize, Margin, Palette } from '@/ui';
-import { ListFrame } from './ListFrame';
+import { Margin, Palette, TextStyles, PageFrame } from '@/ui';
 import {
   appendPage,
   failureText,
@@ -69,10 +68,10 @@ export function NotificationScreen() {
   }, [fetchPage]);
 
   return (
-    <ListFrame
+    <PageFrame
       {...frame}
       header={{ title: fetchAppMsg('lblNotification'), onBackPress: () => navigation.goBack() }}
-      list={
+      content={
         list.entries.length > 0 ? (
           <FlatList
             data={list.entries}
@@ -102,11 +101,10 @@ const styles = StyleSheet.create({
     borderRadius: Margin.m5,
     backgroundColor: Palette.white,
   },
-  message: { fontFamily: Fonts.bold, fontSize: FontSize.FONT_16PX, color: Palette.ink },
+  message: { ...TextStyles.heading, color: Palette.ink },
   date: {
     marginTop: Margin.m5,
-    fontFamily: Fonts.regular,
-    fontSize: FontSize.FONT_14PX,
+    ...TextStyles.body,
     color: Palette.ink,
   },
 });

@@ -43,7 +43,7 @@ export function useListScreen() {
     accept,
     showAlert,
     setEmptyText,
-    /** Spread into the `ListFrame`. */
+    /** Spread into the `PageFrame`. */
     frame: { emptyText: resolveText(emptyText, fetchAppMsg), alert: alert.props, isLoading },
   };
 }

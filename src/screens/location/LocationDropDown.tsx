@@ -1,7 +1,7 @@
 import { memo, useCallback, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import { Images } from '@/asset/images';
-import { Fonts, FontSize, Margin, OneLine, Palette } from '@/ui';
+import { FitText, Fonts, Margin, OneLine, Palette, TextStyles } from '@/ui';
 
 export interface LocationDropDownProps {
   /** Shown in capitals on the closed face until an entry is chosen. */
@@ -50,9 +50,7 @@ export const LocationDropDown = memo(function LocationDropDown({
         style={styles.face}
         testID="location-dropdown"
       >
-        <Text style={styles.faceText} {...OneLine.ellipsis}>
-          {face}
-        </Text>
+        <FitText style={styles.faceText}>{face}</FitText>
         <Image
           source={Images.dropdown_arrow}
           style={[styles.arrow, open && styles.arrowOpen]}
@@ -114,7 +112,7 @@ const styles = StyleSheet.create({
     borderRadius: Margin.m5,
     backgroundColor: Palette.white,
   },
-  faceText: { flex: 1, color: Palette.ink, fontFamily: Fonts.bold, fontSize: FontSize.FONT_14PX },
+  faceText: { flex: 1, color: Palette.ink, ...TextStyles.label },
   arrow: { width: 16, height: 16, marginLeft: Margin.m10 },
   arrowOpen: { transform: [{ rotate: '180deg' }] },
   list: {
@@ -132,6 +130,6 @@ const styles = StyleSheet.create({
     borderBottomColor: Palette.dividerGrey,
   },
   pressed: { backgroundColor: Palette.dividerGrey },
-  entryText: { color: Palette.ink, fontFamily: Fonts.regular, fontSize: FontSize.FONT_14PX },
+  entryText: { color: Palette.ink, ...TextStyles.body },
   entryChosen: { fontFamily: Fonts.bold, color: Palette.darkRed },
 });

@@ -10,8 +10,6 @@ import { readCustomer } from '@/core/storedValues';
 import { useServiceCall } from '@/service/useServiceCall';
 import {
   AlertDialog,
-  Fonts,
-  FontSize,
   LoadingIndicator,
   Margin,
   Palette,
@@ -21,6 +19,7 @@ import {
   wp,
   useTextAlert,
   type ScreenText,
+  TextStyles,
 } from '@/ui';
 import { LocationDropDown } from './LocationDropDown';
 import {
@@ -231,14 +230,12 @@ const styles = StyleSheet.create({
   single: {
     textAlign: 'center',
     color: Palette.white,
-    fontFamily: Fonts.bold,
-    fontSize: FontSize.FONT_18PX,
+    ...TextStyles.subtitle,
   },
   noLocation: {
     textAlign: 'center',
     color: Palette.white,
-    fontFamily: Fonts.regular,
-    fontSize: FontSize.FONT_16PX,
+    ...TextStyles.bodyLarge,
   },
   bottom: { paddingBottom: Margin.m30, minHeight: 44 + Margin.m30 },
   row: { flexDirection: 'row' },

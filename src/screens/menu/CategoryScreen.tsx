@@ -3,12 +3,12 @@ import { useCallback, useEffect, useRef } from 'react';
 import type { RootNavigation } from '@/shell/routeNames';
 import { getLocationId } from '@/core/storedValues';
 import { useServiceCall } from '@/service/useServiceCall';
-import { resolveText } from '@/ui';
+import { PageFrame, resolveText } from '@/ui';
 import { toCategory, type MenuCategory } from './logic';
 import { menuTree } from './menuTree';
 import { enterCategory, openCategory } from './openCategory';
 import { CategoryList } from './parts/CategoryList';
-import { ListFrame } from './parts/ListFrame';
+import { useMenuHeader } from './useMenuHeader';
 import { pause } from '@/screens/shared/pause';
 import { useCategoryLevel } from './useCategoryLevel';
 import { useListOnEntry } from './useListOnEntry';
@@ -65,14 +65,21 @@ export function CategoryScreen() {
     [isAlive, navigation],
   );
 
+  const header = useMenuHeader(fetchAppMsg('lblCategory'), badge);
   return (
-    <ListFrame title={fetchAppMsg('lblCategory')} badge={badge} alert={alert} isLoading={isLoading}>
-      <CategoryList
-        categories={categories}
-        onChoose={onChoose}
-        nameLines={10}
-        emptyText={resolveText(noCategoryText, fetchAppMsg)}
-      />
-    </ListFrame>
+    <PageFrame
+      header={header}
+      background="white"
+      alert={alert.props}
+      isLoading={isLoading}
+      content={
+        <CategoryList
+          categories={categories}
+          onChoose={onChoose}
+          nameLines={10}
+          emptyText={resolveText(noCategoryText, fetchAppMsg)}
+        />
+      }
+    />
   );
 }

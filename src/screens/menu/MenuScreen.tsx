@@ -5,10 +5,10 @@ import { idOf, type MenuItem } from '@/core/cart';
 import { debugLog } from '@/core/log';
 import { getLocationId, readCustomer } from '@/core/storedValues';
 import { useServiceCall } from '@/service/useServiceCall';
-import { resolveText } from '@/ui';
+import { PageFrame, resolveText } from '@/ui';
 import { pathValue as requestPath } from './categoryPath';
 import { FAVOURITE_ADDED_TEXT, isFavourite, removalText, toMenuItem, withFavourite } from './logic';
-import { ListFrame } from './parts/ListFrame';
+import { useMenuHeader } from './useMenuHeader';
 import { MenuItemList } from './parts/MenuItemList';
 import { pause } from '@/screens/shared/pause';
 import { useCategoryLevel } from './useCategoryLevel';
@@ -114,14 +114,21 @@ export function MenuScreen() {
     [isAlive, call, navigation, showMessage, setItems],
   );
 
+  const header = useMenuHeader(title, badge);
   return (
-    <ListFrame title={title} badge={badge} alert={alert} isLoading={isLoading}>
-      <MenuItemList
-        items={items}
-        onOpen={onOpen}
-        onToggleFavourite={onToggleFavourite}
-        emptyText={resolveText(noItemText, fetchAppMsg)}
-      />
-    </ListFrame>
+    <PageFrame
+      header={header}
+      background="white"
+      alert={alert.props}
+      isLoading={isLoading}
+      content={
+        <MenuItemList
+          items={items}
+          onOpen={onOpen}
+          onToggleFavourite={onToggleFavourite}
+          emptyText={resolveText(noItemText, fetchAppMsg)}
+        />
+      }
+    />
   );
 }

@@ -1,11 +1,12 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useMemo } from 'react';
 import type { RootNavigation, ScreenRoute } from '@/shell/routeNames';
+import { PageFrame } from '@/ui';
 import { childrenAt, type MenuCategory } from './logic';
 import { useMenuTree } from './menuTree';
 import { enterCategory, openCategory } from './openCategory';
 import { CategoryList } from './parts/CategoryList';
-import { ListFrame } from './parts/ListFrame';
+import { useMenuHeader } from './useMenuHeader';
 import { useCategoryLevel } from './useCategoryLevel';
 import { useScreenBasics } from './useScreenBasics';
 
@@ -28,9 +29,12 @@ export function SubCategoryScreen() {
     [navigation],
   );
 
+  const header = useMenuHeader(fetchAppMsg('lblCategory'), badge);
   return (
-    <ListFrame title={fetchAppMsg('lblCategory')} badge={badge}>
-      <CategoryList categories={categories} onChoose={onChoose} />
-    </ListFrame>
+    <PageFrame
+      header={header}
+      background="white"
+      content={<CategoryList categories={categories} onChoose={onChoose} />}
+    />
   );
 }

@@ -8,8 +8,6 @@ import { useServiceCall } from '@/service/useServiceCall';
 import {
   AlertDialog,
   DefaultTexts,
-  Fonts,
-  FontSize,
   HeaderBar,
   LoadingIndicator,
   Margin,
@@ -17,6 +15,7 @@ import {
   ScreenBackground,
   useAppMessages,
   useTextAlert,
+  TextStyles,
 } from '@/ui';
 import { useCartBadge } from '@/screens/shared/useCartBadge';
 import { offerTitleOf, readOfferReply, type OfferRecord } from './logic/offers';
@@ -121,10 +120,9 @@ const styles = StyleSheet.create({
   },
   rowText: {
     color: Palette.white,
-    fontFamily: Fonts.bold,
-    fontSize: FontSize.FONT_16PX,
+    ...TextStyles.heading,
     textAlign: 'center',
   },
   noteBox: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: Margin.m20 },
-  note: { textAlign: 'center', color: Palette.ink, fontFamily: Fonts.regular, fontSize: FontSize.FONT_16PX },
+  note: { textAlign: 'center', color: Palette.ink, ...TextStyles.bodyLarge },
 });

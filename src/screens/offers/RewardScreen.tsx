@@ -7,7 +7,7 @@ import { toNumber } from '@/core/cart';
 import { numberFormat } from '@/core/format';
 import { debugLog } from '@/core/log';
 import { readCustomer } from '@/core/storedValues';
-import { Fonts, FontSize, HeaderBar, Margin, Palette, ScreenBackground, useAppMessages } from '@/ui';
+import { HeaderBar, Margin, Palette, ScreenBackground, useAppMessages, TextStyles } from '@/ui';
 import { useCartBadge } from '@/screens/shared/useCartBadge';
 
 /** The balance as stored when the screen opened; the dashboard's refresh is what updates it. */
@@ -58,11 +58,10 @@ export function RewardScreen() {
 const styles = StyleSheet.create({
   body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: Margin.m20 },
   logo: { width: 180, height: 180, marginBottom: Margin.m30 },
-  label: { color: Palette.ink, fontFamily: Fonts.bold, fontSize: FontSize.FONT_18PX, textAlign: 'center' },
+  label: { color: Palette.ink, ...TextStyles.subtitle, textAlign: 'center' },
   amount: {
     color: Palette.darkRed,
-    fontFamily: Fonts.bold,
-    fontSize: FontSize.LPOINT,
+    ...TextStyles.figure,
     marginTop: Margin.m10,
   },
 });

@@ -17,8 +17,7 @@ import {
   AlertDialog,
   centredLabel,
   DefaultTexts,
-  Fonts,
-  FontSize,
+  FitText,
   HeaderBar,
   LoadingIndicator,
   Margin,
@@ -27,6 +26,7 @@ import {
   ScreenBackground,
   useAppMessages,
   useTextAlert,
+  TextStyles,
 } from '@/ui';
 import {
   applyOrdersReply,
@@ -218,9 +218,10 @@ const TabButton = memo(function TabButton({
       onPress={() => onPress(orderStatus)}
       style={[styles.tab, selected && styles.tabSelected]}
     >
-      <Text style={[styles.tabLabel, selected && styles.tabLabelSelected]} {...OneLine.ellipsis}>
+      {/* A third of its size at most: three tabs share a narrow phone's width at the largest text sizes. */}
+      <FitText style={[styles.tabLabel, selected && styles.tabLabelSelected]} minimumFontScale={0.3}>
         {label.toUpperCase()}
-      </Text>
+      </FitText>
     </Pressable>
   );
 });
@@ -263,11 +264,13 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     paddingVertical: Margin.m12,
+    // Keeps the labels of neighbouring tabs apart when each fills its tab.
+    paddingHorizontal: Margin.m3,
     borderBottomWidth: 2,
     borderBottomColor: Palette.underlineGrey,
   },
   tabSelected: { borderBottomColor: Palette.darkRed },
-  tabLabel: { ...centredLabel, color: Palette.ink, fontFamily: Fonts.bold, fontSize: FontSize.FONT_14PX },
+  tabLabel: { ...centredLabel, color: Palette.ink, ...TextStyles.label },
   tabLabelSelected: { color: Palette.darkRed },
   body: { flex: 1 },
   listContent: { paddingVertical: Margin.m10 },
@@ -277,7 +280,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     padding: Margin.m20,
   },
-  note: { textAlign: 'center', color: Palette.ink, fontFamily: Fonts.regular, fontSize: FontSize.FONT_16PX },
+  note: { textAlign: 'center', color: Palette.ink, ...TextStyles.bodyLarge },
   more: { paddingVertical: Margin.m20 },
   row: {
     flexDirection: 'row',
@@ -292,11 +295,10 @@ const styles = StyleSheet.create({
   rowPressed: { opacity: 0.8 },
   rowMark: { alignSelf: 'stretch', width: 8, backgroundColor: Palette.darkRed },
   rowText: { flex: 1, paddingHorizontal: Margin.m12, paddingVertical: Margin.m10 },
-  rowTitle: { color: Palette.ink, fontFamily: Fonts.bold, fontSize: FontSize.FONT_16PX },
+  rowTitle: { color: Palette.ink, ...TextStyles.heading },
   rowDate: {
     color: Palette.ink,
-    fontFamily: Fonts.regular,
-    fontSize: FontSize.FONT_14PX,
+    ...TextStyles.body,
     marginTop: Margin.m3,
   },
   chevron: { color: Palette.darkRed, fontSize: 28, paddingHorizontal: Margin.m12 },

@@ -10,16 +10,16 @@ import { useServiceCall } from '@/service/useServiceCall';
 import {
   AlertDialog,
   DefaultTexts,
-  Fonts,
-  FontSize,
   HeaderBar,
   LoadingIndicator,
   Margin,
   Palette,
   RoundButton,
+  FitText,
   ScreenBackground,
   useAppMessages,
   useTextAlert,
+  TextStyles,
 } from '@/ui';
 import {
   parseOrderDetail,
@@ -137,7 +137,9 @@ export function OrderHistoryScreen() {
           <View style={styles.heading}>
             <View style={styles.headingText}>
               <Text style={styles.orderNo}>{summary.heading.number}</Text>
-              <Text style={styles.date}>{summary.heading.date}</Text>
+              <FitText style={styles.date} wrap>
+                {summary.heading.date}
+              </FitText>
             </View>
             {summary.heading.amount !== null ? (
               <Text style={styles.headingAmount} testID="order-heading-amount">
@@ -233,15 +235,14 @@ const styles = StyleSheet.create({
     borderRadius: Margin.m5,
   },
   heading: { flexDirection: 'row', alignItems: 'center' },
-  headingText: { flex: 1 },
-  orderNo: { color: Palette.ink, fontFamily: Fonts.bold, fontSize: FontSize.FONT_18PX },
+  headingText: { flex: 1, marginRight: Margin.m10 },
+  orderNo: { color: Palette.ink, ...TextStyles.subtitle },
   date: {
     color: Palette.ink,
-    fontFamily: Fonts.regular,
-    fontSize: FontSize.FONT_14PX,
+    ...TextStyles.body,
     marginTop: Margin.m3,
   },
-  headingAmount: { color: Palette.darkRed, fontFamily: Fonts.bold, fontSize: FontSize.FONT_18PX },
+  headingAmount: { color: Palette.darkRed, ...TextStyles.subtitle },
   rule: {
     height: StyleSheet.hairlineWidth,
     backgroundColor: Palette.dividerGrey,
@@ -256,21 +257,19 @@ const styles = StyleSheet.create({
   itemName: {
     flex: 1,
     color: Palette.ink,
-    fontFamily: Fonts.bold,
-    fontSize: FontSize.FONT_16PX,
+    ...TextStyles.heading,
     marginRight: Margin.m10,
   },
-  itemAmount: { color: Palette.ink, fontFamily: Fonts.bold, fontSize: FontSize.FONT_16PX },
+  itemAmount: { color: Palette.ink, ...TextStyles.heading },
   detailText: {
     color: Palette.ink,
-    fontFamily: Fonts.regular,
-    fontSize: FontSize.FONT_14PX,
+    ...TextStyles.body,
     marginTop: Margin.m3,
   },
-  offerHeading: { color: Palette.darkRed, fontFamily: Fonts.bold, fontSize: FontSize.FONT_14PX },
+  offerHeading: { color: Palette.darkRed, ...TextStyles.label },
   summaryRow: { paddingVertical: Margin.m8 },
-  summaryLabel: { color: Palette.ink, fontFamily: Fonts.regular, fontSize: FontSize.FONT_16PX },
-  summaryAmount: { color: Palette.ink, fontFamily: Fonts.bold, fontSize: FontSize.FONT_16PX },
+  summaryLabel: { color: Palette.ink, ...TextStyles.bodyLarge },
+  summaryAmount: { color: Palette.ink, ...TextStyles.heading },
   totalBand: {
     flexDirection: 'row',
     justifyContent: 'space-between',
@@ -279,6 +278,6 @@ const styles = StyleSheet.create({
     borderRadius: Margin.m5,
     backgroundColor: Palette.darkRed,
   },
-  totalText: { color: Palette.white, fontFamily: Fonts.bold, fontSize: FontSize.FONT_16PX },
+  totalText: { color: Palette.white, ...TextStyles.heading },
   footer: { padding: Margin.m15 },
 });

@@ -9,13 +9,12 @@ import { getPlatform } from '@/platform/registry';
 import {
   AlertDialog,
   DefaultTexts,
-  Fonts,
-  FontSize,
   HeaderBar,
   Margin,
   Palette,
   useAlertState,
   useAppMessages,
+  TextStyles,
 } from '@/ui';
 import { classifyPaymentAddress, paidBanner } from './logic';
 
@@ -86,8 +85,7 @@ const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: Palette.white },
   missing: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: Margin.m20 },
   missingText: {
-    fontFamily: Fonts.regular,
-    fontSize: FontSize.FONT_16PX,
+    ...TextStyles.bodyLarge,
     color: Palette.ink,
     textAlign: 'center',
   },

@@ -1,5 +1,6 @@
 import { Dimensions, PixelRatio, Platform } from 'react-native';
 import { settings } from '@/core/settings';
+import { textScale } from './textScale';
 
 /** Percent of the window width, on a physical pixel. */
 export function wp(pct: number): number {
@@ -45,11 +46,12 @@ const sizePlatform: 'ios' | 'android' =
 function fontSizes(): Record<FontSizeName, number> {
   const table = FontSizeTable[sizePlatform];
   const out = {} as Record<FontSizeName, number>;
-  for (const name of Object.keys(table) as FontSizeName[]) out[name] = hp(table[name]);
+  for (const name of Object.keys(table) as FontSizeName[])
+    out[name] = PixelRatio.roundToNearestPixel(hp(table[name]) * textScale);
   return out;
 }
 
-/** Taken from the window size at start; styles are built once per module. */
+/** Taken from the window size (and the web's text size) at start; styles are built once per module. */
 export const FontSize: Readonly<Record<FontSizeName, number>> = fontSizes();
 
 /** Fixed margin and padding steps, in points. */

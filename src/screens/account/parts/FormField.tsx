@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
-import { DigitsInput, Fonts, FontSize, Margin, Palette } from '@/ui';
+import { CheckBox, DigitsInput, Margin, Palette, TextStyles } from '@/ui';
 
 export interface FormFieldProps {
   label: string;
@@ -130,9 +130,8 @@ export const CheckBoxRow = memo(function CheckBoxRow({
         aria-checked={checked}
         onPress={onToggle}
         hitSlop={8}
-        style={[styles.box, checked && styles.boxChecked]}
       >
-        {checked ? <Text style={styles.tick}>✓</Text> : null}
+        <CheckBox checked={checked} />
       </Pressable>
       <Pressable
         accessibilityRole="link"
@@ -150,18 +149,17 @@ const styles = StyleSheet.create({
   field: { marginBottom: Margin.m15 },
   label: {
     color: Palette.ink,
-    fontFamily: Fonts.bold,
-    fontSize: FontSize.FONT_14PX,
+    ...TextStyles.label,
     marginBottom: Margin.m5,
   },
   row: { flexDirection: 'row', alignItems: 'center' },
-  grow: { flex: 1 },
+  // A text input is as wide as its default size until told it may shrink: the eye stays in the row.
+  grow: { flex: 1, minWidth: 0 },
   input: {
     minHeight: 40,
     paddingVertical: Margin.m5,
     color: Palette.ink,
-    fontFamily: Fonts.regular,
-    fontSize: FontSize.FONT_16PX,
+    ...TextStyles.bodyLarge,
     borderBottomWidth: 1,
     borderBottomColor: Palette.underlineGrey,
   },
@@ -185,23 +183,9 @@ const styles = StyleSheet.create({
     transform: [{ rotate: '-45deg' }],
   },
   checkRow: { flexDirection: 'row', alignItems: 'center', marginBottom: Margin.m15 },
-  box: {
-    width: 24,
-    height: 24,
-    marginRight: Margin.m10,
-    borderWidth: 2,
-    borderColor: Palette.darkRed,
-    borderRadius: 4,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: Palette.white,
-  },
-  boxChecked: { backgroundColor: Palette.darkRed },
-  tick: { color: Palette.white, fontFamily: Fonts.bold, fontSize: 14, lineHeight: 18 },
   checkText: {
     color: Palette.ink,
-    fontFamily: Fonts.regular,
-    fontSize: FontSize.FONT_14PX,
+    ...TextStyles.body,
     textDecorationLine: 'underline',
   },
 });

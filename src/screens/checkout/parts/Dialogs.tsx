@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Modal, StyleSheet, Text, View } from 'react-native';
 import { Images } from '@/asset/images';
-import { EntryDialog, Fonts, FontSize, IconButton, Margin, Palette, RoundButton, wp } from '@/ui';
+import { EntryDialog, IconButton, Margin, Palette, RoundButton, wp, TextStyles } from '@/ui';
 
 export interface PaymentTypeDialogProps {
   visible: boolean;
@@ -101,15 +101,13 @@ const styles = StyleSheet.create({
   backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Palette.backdrop },
   panel: { width: wp(88), padding: Margin.m20, borderRadius: Margin.m10, backgroundColor: Palette.white },
   title: {
-    fontFamily: Fonts.bold,
-    fontSize: FontSize.FONT_18PX,
+    ...TextStyles.subtitle,
     color: Palette.ink,
     textAlign: 'center',
     marginBottom: Margin.m15,
   },
   or: {
-    fontFamily: Fonts.bold,
-    fontSize: FontSize.FONT_14PX,
+    ...TextStyles.label,
     color: Palette.ink,
     textAlign: 'center',
     marginVertical: Margin.m10,

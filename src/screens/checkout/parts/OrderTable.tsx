@@ -1,23 +1,73 @@
-import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import { Fonts, FontSize, Margin, Palette } from '@/ui';
+import { createContext, memo, useContext, useMemo, type ReactNode } from 'react';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { FitText, Fonts, FontSize, Margin, Palette, TextStyles } from '@/ui';
 import type { OrderRow } from '../logic';
+import { COLUMN_GAP, columnWidths, type ColumnTitles, type ColumnWidths } from './columns';
 import { money } from './money';
 
-export interface ColumnTitles {
-  item: string;
-  price: string;
-  qty: string;
-  total: string;
+export type { ColumnTitles } from './columns';
+
+const ROW_PADDING = Margin.m10;
+
+const Columns = createContext<ColumnWidths>({ price: 0, qty: 0, total: 0 });
+
+/**
+ * Gives the table's rows the widths of its number columns, taken from the widest amount of all rows at
+ * the text size the device draws.
+ */
+export function OrderColumns({
+  rows,
+  titles,
+  children,
+}: {
+  rows: readonly OrderRow[];
+  titles: ColumnTitles;
+  children: ReactNode;
+}) {
+  const { width, fontScale } = useWindowDimensions();
+  const widths = useMemo(
+    () => columnWidths(rows, titles, FontSize.FONT_14PX * (fontScale || 1), width - 2 * ROW_PADDING),
+    [rows, titles, width, fontScale],
+  );
+  return <Columns.Provider value={widths}>{children}</Columns.Provider>;
+}
+
+/**
+ * A table row: the item cell takes what the number cells leave; when that is too narrow for it (a narrow
+ * phone, large text), the number cells move under it, still in their columns on the right.
+ */
+function TableRow({
+  first,
+  cells,
+  textStyle,
+  testID,
+}: {
+  first: string;
+  cells: [string, string, string];
+  textStyle: object;
+  testID?: string;
+}) {
+  const widths = useContext(Columns);
+  return (
+    <View style={styles.row} testID={testID}>
+      <Text style={[styles.first, textStyle]}>{first}</Text>
+      <View style={styles.numbers}>
+        <FitText style={[styles.cell, textStyle, { width: widths.price }]}>{cells[0]}</FitText>
+        <FitText style={[styles.cell, styles.qty, textStyle, { width: widths.qty }]}>{cells[1]}</FitText>
+        <FitText style={[styles.cell, textStyle, { width: widths.total }]}>{cells[2]}</FitText>
+      </View>
+    </View>
+  );
 }
 
 export const OrderHeadings = memo(function OrderHeadings({ titles }: { titles: ColumnTitles }) {
   return (
-    <View style={[styles.row, styles.headings]}>
-      <Text style={[styles.first, styles.heading]}>{titles.item.toUpperCase()}</Text>
-      <Text style={[styles.cell, styles.heading]}>{titles.price.toUpperCase()}</Text>
-      <Text style={[styles.qty, styles.heading]}>{titles.qty.toUpperCase()}</Text>
-      <Text style={[styles.cell, styles.heading]}>{titles.total.toUpperCase()}</Text>
+    <View style={styles.headings}>
+      <TableRow
+        first={titles.item.toUpperCase()}
+        cells={[titles.price.toUpperCase(), titles.qty.toUpperCase(), titles.total.toUpperCase()]}
+        textStyle={styles.heading}
+      />
     </View>
   );
 });
@@ -31,22 +81,21 @@ export const OrderTableRow = memo(function OrderTableRow({
 }) {
   if (row.kind === 'offer') {
     return (
-      <View style={styles.row} testID={`order-${row.key}`}>
-        <Text style={[styles.first, styles.text]}>{`${row.title}\n${redeemOfferText}`}</Text>
-        <Text style={[styles.cell, styles.text]} />
-        <Text style={[styles.qty, styles.text]}>{row.qty}</Text>
-        <Text style={[styles.cell, styles.text]} />
-      </View>
+      <TableRow
+        first={`${row.title}\n${redeemOfferText}`}
+        cells={['', row.qty, '']}
+        textStyle={styles.text}
+        testID={`order-${row.key}`}
+      />
     );
   }
   return (
     <View testID={`order-${row.key}`}>
-      <View style={styles.row}>
-        <Text style={[styles.first, styles.text]}>{`${row.name}\n ${row.priceTypeName}`}</Text>
-        <Text style={[styles.cell, styles.text]}>{money(row.unitPrice)}</Text>
-        <Text style={[styles.qty, styles.text]}>{row.qty}</Text>
-        <Text style={[styles.cell, styles.text]}>{money(row.lineTotal)}</Text>
-      </View>
+      <TableRow
+        first={`${row.name}\n ${row.priceTypeName}`}
+        cells={[money(row.unitPrice), row.qty, money(row.lineTotal)]}
+        textStyle={styles.text}
+      />
       <View style={styles.rule} />
     </View>
   );
@@ -76,16 +125,20 @@ export const AmountLine = memo(function AmountLine({
 const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'flex-start',
     paddingVertical: Margin.m8,
-    paddingHorizontal: Margin.m10,
+    paddingHorizontal: ROW_PADDING,
   },
   headings: { borderBottomWidth: 1, borderBottomColor: Palette.underlineGrey },
-  heading: { fontFamily: Fonts.bold, fontSize: FontSize.FONT_14PX, color: Palette.ink },
-  text: { fontFamily: Fonts.regular, fontSize: FontSize.FONT_14PX, color: Palette.ink },
-  first: { flex: 2.2 },
-  cell: { flex: 1.2, textAlign: 'right' },
-  qty: { flex: 0.7, textAlign: 'center' },
+  heading: { ...TextStyles.label, color: Palette.ink },
+  text: { ...TextStyles.body, color: Palette.ink },
+  // Grows into what the numbers leave, and keeps 30% of the row before they move under it.
+  first: { flexGrow: 1, flexShrink: 1, flexBasis: '30%', minWidth: 0 },
+  numbers: { flexDirection: 'row', marginLeft: 'auto' },
+  // The gap is padding, so a text shrunk to its cell still keeps apart from its neighbour.
+  cell: { paddingLeft: COLUMN_GAP, textAlign: 'right' },
+  qty: { textAlign: 'center' },
   rule: {
     height: StyleSheet.hairlineWidth,
     backgroundColor: Palette.dividerGrey,
@@ -93,11 +146,17 @@ const styles = StyleSheet.create({
   },
   amountRow: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     justifyContent: 'space-between',
     paddingHorizontal: Margin.m10,
     paddingVertical: Margin.m5,
   },
-  amountLabel: { fontFamily: Fonts.regular, fontSize: FontSize.FONT_16PX, color: Palette.ink },
-  amount: { fontFamily: Fonts.bold, fontSize: FontSize.FONT_16PX, color: Palette.ink },
+  amountLabel: {
+    flexShrink: 1,
+    marginRight: Margin.m10,
+    ...TextStyles.bodyLarge,
+    color: Palette.ink,
+  },
+  amount: { marginLeft: 'auto', ...TextStyles.heading, color: Palette.ink },
   strong: { fontFamily: Fonts.bold, color: Palette.darkRed },
 });

@@ -1,5 +1,6 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { createFakeService, ok, refused, type FakeAnswer } from '@/test/fakeService';
+import { viewer } from '@/test/imageViewer';
 import { renderScreen } from '@/test/renderScreen';
 import { catalogue, flush, renderPrepared } from './fixtures';
 
@@ -31,12 +32,12 @@ describe('GalleryScreen', () => {
       ['its X', () => fireEvent.press(screen.getByLabelText('Close'))],
       ['a downward swipe', (swipeDown: () => void) => swipeDown()],
     ])('shows the tapped photo alone and closes on %s', async (_way, close) => {
-      const { controls } = openGallery(ok(photos(3)));
+      openGallery(ok(photos(3)));
       fireEvent.press(await screen.findByLabelText('Photo 2'));
-      expect(controls.imageViewer.shownUri()).toBe('https://service.test/images/photo-2.png');
+      expect(viewer.shownUri()).toBe('https://service.test/images/photo-2.png');
 
-      close(() => controls.imageViewer.swipeDown());
-      await waitFor(() => expect(controls.imageViewer.isOpen()).toBe(false));
+      close(() => viewer.swipeDown());
+      await waitFor(() => expect(viewer.isOpen()).toBe(false));
       // The grid is as it was.
       expect(screen.getAllByTestId('gallery-thumbnail')).toHaveLength(3);
     });

@@ -1,6 +1,6 @@
 import { memo, useCallback } from 'react';
-import { Pressable, StyleSheet, Text, type ListRenderItem } from 'react-native';
-import { Fonts, FontSize, Margin, Palette, wp } from '@/ui';
+import { Pressable, StyleSheet, type ListRenderItem } from 'react-native';
+import { FitText, Margin, Palette, wp, TextStyles } from '@/ui';
 import { pictureUri, type MenuCategory } from '../logic';
 import { Picture } from './Picture';
 import { RowList } from './RowList';
@@ -63,9 +63,9 @@ const CategoryRow = memo(function CategoryRow({
         style={styles.picture}
         testID={`category-picture-${String(category.catId)}`}
       />
-      <Text style={styles.name} numberOfLines={nameLines}>
+      <FitText style={styles.name} numberOfLines={nameLines} wrap>
         {name.toUpperCase()}
-      </Text>
+      </FitText>
     </Pressable>
   );
 });
@@ -83,5 +83,5 @@ const styles = StyleSheet.create({
   },
   pressed: { backgroundColor: Palette.dividerGrey },
   picture: { width: PICTURE, height: PICTURE, borderRadius: Margin.m5, marginRight: Margin.m15 },
-  name: { flex: 1, color: Palette.ink, fontFamily: Fonts.bold, fontSize: FontSize.FONT_16PX },
+  name: { flex: 1, color: Palette.ink, ...TextStyles.heading },
 });

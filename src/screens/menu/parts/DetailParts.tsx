@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { chosenPriceType, idOf, isFlagSet } from '@/core/cart';
 import { numberFormat } from '@/core/format';
-import { DigitsInput, Fonts, FontSize, hp, Margin, Palette } from '@/ui';
+import { CheckBox, DigitsInput, FitText, hp, Margin, Palette, TextStyles } from '@/ui';
 import { sameFields, sameRows, useDetailPart, type DetailStore } from '../detailStore';
 import {
   optionGroups,
@@ -32,23 +32,14 @@ export const ItemHeading = memo(function ItemHeading({ store }: { store: DetailS
   return (
     <>
       <Picture uri={picture} style={styles.picture} testID="detail-picture" />
-      <Text style={styles.name} accessibilityRole="header">
+      <FitText style={styles.name} accessibilityRole="header" wrap>
         {name.toUpperCase()}
-      </Text>
+      </FitText>
       <View style={styles.rule} />
       {description ? <Text style={styles.description}>{description}</Text> : null}
     </>
   );
 });
-
-/** A square that shows a tick when chosen. */
-function CheckMark({ checked }: { checked: boolean }) {
-  return (
-    <View style={[styles.check, checked && styles.checkOn]}>
-      {checked ? <Text style={styles.tick}>✓</Text> : null}
-    </View>
-  );
-}
 
 const priceRowsOf = (state: DetailState) =>
   priceListOf(state.item).map((priceType, index) => ({
@@ -103,7 +94,7 @@ const PriceTypeRow = memo(function PriceTypeRow({
       onPress={() => onPress(index)}
       style={styles.row}
     >
-      <CheckMark checked={chosen} />
+      <CheckBox checked={chosen} />
       <Text style={styles.rowText}>{name}</Text>
       <Text style={styles.price}>{numberFormat(price)}</Text>
     </Pressable>
@@ -203,7 +194,7 @@ const OptionRow = memo(function OptionRow({
       onPress={() => onPress(index)}
       style={styles.row}
     >
-      <CheckMark checked={row.chosen} />
+      <CheckBox checked={row.chosen} />
       <Text style={styles.rowText}>{row.name}</Text>
       {row.price !== null ? <Text style={styles.price}>{row.price}</Text> : null}
     </Pressable>
@@ -267,34 +258,21 @@ const Amount = memo(function Amount({ store }: { store: DetailStore }) {
 
 const styles = StyleSheet.create({
   picture: { width: '100%', height: hp(28), borderRadius: Margin.m8, marginBottom: Margin.m15 },
-  name: { color: Palette.ink, fontFamily: Fonts.bold, fontSize: FontSize.FONT_20PX },
+  name: { color: Palette.ink, ...TextStyles.title },
   rule: {
     height: StyleSheet.hairlineWidth,
     backgroundColor: Palette.underlineGrey,
     marginVertical: Margin.m10,
   },
-  description: { color: Palette.ink, fontFamily: Fonts.regular, fontSize: FontSize.FONT_14PX },
+  description: { color: Palette.ink, ...TextStyles.body },
   section: { marginTop: Margin.m15 },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 44, paddingVertical: Margin.m5 },
-  rowText: { flex: 1, color: Palette.ink, fontFamily: Fonts.regular, fontSize: FontSize.FONT_14PX },
-  price: { color: Palette.ink, fontFamily: Fonts.bold, fontSize: FontSize.FONT_14PX, marginLeft: Margin.m10 },
-  check: {
-    width: 22,
-    height: 22,
-    marginRight: Margin.m12,
-    borderWidth: 2,
-    borderRadius: 4,
-    borderColor: Palette.darkRed,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  checkOn: { backgroundColor: Palette.darkRed },
-  tick: { color: Palette.white, fontSize: 14, lineHeight: 16, fontFamily: Fonts.bold },
+  rowText: { flex: 1, color: Palette.ink, ...TextStyles.body },
+  price: { color: Palette.ink, ...TextStyles.label, marginLeft: Margin.m10 },
   group: { marginTop: Margin.m15 },
   heading: {
     color: Palette.darkRed,
-    fontFamily: Fonts.bold,
-    fontSize: FontSize.FONT_16PX,
+    ...TextStyles.heading,
     marginBottom: Margin.m5,
   },
   quantityRow: { flexDirection: 'row', alignItems: 'center', marginTop: Margin.m20 },
@@ -307,7 +285,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  stepperText: { color: Palette.darkRed, fontFamily: Fonts.bold, fontSize: FontSize.FONT_20PX },
+  stepperText: { color: Palette.darkRed, ...TextStyles.title },
   quantity: {
     width: 60,
     height: 44,
@@ -316,14 +294,12 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: Palette.underlineGrey,
     color: Palette.ink,
-    fontFamily: Fonts.bold,
-    fontSize: FontSize.FONT_16PX,
+    ...TextStyles.heading,
   },
   amount: {
     flex: 1,
     textAlign: 'right',
     color: Palette.ink,
-    fontFamily: Fonts.bold,
-    fontSize: FontSize.FONT_18PX,
+    ...TextStyles.subtitle,
   },
 });

@@ -1,8 +1,8 @@
 import { memo, useCallback } from 'react';
-import { Image, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { Image, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { Images } from '@/asset/images';
 import type { MenuItem } from '@/core/cart';
-import { Fonts, FontSize, Margin, Palette } from '@/ui';
+import { FitText, Margin, Palette, TextStyles } from '@/ui';
 import { isFavourite } from '../logic';
 import { RowList } from './RowList';
 
@@ -68,7 +68,9 @@ const MenuItemRow = memo(function MenuItemRow({
         onPress={() => onOpen(item)}
         style={({ pressed }) => [styles.open, pressed && styles.pressed]}
       >
-        <Text style={styles.name}>{name.toUpperCase()}</Text>
+        <FitText style={styles.name} wrap>
+          {name.toUpperCase()}
+        </FitText>
       </Pressable>
       <Pressable
         accessibilityRole="button"
@@ -104,7 +106,7 @@ const styles = StyleSheet.create({
     paddingVertical: Margin.m10,
   },
   pressed: { backgroundColor: Palette.dividerGrey },
-  name: { color: Palette.ink, fontFamily: Fonts.bold, fontSize: FontSize.FONT_16PX },
+  name: { color: Palette.ink, ...TextStyles.heading },
   star: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center', marginRight: Margin.m5 },
   starImage: { width: 24, height: 24 },
 });

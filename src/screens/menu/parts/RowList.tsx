@@ -1,5 +1,5 @@
 import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
-import { Fonts, FontSize, Margin, Palette } from '@/ui';
+import { Margin, Palette, TextStyles } from '@/ui';
 
 export interface RowListProps<T> {
   rows: T[];
@@ -50,7 +50,6 @@ const styles = StyleSheet.create({
   emptyText: {
     textAlign: 'center',
     color: Palette.ink,
-    fontFamily: Fonts.regular,
-    fontSize: FontSize.FONT_16PX,
+    ...TextStyles.bodyLarge,
   },
 });

@@ -11,9 +11,15 @@ import {
   type PanResponderInstance,
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { Fonts } from '@/ui/theme/fonts';
-import { Palette } from '@/ui/theme/palette';
-import type { ImageViewerProps } from '../types';
+import { Fonts } from './theme/fonts';
+import { Palette } from './theme/palette';
+
+export interface ImageViewerProps {
+  visible: boolean;
+  images: { uri: string }[];
+  index: number;
+  onClose: () => void;
+}
 
 const MAX_SCALE = 4;
 /** A downward drag this long, or this fast (points per ms), closes the viewer. */
@@ -174,4 +180,5 @@ const styles = StyleSheet.create({
   closeText: { color: Palette.white, fontFamily: Fonts.bold, fontSize: 18 },
 });
 
+/** The full-screen photo of the gallery, zoomable. */
 export const ImageViewer = memo(ImageViewerImpl) satisfies ComponentType<ImageViewerProps>;

@@ -1,9 +1,10 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
-import { Fonts } from './fonts';
-import { centredLabel, OneLine } from './lines';
-import { Palette } from './palette';
-import { FontSize, Margin } from './sizes';
+import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { FitText } from './FitText';
+import { Fonts } from './theme/fonts';
+import { centredLabel } from './theme/lines';
+import { Palette } from './theme/palette';
+import { FontSize, Margin } from './theme/sizes';
 
 export interface RoundButtonProps {
   title: string;
@@ -34,9 +35,7 @@ export const RoundButton = memo(function RoundButton({
       testID={testID}
       style={({ pressed }) => [styles.button, pressed && styles.pressed, disabled && styles.disabled, style]}
     >
-      <Text style={styles.title} {...OneLine.ellipsis}>
-        {title.toUpperCase()}
-      </Text>
+      <FitText style={styles.title}>{title.toUpperCase()}</FitText>
     </Pressable>
   );
 });
