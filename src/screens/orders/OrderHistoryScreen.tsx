@@ -202,7 +202,12 @@ function ItemView({ item }: { item: ItemBlock }) {
         <Text style={styles.itemAmount}>{item.amount}</Text>
       </View>
       <Text style={styles.detailText}>{item.size}</Text>
-      {item.options !== null ? <Text style={styles.detailText}>{item.options}</Text> : null}
+      {item.options !== null ? (
+        // The options are joined without blanks, so a long list is one word that shrinks rather than breaks.
+        <FitText style={styles.detailText} wrap>
+          {item.options}
+        </FitText>
+      ) : null}
     </View>
   );
 }
