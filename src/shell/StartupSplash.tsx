@@ -1,11 +1,12 @@
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { Image, Platform, StyleSheet, Text, View } from 'react-native';
 import { StorageKeys } from '@/core/constants';
-import { isRecord, parseJson } from '@/core/json';
+import { parseJson } from '@/core/json';
 import { debugLog } from '@/core/log';
-import { RestaurantSession, type RestaurantRecord } from '@/core/restaurantSession';
+import { RestaurantSession } from '@/core/restaurantSession';
 import { readCustomer, saveAppMsg } from '@/core/storedValues';
 import { getPlatform } from '@/platform/registry';
+import type { CustomerId } from '@/service/catalogue';
 import { useServiceCall } from '@/service/useServiceCall';
 // Direct imports: on the web this screen loads before the rest of the app's code.
 import { AlertDialog } from '@/ui/AlertDialog';
@@ -50,11 +51,11 @@ export function StartupSplash(props: StartupSplashProps) {
   const showMessage = useCallback((message: string) => setDialog(messageDialog(message, texts)), []);
 
   const loadRestaurant = useCallback(async () => {
-    const outcome = await call('getRestaurantDetailsApi', [], { checkNetwork: false });
+    const outcome = await call('getRestaurantDetailsApi', {}, { checkNetwork: false });
     if (!alive.current || outcome.kind !== 'settled') return;
     if (outcome.ok) {
-      if (!isRecord(outcome.result)) return;
-      RestaurantSession.getInstance().setRestaurantInfo(outcome.result as RestaurantRecord);
+      if (!outcome.result) return;
+      RestaurantSession.getInstance().setRestaurantInfo(outcome.result);
       try {
         await leave.current.moveToNextScreen();
       } catch (error) {
@@ -67,7 +68,7 @@ export function StartupSplash(props: StartupSplashProps) {
   }, [call, showMessage]);
 
   const loadCatalogue = useCallback(async () => {
-    const outcome = await call('getMessage', [], { checkNetwork: false });
+    const outcome = await call('getMessage', {}, { checkNetwork: false });
     if (!alive.current || outcome.kind !== 'settled') return;
     if (outcome.ok) {
       // The wait leaves time to load the next screen's code and pictures, off the path to it.
@@ -95,8 +96,8 @@ export function StartupSplash(props: StartupSplashProps) {
       showMessage(DefaultTexts.noInternet);
       return;
     }
-    let customerId: unknown = 0;
-    let token: unknown = null;
+    let customerId: CustomerId = 0;
+    let token: string | null = null;
     try {
       const customer = await readCustomer();
       customerId = customer?.customerId ?? 0;
@@ -107,7 +108,11 @@ export function StartupSplash(props: StartupSplashProps) {
       debugLog('start-up read failed', error);
       return;
     }
-    const outcome = await call('callApiCheckVersion', [0, customerId, token], { checkNetwork: false });
+    const outcome = await call(
+      'callApiCheckVersion',
+      { locationId: 0, customerId, deviceToken: token },
+      { checkNetwork: false },
+    );
     if (!alive.current) return;
     const decision = decideVersion(outcome, texts);
     if (decision.next === 'catalogue') {

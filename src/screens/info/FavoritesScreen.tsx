@@ -1,7 +1,6 @@
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Images } from '@/asset/images';
-import { isRecord } from '@/core/json';
 import { getLocationId } from '@/core/storedValues';
 import { Fonts, FontSize, Margin, Palette } from '@/ui';
 import { ListFrame } from './ListFrame';
@@ -85,7 +84,10 @@ export function FavoritesScreen() {
       if (!aliveRef.current || customerId === null) return;
       const who: Askers = { customerId, locationId };
       askers.current = who;
-      const outcome = await call('callFavouriteInfoApi', [who.customerId, who.locationId]);
+      const outcome = await call('callFavouriteInfoApi', {
+        customerId: who.customerId,
+        locationId: who.locationId,
+      });
       const reply = accept(outcome, (refusal) => setEmptyText(refusal.error ?? ''));
       if (!reply) return;
       await delay(REPLY_WAIT_MS);
@@ -100,7 +102,10 @@ export function FavoritesScreen() {
     async (entry: FavouriteEntry) => {
       const who = askers.current;
       if (!who) return;
-      const outcome = await call('callDeleteFavouriteInfoApi', [who.customerId, entry.menuitemid]);
+      const outcome = await call('callDeleteFavouriteInfoApi', {
+        customerId: who.customerId,
+        menuitemId: entry.menuitemid,
+      });
       // A refused deletion is told in the alert; the list stays as it is.
       const reply = accept(outcome, (refusal) => showAlert(refusal.error ?? ''));
       if (!reply) return;
@@ -117,9 +122,13 @@ export function FavoritesScreen() {
     async (entry: FavouriteEntry) => {
       const who = askers.current;
       if (!who) return;
-      const outcome = await call('GetReOrderMenuItem', [entry.menuitemid, who.locationId, who.customerId]);
+      const outcome = await call('GetReOrderMenuItem', {
+        menuitemId: entry.menuitemid,
+        locationId: who.locationId,
+        customerId: who.customerId,
+      });
       // Offline or refused: the item simply does not open.
-      if (!aliveRef.current || outcome.kind !== 'settled' || !outcome.ok || !isRecord(outcome.result)) return;
+      if (!aliveRef.current || outcome.kind !== 'settled' || !outcome.ok || !outcome.result) return;
       const itemData = outcome.result;
       await delay(DETAILS_WAIT_MS);
       if (!aliveRef.current) return;

@@ -44,7 +44,7 @@ export function OfferScreen() {
     let timer: ReturnType<typeof setTimeout> | undefined;
     (async () => {
       const locationId = await readLocationId();
-      const outcome = await call('callOfferInfoApi', [locationId]);
+      const outcome = await call('callOfferInfoApi', { locationId });
       if (!alive) return;
       const reply = readOfferReply(outcome, DefaultTexts.apiError);
       const ok = { left: { key: 'strOK' } };

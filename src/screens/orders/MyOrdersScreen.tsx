@@ -13,6 +13,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import type { RootStackParamList } from '@/shell/routeNames';
 import { debugLog } from '@/core/log';
 import { readCustomer } from '@/core/storedValues';
+import type { CustomerId } from '@/service/catalogue';
 import { useServiceCall } from '@/service/useServiceCall';
 import {
   AlertDialog,
@@ -62,14 +63,14 @@ export function MyOrdersScreen() {
   const listRef = useRef<OrdersListState>(initialOrdersState);
   const alive = useRef(true);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
-  const customerId = useRef<Promise<unknown> | null>(null);
+  const customerId = useRef<Promise<CustomerId> | null>(null);
 
   const commit = useCallback((next: OrdersListState) => {
     listRef.current = next;
     setList(next);
   }, []);
 
-  const readCustomerId = useCallback((): Promise<unknown> => {
+  const readCustomerId = useCallback((): Promise<CustomerId> => {
     if (!customerId.current) {
       customerId.current = readCustomer().then((customer) => customer?.customerId ?? 0);
       // A failed read is tried again at the next load.
@@ -82,7 +83,7 @@ export function MyOrdersScreen() {
 
   const load = useCallback(
     async (request: OrdersRequest) => {
-      let id: unknown;
+      let id: CustomerId;
       try {
         id = await readCustomerId();
       } catch (error) {
@@ -90,7 +91,11 @@ export function MyOrdersScreen() {
         if (alive.current) commit(applyOrdersReply(listRef.current, request, { kind: 'failed', text: '' }));
         return;
       }
-      const outcome = await call('GetOrdersListAPI', [id, request.orderStatus, request.page]);
+      const outcome = await call('GetOrdersListAPI', {
+        customerId: id,
+        orderStatus: request.orderStatus,
+        pageIndex: request.page,
+      });
       if (!alive.current) return;
       const reply = readOrdersReply(outcome, DefaultTexts.apiError);
       if (reply.kind === 'offline') {

@@ -38,7 +38,8 @@ const APPLY_DELAY_MS = 200;
 export function OrderHistoryScreen() {
   const navigation = useNavigation<Navigation>();
   const params = (useRoute().params ?? {}) as Record<string, unknown>;
-  const orderId = params.orderID;
+  const orderId =
+    typeof params.orderID === 'number' || typeof params.orderID === 'string' ? params.orderID : undefined;
   const isNewOrderPlaced = params.isNewOrderPlaced === true;
   const { fetchAppMsg } = useAppMessages();
   const { call, isLoading } = useServiceCall();
@@ -52,7 +53,7 @@ export function OrderHistoryScreen() {
   useEffect(() => {
     alive.current = true;
     let timer: ReturnType<typeof setTimeout> | undefined;
-    call('GetOrderHistory', [orderId]).then(
+    call('GetOrderHistory', { orderId }).then(
       (outcome) => {
         if (!alive.current || outcome.kind !== 'settled' || !outcome.ok) return;
         const parsed = parseOrderDetail(outcome.result);
@@ -108,7 +109,7 @@ export function OrderHistoryScreen() {
   );
 
   const onReOrder = useCallback(async () => {
-    const outcome = await call('GetReOrderItemAPI', [orderId]);
+    const outcome = await call('GetReOrderItemAPI', { orderId });
     if (outcome.kind !== 'settled' || !outcome.ok) return;
     const items = reorderedItemsOf(outcome.result);
     if (!items) return;

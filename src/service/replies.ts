@@ -1,0 +1,124 @@
+import { idOf, toNumber } from '@/core/cart/item';
+import type { MenuItem } from '@/core/cart/types';
+import {
+  decodeList,
+  decodeRecord,
+  isAnyRecord,
+  isFlag,
+  isList,
+  isNumberOrText,
+  isText,
+  type Decoded,
+} from '@/core/decode';
+import { isRecord } from '@/core/json';
+import { decodeCustomer, decodeLocationList } from '@/core/records';
+
+// One decoder per reply shape. Each is lenient: every field the service sent is kept, a known field of
+// the wrong type counts as absent, and a reply that is no such shape is undefined ("no result").
+
+export type ReplyRecord = Record<string, unknown>;
+
+const orUndefined = <T>(value: T | null): T | undefined => (value === null ? undefined : value);
+
+/** Any record; the operations whose result no screen reads beyond its presence. */
+export const anyRecord = (value: unknown): ReplyRecord | undefined => (isRecord(value) ? value : undefined);
+
+/** A list of records, the entries that are none left out. */
+export const recordList = (value: unknown): ReplyRecord[] | undefined =>
+  orUndefined(decodeList(value, (entry) => (isRecord(entry) ? entry : null)));
+
+const versionShape = {
+  isAppApproved: isNumberOrText,
+  isUpdateType: isNumberOrText,
+  url: isText,
+  maintenanceMsg: isText,
+  updateMessage: isText,
+};
+export type VersionCheck = Decoded<typeof versionShape>;
+export const versionCheck = (value: unknown) => orUndefined(decodeRecord(value, versionShape));
+
+const messageShape = { keyValue: isNumberOrText, msgValue: isNumberOrText };
+export type MessageEntry = Decoded<typeof messageShape>;
+export const messageList = (value: unknown): MessageEntry[] | undefined =>
+  orUndefined(decodeList(value, (entry) => decodeRecord(entry, messageShape)));
+
+const restaurantShape = { payByCard: isFlag, payByCash: isFlag };
+export type RestaurantReply = Decoded<typeof restaurantShape>;
+export const restaurant = (value: unknown) => orUndefined(decodeRecord(value, restaurantShape));
+
+export const locationList = (value: unknown) => orUndefined(decodeLocationList(value));
+
+/** Menu items with a usable identifier. */
+export const menuItemList = (value: unknown): MenuItem[] | undefined =>
+  orUndefined(decodeList(value, menuItem));
+
+export function menuItem(value: unknown): MenuItem | null {
+  const record = decodeRecord(value, { PriceList: isList, menuItemName: isText });
+  if (!record) return null;
+  const id = idOf(record.menuitemId);
+  // The identifier is kept as sent; only its presence is checked.
+  return id === null ? null : ({ ...record, menuitemId: record.menuitemId } as MenuItem);
+}
+
+const favouriteShape = { menuitemid: isNumberOrText, menuItemName: isText };
+/** A favourite item; the identifier is sent back as it came. */
+export type FavouriteItem = Decoded<typeof favouriteShape> & { menuitemid: number | string };
+/** The favourites that carry an identifier; the others can be neither opened nor deleted. */
+export const favouriteList = (value: unknown): FavouriteItem[] | undefined =>
+  orUndefined(
+    decodeList(value, (entry) => {
+      const record = decodeRecord(entry, favouriteShape);
+      return record?.menuitemid === undefined ? null : { ...record, menuitemid: record.menuitemid };
+    }),
+  );
+
+export const customer = (value: unknown) => orUndefined(decodeCustomer(value));
+
+const profileShape = { customerDetails: isAnyRecord };
+export const profile = (value: unknown) => {
+  const record = decodeRecord(value, profileShape);
+  if (!record) return undefined;
+  return { ...record, customerDetails: orUndefined(decodeCustomer(record.customerDetails)) };
+};
+
+const deletionShape = { Message: isText };
+export const deletion = (value: unknown) => orUndefined(decodeRecord(value, deletionShape));
+
+const discountShape = { discout: isNumberOrText, specialOfferId: isNumberOrText, offerText: isText };
+/** The best offer the service grants for a cart. */
+export type DiscountResult = Decoded<typeof discountShape>;
+export const discount = (value: unknown) => orUndefined(decodeRecord(value, discountShape));
+
+const placedShape = {
+  orderId: isNumberOrText,
+  orderNo: isNumberOrText,
+  message: isText,
+  paymenturl: isText,
+};
+export type PlacedOrder = Decoded<typeof placedShape>;
+export const placedOrder = (value: unknown) => orUndefined(decodeRecord(value, placedShape));
+
+/** The check-points page's answer, read whole: a redemption, a refusal with its text, or anything else. */
+export type PointsReply =
+  | { kind: 'success'; redeemedPoints: number; loyaltyDiscount: number }
+  | { kind: 'fail'; text: string }
+  | { kind: 'other' };
+
+export function pointsReply(body: unknown): PointsReply {
+  if (!isRecord(body)) return { kind: 'other' };
+  if (body.status === 'success' && isRecord(body.result)) {
+    return {
+      kind: 'success',
+      redeemedPoints: toNumber(body.result.redeemrewardpoints),
+      loyaltyDiscount: toNumber(body.result.discount),
+    };
+  }
+  if (body.status === 'fail') {
+    const reason = body.result;
+    return {
+      kind: 'fail',
+      text: typeof reason === 'string' || typeof reason === 'number' ? String(reason) : '',
+    };
+  }
+  return { kind: 'other' };
+}
