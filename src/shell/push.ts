@@ -7,8 +7,8 @@ import type { PushMessage } from '@/platform/types';
 
 export const NOTIFICATION_CHANNEL = {
   id: 'channelId',
-  name: 'Channel Name',
-  description: 'A natural description of the channel',
+  name: 'Order updates',
+  description: 'Order status and offers from the restaurant',
 } as const;
 
 /** Whether the push service lets the app notify. */
