@@ -371,7 +371,7 @@ export const catalogue = {
         ['pageIndex', p('pageIndex')],
       ],
     },
-    decode: (value: unknown) => value,
+    decode: reply.orderListPage,
   }),
   GetOrderHistory: define<{ orderId: OrderId }>()({
     endpoint: 'getOrdersInfoV1',
@@ -382,7 +382,7 @@ export const catalogue = {
         ['OrderId', p('orderId')],
       ],
     },
-    decode: (value: unknown) => value,
+    decode: reply.orderDetail,
   }),
   GetReOrderItemAPI: define<{ orderId: OrderId }>()({
     endpoint: 'getReOrdersInfoV1',
@@ -393,7 +393,7 @@ export const catalogue = {
         ['OrderId', p('orderId')],
       ],
     },
-    decode: (value: unknown) => value,
+    decode: reply.reorderItems,
   }),
   callOfferInfoApi: define<{ locationId: LocationId }>()({
     endpoint: 'getBestOfferList',

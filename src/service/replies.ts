@@ -1,17 +1,17 @@
 import { idOf, toNumber } from '@/core/cart/item';
-import type { MenuItem } from '@/core/cart/types';
+import type { MenuItem, OrderedItemRecord } from '@/core/cart/types';
 import {
   decodeList,
   decodeRecord,
   isAnyRecord,
-  isFlag,
   isList,
+  isFlag,
   isNumberOrText,
   isText,
   type Decoded,
 } from '@/core/decode';
 import { isRecord } from '@/core/json';
-import { decodeCustomer, decodeLocationList } from '@/core/records';
+import { decodeCustomer, decodeItemRecord, decodeLocationList } from '@/core/records';
 
 // One decoder per reply shape. Each is lenient: every field the service sent is kept, a known field of
 // the wrong type counts as absent, and a reply that is no such shape is undefined ("no result").
@@ -53,11 +53,10 @@ export const menuItemList = (value: unknown): MenuItem[] | undefined =>
   orUndefined(decodeList(value, menuItem));
 
 export function menuItem(value: unknown): MenuItem | null {
-  const record = decodeRecord(value, { PriceList: isList, menuItemName: isText });
-  if (!record) return null;
-  const id = idOf(record.menuitemId);
-  // The identifier is kept as sent; only its presence is checked.
-  return id === null ? null : ({ ...record, menuitemId: record.menuitemId } as MenuItem);
+  const record = decodeItemRecord(value);
+  if (!record || idOf(record.menuitemId) === null) return null;
+  // The shown fields are checked and the identifier is present; it is kept as sent.
+  return record as MenuItem;
 }
 
 const favouriteShape = { menuitemid: isNumberOrText, menuItemName: isText };
@@ -121,4 +120,70 @@ export function pointsReply(body: unknown): PointsReply {
     };
   }
   return { kind: 'other' };
+}
+
+const orderEntryShape = {
+  orderId: isNumberOrText,
+  orderNo: isNumberOrText,
+  totalamount: isNumberOrText,
+  contactDatetime: isText,
+};
+/** One row of the customer's order list; other fields are kept. */
+export type OrderListEntry = Decoded<typeof orderEntryShape>;
+export interface OrderListPage {
+  totalRecord?: number | string;
+  OrderList: OrderListEntry[];
+  [field: string]: unknown;
+}
+/** A page of the order list; a page without a list has no rows. */
+export function orderListPage(value: unknown): OrderListPage | undefined {
+  const record = decodeRecord(value, { totalRecord: isNumberOrText });
+  if (!record) return undefined;
+  const rows = decodeList(record.OrderList, (entry) => decodeRecord(entry, orderEntryShape));
+  return { ...record, OrderList: rows ?? [] };
+}
+
+const headerShape = { orderNo: isNumberOrText, orderdate: isText };
+const orderedItemShape = {
+  orderitemId: isNumberOrText,
+  itemname: isText,
+  qty: isNumberOrText,
+  subtotal: isNumberOrText,
+  totalprice: isNumberOrText,
+  PriceList: isList,
+  deliveryCharges: isNumberOrText,
+  discount: isNumberOrText,
+};
+const orderedOfferShape = { offertitle: isText, redeempoint: isNumberOrText, Qty: isNumberOrText };
+export type OrderedItem = Decoded<typeof orderedItemShape>;
+export type OrderedOffer = Decoded<typeof orderedOfferShape>;
+/** A past order as the service sends it; every part may be missing. */
+export interface OrderDetail {
+  orderStatusHistory?: Decoded<typeof headerShape>;
+  orderedItems?: OrderedItem[];
+  orderedOffers?: OrderedOffer[];
+  [field: string]: unknown;
+}
+const orderedItems = (value: unknown) =>
+  orUndefined(decodeList(value, (entry) => decodeRecord(entry, orderedItemShape)));
+
+/** Keeps what can be shown: lists of records, a header record; anything else counts as missing. */
+export function orderDetail(value: unknown): OrderDetail | undefined {
+  const record = decodeRecord(value, {});
+  if (!record) return undefined;
+  return {
+    ...record,
+    orderStatusHistory: orUndefined(decodeRecord(record.orderStatusHistory, headerShape)),
+    orderedItems: orderedItems(record.orderedItems),
+    orderedOffers: orUndefined(
+      decodeList(record.orderedOffers, (entry) => decodeRecord(entry, orderedOfferShape)),
+    ),
+  };
+}
+
+/** The items a re-order reply carries; undefined when it carries no list. */
+export function reorderItems(value: unknown): OrderedItemRecord[] | undefined {
+  if (!isRecord(value)) return undefined;
+  // The cart's re-order rules take each item as the service sent it, its shown fields checked here.
+  return orderedItems(value.orderedItems) as OrderedItemRecord[] | undefined;
 }

@@ -13,3 +13,4 @@ export {
   type PushPayload,
   type StoredPushPayload,
 } from './pushPayload';
+export { decodeItemRecord, menuItemShape } from './menuItem';

@@ -20,14 +20,7 @@ import {
   useAppMessages,
   useTextAlert,
 } from '@/ui';
-import {
-  parseOrderDetail,
-  reorderedItemsOf,
-  summarizeOrder,
-  type ItemBlock,
-  type OfferBlock,
-  type OrderDetail,
-} from './logic/orderDetail';
+import { summarizeOrder, type ItemBlock, type OfferBlock, type OrderDetail } from './logic/orderDetail';
 import { useCartBadge } from './useCartBadge';
 
 type Navigation = NativeStackNavigationProp<RootStackParamList>;
@@ -56,7 +49,7 @@ export function OrderHistoryScreen() {
     call('GetOrderHistory', { orderId }).then(
       (outcome) => {
         if (!alive.current || outcome.kind !== 'settled' || !outcome.ok) return;
-        const parsed = parseOrderDetail(outcome.result);
+        const parsed = outcome.result;
         if (!parsed) return;
         timer = setTimeout(() => {
           if (alive.current) setDetail(parsed);
@@ -111,7 +104,7 @@ export function OrderHistoryScreen() {
   const onReOrder = useCallback(async () => {
     const outcome = await call('GetReOrderItemAPI', { orderId });
     if (outcome.kind !== 'settled' || !outcome.ok) return;
-    const items = reorderedItemsOf(outcome.result);
+    const items = outcome.result;
     if (!items) return;
     // The cart store runs its operations one after another, so a second tap merges into the first.
     // The change is applied even if the customer has left the screen meanwhile: the tap was accepted.

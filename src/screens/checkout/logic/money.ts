@@ -1,5 +1,5 @@
 import { BaseConstants } from '@/core/constants';
-import { chosenPriceType, isRewardOffer, toNumber } from '@/core/cart';
+import { chosenPriceType, isMenuLineItem, isRewardOffer, toNumber } from '@/core/cart';
 import type { CartLine, MenuLineItem } from '@/core/cart';
 import type { DiscountResult } from '@/service/replies';
 import { unitPriceOf } from '@/screens/cart/logic';
@@ -32,7 +32,7 @@ export const initialAmounts: Amounts = {
 
 /** The menu lines' item records, in cart order. */
 export function menuItemsOf(lines: CartLine[]): MenuLineItem[] {
-  return lines.filter((line) => !isRewardOffer(line.ItemData)).map((line) => line.ItemData as MenuLineItem);
+  return lines.map((line) => line.ItemData).filter(isMenuLineItem);
 }
 
 function mainPriceOf(line: CartLine): number {
