@@ -136,7 +136,7 @@ export const catalogue = {
         ['appCode', 'appCode'],
       ],
     },
-    decode: reply.recordList,
+    decode: reply.categoryList,
   }),
   callMenuInfoApi: define<{ categories: number | string; locationId: LocationId; customerId: CustomerId }>()({
     endpoint: 'getAllMenuItems_Version3_Corvale',
@@ -406,7 +406,7 @@ export const catalogue = {
         ['languageId', { value: 1 }],
       ],
     },
-    decode: (value: unknown) => value,
+    decode: reply.offerList,
     refusalAsSuccess: true,
   }),
   GetNotificationsList: define<Customer & { lastId: number }>()({
@@ -420,13 +420,13 @@ export const catalogue = {
         ['pagesize', { value: '20' }],
       ],
     },
-    decode: (value: unknown) => value,
+    decode: reply.notificationPage,
   }),
   initGetGallery: define()({
     endpoint: 'getGalleryOfRestaurant',
     kinds: kinds('GALLERY_A', 'GALLERY_S', 'GALLERY_F'),
     send: { post: [['restaurantId', 'restaurantId']] },
-    decode: (value: unknown) => value,
+    decode: reply.galleryList,
     refusalAsSuccess: true,
   }),
 };

@@ -71,6 +71,22 @@ export const favouriteList = (value: unknown): FavouriteItem[] | undefined =>
     }),
   );
 
+const categoryShape = {
+  catId: isNumberOrText,
+  catName: isText,
+  thumbimgurl: isText,
+  subCategory: isList,
+};
+/** One category of the menu tree; its sub-categories are decoded as they are read. */
+export type CategoryRecord = Decoded<typeof categoryShape> & { catId: number | string };
+export function category(value: unknown): CategoryRecord | null {
+  const record = decodeRecord(value, categoryShape);
+  if (!record || idOf(record.catId) === null || record.catId === undefined) return null;
+  return { ...record, catId: record.catId };
+}
+export const categoryList = (value: unknown): CategoryRecord[] | undefined =>
+  orUndefined(decodeList(value, category));
+
 export const customer = (value: unknown) => orUndefined(decodeCustomer(value));
 
 const profileShape = { customerDetails: isAnyRecord };
@@ -187,3 +203,33 @@ export function reorderItems(value: unknown): OrderedItemRecord[] | undefined {
   // The cart's re-order rules take each item as the service sent it, its shown fields checked here.
   return orderedItems(value.orderedItems) as OrderedItemRecord[] | undefined;
 }
+
+const offerShape = { offerId: isNumberOrText, offerTitle: isNumberOrText };
+/** One offer of the branch's list. */
+export type OfferRecord = Decoded<typeof offerShape>;
+/** The offers of a reply; a reply without a list has none. */
+export function offerList(value: unknown): OfferRecord[] | undefined {
+  if (!isRecord(value)) return undefined;
+  return decodeList(value.offerList, (entry) => decodeRecord(entry, offerShape)) ?? [];
+}
+
+const notificationShape = { id: isNumberOrText, message: isNumberOrText, newcreatdate: isNumberOrText };
+export type NotificationRecord = Decoded<typeof notificationShape>;
+export interface NotificationPage {
+  /** An entry that is no record stays in its place, empty. */
+  entries: NotificationRecord[];
+  totalCount?: number | string;
+}
+export function notificationPage(value: unknown): NotificationPage | undefined {
+  const record = decodeRecord(value, { totalCount: isNumberOrText });
+  if (!record) return undefined;
+  const list = Array.isArray(record.NotificatioList) ? record.NotificatioList : [];
+  const entries = list.map((entry) => decodeRecord(entry, notificationShape) ?? {});
+  return { entries, totalCount: record.totalCount };
+}
+
+const pictureShape = { imageurl: isText };
+export type GalleryPicture = Decoded<typeof pictureShape>;
+/** The pictures in the service's order; an entry that is no record stays in its place, empty. */
+export const galleryList = (value: unknown): GalleryPicture[] | undefined =>
+  Array.isArray(value) ? value.map((entry) => decodeRecord(entry, pictureShape) ?? {}) : undefined;

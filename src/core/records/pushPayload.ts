@@ -1,6 +1,6 @@
-import { decodeRecord, isText, type Decoded } from '../decode';
+import { decodeRecord, isNumberOrText, isText, type Decoded } from '../decode';
 
-const payloadShape = { message: isText, title: isText };
+const payloadShape = { message: isText, title: isNumberOrText };
 
 /** The data record of a push message. */
 export type PushPayload = Decoded<typeof payloadShape>;
