@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { RootStackParamList } from '@/shell/routeNames';
-import type { CartLine } from '@/core/cart';
+import { isFlagSet, toNumber, type CartLine } from '@/core/cart';
 import type { CustomerRecord } from '@/core/records';
 import { RestaurantSession } from '@/core/restaurantSession';
 import type { LocationId } from '@/service/catalogue';
@@ -11,6 +11,7 @@ import { useAlertState, useAppMessages } from '@/ui';
 import { useActivation } from '@/screens/account/useActivation';
 import { useAlive } from '@/screens/shared/useAlive';
 import { orderRowsOf } from './logic';
+import { money } from './parts/money';
 import { useAmounts } from './useAmounts';
 import { useCheckoutEntry } from './useCheckoutEntry';
 import { useOrderDetails } from './useOrderDetails';
@@ -57,8 +58,8 @@ export function useCheckout() {
   const getLocationId = useCallback(() => locationId.current, []);
 
   const details = useOrderDetails(showMessage);
-  const money = useAmounts({ call, customer: getCustomer, locationId: getLocationId, showMessage });
-  const { compute } = money;
+  const pricing = useAmounts({ call, customer: getCustomer, locationId: getLocationId, showMessage });
+  const { compute } = pricing;
 
   useCheckoutEntry({
     setCustomer,
@@ -93,7 +94,7 @@ export function useCheckout() {
   }, [closeActivation, hideAlert, hidePaymentAlert]);
 
   const { timesRef, timeValidRef, tableNumberRef, commentRef } = details;
-  const { amountsRef } = money;
+  const { amountsRef } = pricing;
   const orderState = useMemo(
     () => ({
       customer: getCustomer,
@@ -119,6 +120,14 @@ export function useCheckout() {
   });
 
   const rows = useMemo(() => orderRowsOf(lines), [lines]);
+  const paymentTypes = useMemo(
+    () => ({ card: isFlagSet(restaurant?.payByCard), cash: isFlagSet(restaurant?.payByCash) }),
+    [restaurant],
+  );
+  // The label only when a customer is held: "Redeem Reward / £1.50".
+  const redeemLabel = customer
+    ? `${fetchAppMsg('lblRedeemReward')} / ${money(toNumber(customer.totalRewardAmount))}`
+    : '';
   const onBack = useCallback(() => navigation.goBack(), [navigation]);
 
   return {
@@ -126,18 +135,18 @@ export function useCheckout() {
     isLoading,
     alert,
     paymentAlert,
-    restaurant,
-    customer,
+    paymentTypes,
+    redeemLabel,
     times: details.times,
     timeValid: details.timeValid,
-    amounts: money.amounts,
+    amounts: pricing.amounts,
     rows,
     tableNumber: details.tableNumber,
     setTableNumber: details.setTableNumber,
     comment: details.comment,
     setComment: details.setComment,
-    canRedeem: money.canRedeem,
-    onToggleRedeem: money.onToggleRedeem,
+    canRedeem: pricing.canRedeem,
+    onToggleRedeem: pricing.onToggleRedeem,
     isPickerOpen: details.isPickerOpen,
     onOpenPicker: details.onOpenPicker,
     onCancelPicker: details.onCancelPicker,
