@@ -213,11 +213,17 @@ describe('outcomes', () => {
     });
   });
 
-  it('a request without an answer times out', async () => {
+  it.each([
+    ['a POST', (run: Run) => run('getLocationInfoApi', {})],
+    [
+      'the check-points GET',
+      (run: Run) => run('initCheckPoints', { customerId: 4, rewardPoints: 150, amount: 12.5 }),
+    ],
+  ])('%s without an answer times out', async (_name, send) => {
     jest.useFakeTimers();
     try {
       const { run, store } = setup(() => 'hang', 'android', 60000);
-      const done = run('getLocationInfoApi', {});
+      const done = send(run);
       jest.advanceTimersByTime(59999);
       await Promise.resolve();
       expect(store.getState().isLoading).toBe(true);
@@ -231,5 +237,33 @@ describe('outcomes', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+
+  it('hands each of two calls that settle together its own outcome, decoded', async () => {
+    const { run, store } = setup((req) =>
+      req.method === 'GET'
+        ? new Response(
+            JSON.stringify({ status: 'success', result: { redeemrewardpoints: 30, discount: 1.5 } }),
+          )
+        : envelope({ status: 1, message: 'Offer', result: { discout: 2, offerText: 'Lunch deal' } }),
+    );
+    const [coupon, points] = await Promise.all([
+      run('initApplyCouponCodeAPI', { request: { totalAmount: 14.75 } }),
+      run('initCheckPoints', { customerId: 4, rewardPoints: 150, amount: 14.75 }),
+    ]);
+    expect(coupon).toMatchObject({
+      ok: true,
+      message: 'Offer',
+      result: { discout: 2, offerText: 'Lunch deal' },
+    });
+    expect(points).toMatchObject({
+      ok: false,
+      result: { kind: 'success', redeemedPoints: 30, loyaltyDiscount: 1.5 },
+    });
+    // The store's slice holds the reply that was dispatched last: the points check's.
+    expect(store.getState().data).toEqual({
+      status: 'success',
+      result: { redeemrewardpoints: 30, discount: 1.5 },
+    });
   });
 });
