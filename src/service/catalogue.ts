@@ -179,7 +179,7 @@ export const catalogue = {
         ['locationId', p('locationId')],
       ],
     },
-    decode: (value: unknown) => value,
+    decode: reply.favouriteChange,
   }),
   callDeleteFavouriteInfoApi: define<{ customerId: CustomerId; menuitemId: number | string }>()({
     endpoint: 'DeleteFavorite',
@@ -191,7 +191,7 @@ export const catalogue = {
         ['restaurantId', 'restaurantId'],
       ],
     },
-    decode: (value: unknown) => value,
+    decode: reply.favouriteChange,
   }),
   callFavouriteInfoApi: define<Customer & { locationId: LocationId }>()({
     endpoint: 'getMenuItemFavorite_Version1_Corvale',
@@ -238,7 +238,7 @@ export const catalogue = {
         ['restaurantId', 'restaurantId'],
       ],
     },
-    decode: (value: unknown) => value,
+    decode: reply.unread,
   }),
   callRegistrationOrUpdateAPI: define<{
     customerId: CustomerId;
@@ -294,7 +294,7 @@ export const catalogue = {
         ['customerId', p('customerId')],
       ],
     },
-    decode: (value: unknown) => value,
+    decode: reply.unread,
   }),
   callUserActivationApi: define<{ activationcode: string; customerId: CustomerId }>()({
     endpoint: 'CustomerKeyVerification',
@@ -306,7 +306,7 @@ export const catalogue = {
         ['activationcode', p('activationcode')],
       ],
     },
-    decode: (value: unknown) => value,
+    decode: reply.unread,
     refusalAsSuccess: true,
   }),
   callUserLogoutApi: define<Customer>()({
@@ -319,7 +319,7 @@ export const catalogue = {
         ['deviceToken', { value: '' }],
       ],
     },
-    decode: (value: unknown) => value,
+    decode: reply.unread,
     refusalAsSuccess: true,
   }),
   callDeleteAccountApi: define<Customer>()({

@@ -23,6 +23,13 @@ const orUndefined = <T>(value: T | null): T | undefined => (value === null ? und
 /** Any record; the operations whose result no screen reads beyond its presence. */
 export const anyRecord = (value: unknown): ReplyRecord | undefined => (isRecord(value) ? value : undefined);
 
+/** The result of an operation that no screen reads beyond whether it is there. */
+export const unread = (value: unknown): unknown => value;
+
+const favouriteChangeShape = { message: isText };
+/** A favourite added or removed: a removal's text to show is in the result. */
+export const favouriteChange = (value: unknown) => orUndefined(decodeRecord(value, favouriteChangeShape));
+
 /** A list of records, the entries that are none left out. */
 export const recordList = (value: unknown): ReplyRecord[] | undefined =>
   orUndefined(decodeList(value, (entry) => (isRecord(entry) ? entry : null)));

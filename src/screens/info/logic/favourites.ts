@@ -1,4 +1,3 @@
-import { isRecord } from '@/core/json';
 import type { FavouriteItem } from '@/service/replies';
 
 export interface FavouriteEntry {
@@ -24,6 +23,6 @@ export function withoutItem(list: FavouriteEntry[], menuitemid: number | string)
 }
 
 /** The confirmation of a deletion: the result's message, else the reply's own. */
-export function deletionMessage(result: unknown, replyMessage: string): string {
-  return isRecord(result) && typeof result.message === 'string' ? result.message : replyMessage;
+export function deletionMessage(result: { message?: string } | undefined, replyMessage: string): string {
+  return result?.message ?? replyMessage;
 }

@@ -1,6 +1,5 @@
 import { idOf, isFlagSet } from '@/core/cart';
 import type { MenuItem } from '@/core/cart';
-import { isRecord } from '@/core/json';
 import { category, menuItem, type CategoryRecord } from '@/service/replies';
 import type { CallOutcome } from '@/service/useServiceCall';
 
@@ -87,7 +86,6 @@ export function isFavourite(item: MenuItem): boolean {
 }
 
 /** The text a successful removal shows: the one the service put in its result. */
-export function removalText(result: unknown): string {
-  if (isRecord(result) && typeof result.message === 'string') return result.message;
-  return '';
+export function removalText(result: { message?: string } | undefined): string {
+  return result?.message ?? '';
 }
