@@ -14,6 +14,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { getPlatform } from '@/platform/registry';
 import {
   AlertDialog,
+  DigitsInput,
   Fonts,
   FontSize,
   HeaderBar,
@@ -94,10 +95,9 @@ function CheckoutFooter({ model }: { model: CheckoutModel }) {
         <View style={styles.detailRow} testID="table-row">
           <CheckIcon />
           <Text style={styles.detailLabel}>{`${fetchAppMsg('lblTableNumber')} : `}</Text>
-          <TextInput
+          <DigitsInput
             value={model.tableNumber}
             onChangeText={model.setTableNumber}
-            keyboardType="number-pad"
             maxLength={16}
             returnKeyType="done"
             accessibilityLabel="Table number"
