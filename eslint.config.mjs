@@ -1,6 +1,25 @@
 import { defineConfig } from 'eslint/config';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
+import { importX } from 'eslint-plugin-import-x';
+import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
+
+/**
+ * Imports that reach a layer above: the app root, the screens, or the shared UI (all of it, or all but the
+ * theme), by the `@/` alias, bare or deep, or by a relative path.
+ */
+const layersAbove = ({ theme = false } = {}) => [
+  {
+    regex: '^(@/|(\\.\\.?/)+)(shell|screens)(/.*)?$',
+    message: 'The app root and the screens sit above this layer.',
+  },
+  {
+    regex: theme ? '^(@/|(\\.\\.?/)+)ui(/(?!theme(/|$)).*)?$' : '^(@/|(\\.\\.?/)+)ui(/.*)?$',
+    message: theme
+      ? 'Of the shared UI, only the theme is below this layer.'
+      : 'The shared UI sits above this layer.',
+  },
+];
 
 export default defineConfig(
   {
@@ -28,14 +47,64 @@ export default defineConfig(
     },
   },
   {
-    // The service layer and the core stand alone: nothing from the screens or the shared UI.
+    // The service layer and the core stand alone: nothing from the app root, the screens or the shared UI.
     files: ['src/service/**', 'src/core/**'],
+    rules: { 'no-restricted-imports': ['error', { patterns: layersAbove() }] },
+  },
+  {
+    // The device adapters draw with the theme, a leaf, and with nothing else of the UI.
+    files: ['src/platform/**'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: layersAbove({ theme: true }) }],
+    },
+  },
+  {
+    // The theme is a leaf: it takes nothing from the rest of the UI or from the layers above it.
+    files: ['src/ui/theme/**'],
+    ignores: ['src/ui/theme/**/__tests__/**'],
     rules: {
       'no-restricted-imports': [
         'error',
-        { patterns: ['@/ui/*', '@/screens/*', '../ui/*', '../screens/*', '../../ui/*', '../../screens/*'] },
+        {
+          patterns: [
+            ...layersAbove({ theme: true }),
+            { regex: '^\\.\\./', message: 'The theme takes nothing from the rest of the UI.' },
+          ],
+        },
       ],
     },
+  },
+  {
+    // A promise is awaited, returned, or its failure handled (or marked `void` where nothing can fail).
+    files: ['{src,e2e,bench,server}/**/*.{ts,tsx}', '*.ts'],
+    ignores: ['playwright.config.ts'],
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname } },
+    rules: {
+      '@typescript-eslint/no-floating-promises': [
+        'error',
+        {
+          // The test runner's own `test` and `describe` hand back promises that it awaits itself.
+          allowForKnownSafeCalls: [
+            {
+              from: 'package',
+              package: 'node:test',
+              name: ['test', 'describe', 'it', 'suite', 'before', 'after'],
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // No module may reach itself through its imports, lazy route loaders included.
+    files: ['src/**/*.{ts,tsx}', 'index.ts'],
+    plugins: { 'import-x': importX },
+    settings: {
+      'import-x/resolver-next': [createTypeScriptImportResolver({ project: './tsconfig.json' })],
+      'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
+      'import-x/extensions': ['.ts', '.tsx', '.js'],
+    },
+    rules: { 'import-x/no-cycle': ['error', { commonjs: true }] },
   },
   {
     files: [

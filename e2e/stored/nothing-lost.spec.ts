@@ -25,6 +25,14 @@ async function kept(page: Page): Promise<Record<string, string | undefined>> {
   return Object.fromEntries(KEPT.map((key) => [key, stored[key]]));
 }
 
+/** The kept values with the customer's two reward totals left out. */
+function withoutRewards(values: Record<string, string | undefined>): Record<string, unknown> {
+  const customer = JSON.parse(values.CurrentUserDetails ?? 'null') as Record<string, unknown> | null;
+  if (!customer) return values;
+  const { totalRewardPoints: _points, totalRewardAmount: _amount, ...rest } = customer;
+  return { ...values, CurrentUserDetails: rest };
+}
+
 async function orders(api: APIRequestContext): Promise<{ orderId: number; customerId: number }[]> {
   return (await (await api.get('/__test/db/orders')).json()) as { orderId: number; customerId: number }[];
 }
@@ -79,9 +87,12 @@ test.describe('nothing is lost', () => {
     await addItem(page, ['Drinks', 'Soft Drinks', 'Orange Juice']);
     before = await kept(page);
     expect(JSON.parse(before.cartItemsData ?? '[]')).toHaveLength(2);
+    // A reload opens the screen it was on, the branch screen still beneath it.
     await page.reload();
-    await expect(page.getByTestId('location-dropdown')).toBeVisible({ timeout: 20_000 });
+    await expect(front(page, 'dashboard-menu')).toBeVisible({ timeout: 20_000 });
     expect(await kept(page)).toEqual(before);
+    await button(page, 'Change branch').click();
+    await expect(page.getByTestId('location-dropdown')).toBeVisible();
     await chooseBranch(page, KINGS_CROSS);
     await expect(alertDialog(page)).toHaveCount(0);
     await button(page, 'Skip').click();
@@ -98,12 +109,10 @@ test.describe('nothing is lost', () => {
     await expect(front(page, 'sub-total')).toContainText('£10.75');
     before = await kept(page);
     expect(before.CurrentUserDetails).toBeDefined();
+    // The checkout cannot be brought back from stored values: a reload opens the cart beneath it.
     await page.reload();
-    await expect(page.getByTestId('location-dropdown')).toBeVisible({ timeout: 20_000 });
+    await expect(heading(page, 'CART')).toBeVisible({ timeout: 20_000 });
     expect(await kept(page)).toEqual(before);
-    await toDashboard(page);
-    await front(page, 'dashboard-menu').click();
-    await button(page, 'Cart, 2 items').click();
     await front(page, 'place-order').click();
     await expect(front(page, 'sub-total')).toContainText('£10.75');
 
@@ -115,8 +124,9 @@ test.describe('nothing is lost', () => {
     before = await kept(page);
     expect(before.cartItemsData).toBeUndefined();
     await page.reload();
-    await expect(page.getByTestId('location-dropdown')).toBeVisible({ timeout: 20_000 });
-    expect(await kept(page)).toEqual(before);
+    await expect(heading(page, 'CART')).toBeVisible({ timeout: 20_000 });
+    // The dashboard beneath the cart refreshes the customer's reward totals, which the order raised.
+    expect(withoutRewards(await kept(page))).toEqual(withoutRewards(before));
     expect((await orders(api)).length).toBe(placedBefore + 1);
   });
 

@@ -1,4 +1,8 @@
-import { NavigationContainer, type NavigationContainerRefWithCurrent } from '@react-navigation/native';
+import {
+  NavigationContainer,
+  type InitialState,
+  type NavigationContainerRefWithCurrent,
+} from '@react-navigation/native';
 import type { ComponentType } from 'react';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
@@ -22,10 +26,14 @@ export interface RootProps {
   store: AppStore;
   /** Tests may start elsewhere than the splash screen. */
   initialRouteName?: keyof RootStackParamList;
-  initialParams?: Record<string, unknown>;
+  initialParams?: object;
+  /** A whole stack to start with (a reloaded web page's), in place of the first route. */
+  initialState?: InitialState;
   /** Tests replace the routes they do not exercise; the web app holds the first route under its own splash. */
   screens?: Partial<Record<RouteName, ComponentType>>;
   navigationRef?: NavigationContainerRefWithCurrent<RootStackParamList>;
+  /** Runs once the stack is ready to navigate. */
+  onReady?: () => void;
 }
 
 /** The route stack with the banner host above it. */
@@ -35,6 +43,8 @@ export function Root({
   initialParams,
   screens,
   navigationRef,
+  initialState,
+  onReady,
 }: RootProps) {
   const fontsReady = useAppFonts();
   const BannerHost = getPlatform().banner.Host;
@@ -44,7 +54,14 @@ export function Root({
     <Provider store={store}>
       <SafeAreaProvider>
         <View style={styles.root}>
-          <NavigationContainer ref={navigationRef} onReady={hideLaunchImage}>
+          <NavigationContainer
+            ref={navigationRef}
+            initialState={initialState}
+            onReady={() => {
+              hideLaunchImage();
+              onReady?.();
+            }}
+          >
             <Stack.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false }}>
               {RouteNames.map((name) => {
                 const replaced = screens?.[name];

@@ -1,9 +1,10 @@
 import { useCallback } from 'react';
 import { CommonActions, useNavigation } from '@react-navigation/native';
-import { preloadScreen } from './routes';
+import { areas } from './areas';
 import { StartupSplash } from './StartupSplash';
 
-const preloadBranchScreen = () => preloadScreen('LocationSelectionScreen');
+// Runs the branch screen's code during the catalogue wait, ahead of its first drawing.
+const preloadBranchScreen = () => void areas.location();
 
 /** The first route: start-up, then the stack is reset to the branch screen and never comes back here. */
 export function SplashScreen() {

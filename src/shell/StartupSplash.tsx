@@ -7,6 +7,8 @@ import { RestaurantSession } from '@/core/restaurantSession';
 import { readCustomer, saveAppMsg } from '@/core/storedValues';
 import { getPlatform } from '@/platform/registry';
 import type { CustomerId } from '@/service/catalogue';
+import { pause } from '@/screens/shared/pause';
+import { useAlive } from '@/screens/shared/useAlive';
 import { useServiceCall } from '@/service/useServiceCall';
 // Direct imports: on the web this screen loads before the rest of the app's code.
 import { AlertDialog } from '@/ui/AlertDialog';
@@ -46,13 +48,13 @@ export function StartupSplash(props: StartupSplashProps) {
   const { call, isLoading } = useServiceCall();
   const [dialog, setDialog] = useState<SplashDialogState>(hiddenDialog);
   const updateUrl = useRef('');
-  const alive = useRef(true);
+  const aliveRef = useAlive();
 
   const showMessage = useCallback((message: string) => setDialog(messageDialog(message, texts)), []);
 
   const loadRestaurant = useCallback(async () => {
     const outcome = await call('getRestaurantDetailsApi', {}, { checkNetwork: false });
-    if (!alive.current || outcome.kind !== 'settled') return;
+    if (!aliveRef.current || outcome.kind !== 'settled') return;
     if (outcome.ok) {
       if (!outcome.result) return;
       RestaurantSession.getInstance().setRestaurantInfo(outcome.result);
@@ -60,38 +62,38 @@ export function StartupSplash(props: StartupSplashProps) {
         await leave.current.moveToNextScreen();
       } catch (error) {
         debugLog('branch screen not loaded', error);
-        if (alive.current) showMessage(DefaultTexts.noInternet);
+        if (aliveRef.current) showMessage(DefaultTexts.noInternet);
       }
     } else {
       showMessage(outcome.error ?? '');
     }
-  }, [call, showMessage]);
+  }, [aliveRef, call, showMessage]);
 
   const loadCatalogue = useCallback(async () => {
     const outcome = await call('getMessage', {}, { checkNetwork: false });
-    if (!alive.current || outcome.kind !== 'settled') return;
+    if (!aliveRef.current || outcome.kind !== 'settled') return;
     if (outcome.ok) {
       // The wait leaves time to load the next screen's code and pictures, off the path to it.
       leave.current.onCatalogueWait();
       prefetchImages([Images.background, Images.logo, Images.dropdown_arrow]);
       // Converted now rather than after the wait: the result is the same, and the wait absorbs the work.
       const catalogueText = JSON.stringify(catalogueToMap(outcome.result));
-      await new Promise((resolve) => setTimeout(resolve, CATALOGUE_WAIT_MS));
-      if (!alive.current) return;
+      await pause(CATALOGUE_WAIT_MS);
+      if (!aliveRef.current) return;
       saveAppMsg(catalogueText, () => {
-        if (alive.current) void loadRestaurant();
+        if (aliveRef.current) void loadRestaurant();
       });
     } else if (outcome.data) {
       showMessage(outcome.message);
     } else {
       showMessage(outcome.error ?? '');
     }
-  }, [call, loadRestaurant, showMessage]);
+  }, [aliveRef, call, loadRestaurant, showMessage]);
 
   const checkVersion = useCallback(async () => {
     const { kv, network } = getPlatform();
     const connected = await network.isConnected().catch(() => false);
-    if (!alive.current) return;
+    if (!aliveRef.current) return;
     if (!connected) {
       showMessage(DefaultTexts.noInternet);
       return;
@@ -113,7 +115,7 @@ export function StartupSplash(props: StartupSplashProps) {
       { locationId: 0, customerId, deviceToken: token },
       { checkNetwork: false },
     );
-    if (!alive.current) return;
+    if (!aliveRef.current) return;
     const decision = decideVersion(outcome, texts);
     if (decision.next === 'catalogue') {
       void loadCatalogue();
@@ -121,11 +123,10 @@ export function StartupSplash(props: StartupSplashProps) {
       updateUrl.current = decision.url ?? '';
       setDialog(decision.dialog);
     }
-  }, [call, loadCatalogue, showMessage]);
+  }, [aliveRef, call, loadCatalogue, showMessage]);
 
   // As soon as the splash is on screen, before the browser's first paint of it.
   useLayoutEffect(() => {
-    alive.current = true;
     (async () => {
       if (await requestUserPermission()) {
         const token = await getToken();
@@ -135,9 +136,6 @@ export function StartupSplash(props: StartupSplashProps) {
         await checkVersion();
       }
     })().catch((error: unknown) => debugLog('start-up failed', error));
-    return () => {
-      alive.current = false;
-    };
   }, [checkVersion]);
 
   const onLeftClicked = useCallback(() => {

@@ -76,19 +76,21 @@ export function generateNotification(payload: unknown): Promise<void> {
 
 const dataOf = (message: PushMessage | null | undefined): unknown => message?.data;
 
-let listenersCreated = false;
+// The push facilities that have the listeners: one per process, as the platform is installed once.
+const withListeners = new WeakSet<object>();
 
 /** The foreground listeners, registered once per process. */
 export function createNotificationListeners2(): void {
-  if (listenersCreated) return;
-  listenersCreated = true;
   const push = getPlatform().push;
+  if (withListeners.has(push)) return;
+  withListeners.add(push);
   push.onForegroundNotification((message) => generateNotification(dataOf(message)));
   push.onNotificationOpened((message) => debugLog('notification opened', dataOf(message)));
   push
     .getInitialNotification()
     .then((message) => {
-      if (message) generateNotification(dataOf(message));
+      // Its own failures end up in the debug log.
+      if (message) void generateNotification(dataOf(message));
     })
     .catch((error: unknown) => debugLog('initial notification failed', error));
   push.onForegroundMessage((message) => generateNotification(dataOf(message)));
@@ -104,9 +106,4 @@ export function registerBackgroundHandler(): void {
       debugLog('background message failed', error);
     }
   });
-}
-
-/** Tests start each process afresh. */
-export function resetPushForTests(): void {
-  listenersCreated = false;
 }

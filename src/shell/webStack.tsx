@@ -1,9 +1,15 @@
-import { Activity, createContext, useContext, useMemo } from 'react';
+import { Activity, createContext, useContext, useEffect, useMemo, useState } from 'react';
+import { createNavigationContainerRef, type InitialState } from '@react-navigation/native';
+import { getLocationId, readCustomer } from '@/core/storedValues';
+import { debugLog } from '@/core/log';
 import { deviceViews } from '@/platform/deviceViews.web';
 import { getPlatform, installPlatform } from '@/platform/registry';
 import type { AppStore } from '@/service/store';
+import { restoredStack } from './addresses';
 import { Root } from './Root';
+import type { RootStackParamList } from './routeNames';
 import { routeScreens } from './routes';
+import { connectBrowserHistory } from './webHistory';
 
 installPlatform({ ...getPlatform(), ...deviceViews });
 
@@ -22,12 +28,66 @@ function BranchScreenAfterSplash() {
 
 const screens = { LocationSelectionScreen: BranchScreenAfterSplash };
 
-/** The route stack of the web app: the splash is not one of its routes, so it starts at the branch screen. */
+// A page has an address and a history; a test's renderer has neither, and starts at the branch screen.
+const page = typeof window !== 'undefined' && window.location && window.history ? window : null;
+
+const navigationRef = createNavigationContainerRef<RootStackParamList>();
+const keepHistory = () => {
+  if (page && navigationRef.isReady()) connectBrowserHistory(navigationRef, page);
+};
+
+const pageAddress = () => (page ? `${page.location.pathname}${page.location.search}` : '/');
+
+/** The stack a reloaded address opens with, as the stored values allow; null: the branch screen. */
+async function restoredStart(address: string): Promise<InitialState | null> {
+  const [branch, customer] = await Promise.all([
+    new Promise<string | null | 0>((resolve) => getLocationId(resolve)),
+    readCustomer().catch(() => null),
+  ]);
+  const routes = restoredStack(address, {
+    branch: typeof branch === 'string' && branch !== '',
+    loggedIn: customer !== null,
+  });
+  return routes ? { index: routes.length - 1, routes } : null;
+}
+
+/**
+ * The route stack of the web app: the splash is not one of its routes. The root address starts at the
+ * branch screen, as a phone's cold start does; another address, once read against the stored values,
+ * starts at the screen it names, drawn hidden until start-up is done.
+ */
 export function WebStack({ store, splashDone }: { store: AppStore; splashDone: boolean }) {
-  // Kept across draws, so that the end of start-up reaches only the branch screen, not the whole stack.
-  const root = useMemo(
-    () => <Root store={store} initialRouteName="LocationSelectionScreen" screens={screens} />,
-    [store],
+  const [address] = useState(pageAddress);
+  // Undefined while the stored values are read.
+  const [restored, setRestored] = useState<InitialState | null | undefined>(
+    address === '/' ? null : undefined,
   );
+
+  useEffect(() => {
+    if (restored !== undefined) return;
+    restoredStart(address).then(setRestored, (error: unknown) => {
+      debugLog('address not restored', error);
+      setRestored(null);
+    });
+  }, [address, restored]);
+
+  // Kept across draws, so that the end of start-up reaches only the screens drawn hidden, not the whole stack.
+  const root = useMemo(() => {
+    if (restored === undefined) return null;
+    if (restored === null) {
+      return (
+        <Root
+          store={store}
+          initialRouteName="LocationSelectionScreen"
+          screens={screens}
+          navigationRef={navigationRef}
+          onReady={keepHistory}
+        />
+      );
+    }
+    return <Root store={store} initialState={restored} navigationRef={navigationRef} onReady={keepHistory} />;
+  }, [store, restored]);
+
+  if (restored) return <Activity mode={splashDone ? 'visible' : 'hidden'}>{root}</Activity>;
   return <SplashDone.Provider value={splashDone}>{root}</SplashDone.Provider>;
 }

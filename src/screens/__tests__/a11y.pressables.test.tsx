@@ -12,25 +12,13 @@ import {
 import { entries, ordersPage, seedDetail } from '@/screens/orders/__tests__/fixtures';
 import { createFakeService, ok, refused } from '@/test/fakeService';
 import { renderScreen } from '@/test/renderScreen';
+import { menuTree } from '@/screens/menu/menuTree';
 
 type ReactTestInstance = ReturnType<typeof screen.getByTestId>;
 import { messageCatalogue } from '../../../server/seed/messages';
+import { branch } from '@/test/fixtures';
 
-const branch = {
-  locationId: 1,
-  locationName: 'Kings Cross',
-  isTakeAway: 1,
-  isOrderExtras: 0,
-  takeawayextratime: 20,
-  timezoneMinute: 60,
-  address1: '14 Caledonian Road,',
-  cityName: 'London,',
-  zipcode: 'N1 9DT',
-  phone: '020 7946 0101',
-  email: 'kings@example.com',
-  latitude: 51.53,
-  longitude: -0.12,
-};
+const kings = branch({ locationId: 1 });
 const categories = [
   {
     catId: 10,
@@ -45,8 +33,8 @@ const categories = [
 const replies = {
   CheckAppVersion: refused('Closed for maintenance'),
   getLocationInfoCorvale: ok([
-    branch,
-    { ...branch, locationId: 2, locationName: 'Deansgate', isTakeAway: 0, isOrderExtras: 1 },
+    kings,
+    { ...kings, locationId: 2, locationName: 'Deansgate', isTakeAway: 0, isOrderExtras: 1 },
   ]),
   getMenuCategory_Version1_WithLocation: ok(categories),
   getAllMenuItems_Version3_Corvale: ok([{ ...burgerItem, isFavoriteMenu: true }, colaItem]),
@@ -68,8 +56,8 @@ const replies = {
 const device: Record<string, string> = {
   [StorageKeys.appMessages]: JSON.stringify(messageCatalogue),
   [StorageKeys.locationId]: '1',
-  [StorageKeys.locations]: JSON.stringify([branch]),
-  [StorageKeys.selectedLocation]: JSON.stringify(branch),
+  [StorageKeys.locations]: JSON.stringify([kings]),
+  [StorageKeys.selectedLocation]: JSON.stringify(kings),
   [StorageKeys.customer]: JSON.stringify({ ...customer, isVerified: false }),
   [StorageKeys.cart]: JSON.stringify(fixtureCart),
 };
@@ -104,8 +92,8 @@ const STATES: ScreenState[] = [
   },
   { route: 'DashboardScreen', state: 'as drawn' },
   { route: 'CategoryScreen', state: 'as drawn' },
-  { route: 'SubCategoryScreen', state: 'as drawn', params: { subCategory: categories[0].subCategory } },
-  { route: 'MenuScreen', state: 'as drawn', params: { key_category_item: categories[1] } },
+  { route: 'SubCategoryScreen', state: 'as drawn', params: { path: [10] } },
+  { route: 'MenuScreen', state: 'as drawn', params: { path: [40], catName: 'Starters' } },
   { route: 'MenuDetailScreen', state: 'as drawn', params: { itemData: burgerItem, cat_name: 'Mains' } },
   {
     route: 'MenuDetailScreen',
@@ -152,6 +140,8 @@ function describeControl(node: ReactTestInstance): string {
 
 describe('every pressable control has a role and a label a screen reader announces', () => {
   beforeEach(() => {
+    // The sub-category list finds its rows in the category reply already fetched.
+    menuTree.set(categories);
     RestaurantSession.getInstance().setRestaurantInfo({ payByCard: true, payByCash: true });
   });
 

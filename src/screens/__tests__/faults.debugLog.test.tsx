@@ -8,6 +8,7 @@ import { renderScreen } from '@/test/renderScreen';
 
 type ReactTestInstance = ReturnType<typeof screen.getByTestId>;
 import { messageCatalogue } from '../../../server/seed/messages';
+import { branch } from '@/test/fixtures';
 
 const PASSWORD = 'typed-pass-9731';
 const KEY = '864209';
@@ -26,13 +27,7 @@ const echoed = {
 const device = (customer: Record<string, unknown> | null): Record<string, string> => ({
   [StorageKeys.appMessages]: JSON.stringify(messageCatalogue),
   [StorageKeys.locationId]: '1',
-  [StorageKeys.selectedLocation]: JSON.stringify({
-    locationId: 1,
-    locationName: 'Kings Cross',
-    isTakeAway: 1,
-    takeawayextratime: 20,
-    timezoneMinute: 60,
-  }),
+  [StorageKeys.selectedLocation]: JSON.stringify(branch({ locationId: 1 })),
   [StorageKeys.cart]: JSON.stringify(fixtureCart),
   [StorageKeys.pushToken]: JSON.stringify('push-token-1'),
   ...(customer ? { [StorageKeys.customer]: JSON.stringify(customer) } : {}),

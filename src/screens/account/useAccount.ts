@@ -1,7 +1,6 @@
-import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import type { RootStackParamList } from '@/shell/routeNames';
+import type { RootNavigation } from '@/shell/routeNames';
 import { cartStore } from '@/core/cart';
 import { StorageKeys } from '@/core/constants';
 import { debugLog } from '@/core/log';
@@ -23,8 +22,6 @@ export const AccountDelays = {
   refusedActivationMs: 1000,
 } as const;
 
-type Nav = NativeStackNavigationProp<RootStackParamList>;
-
 /** Removes only the customer and the cart: branch, push token, texts and a pending payload stay. */
 async function forgetCustomer(): Promise<void> {
   await Promise.all([
@@ -36,7 +33,7 @@ async function forgetCustomer(): Promise<void> {
 }
 
 export function useAccount() {
-  const navigation = useNavigation<Nav>();
+  const navigation = useNavigation<RootNavigation>();
   const { fetchAppMsg } = useAppMessages();
   const { call, isLoading } = useServiceCall();
   const alert = useAlertState();
@@ -59,8 +56,10 @@ export function useAccount() {
     );
   }, [alive]);
 
+  // Read again each time the screen comes back into view: the profile form may have changed the record.
+  useFocusEffect(refresh);
+
   useEffect(() => {
-    refresh();
     // The badge is read once, when the screen opens.
     cartStore.countLines().then(
       (count) => {
@@ -81,8 +80,8 @@ export function useAccount() {
   }, [alive, navigation]);
 
   const onEdit = useCallback(() => {
-    navigation.navigate('RegisterScreen', { isFromMyAccount: true, onUpdateUserProfile: refresh });
-  }, [navigation, refresh]);
+    navigation.navigate('RegisterScreen', { isFromMyAccount: true });
+  }, [navigation]);
 
   const onCart = useCallback(() => navigation.navigate('CartScreen', {}), [navigation]);
 

@@ -1,7 +1,6 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useMemo, useState } from 'react';
-import type { RootStackParamList } from '@/shell/routeNames';
+import type { RootNavigation, ScreenRoute } from '@/shell/routeNames';
 import { AppEvents, EventCenter } from '@/core/eventCenter';
 import { useAlive } from '@/screens/shared/useAlive';
 import { useServiceCall } from '@/service/useServiceCall';
@@ -15,11 +14,9 @@ import { sendCustomer } from './sendCustomer';
 /** Time between a successful login reply and storing its record. */
 export const LOGIN_SETTLE_MS = 100;
 
-type Nav = NativeStackNavigationProp<RootStackParamList>;
-
 export function useLogin() {
-  const navigation = useNavigation<Nav>();
-  const route = useRoute();
+  const navigation = useNavigation<RootNavigation>();
+  const route = useRoute<ScreenRoute<'LoginScreen'>>();
   const params = useMemo(() => loginParamsOf(route.params), [route.params]);
   const { fetchAppMsg } = useAppMessages();
   const { call, isLoading } = useServiceCall();
@@ -56,7 +53,7 @@ export function useLogin() {
         return;
       case 'menu':
         // Back to the menu as it was, with its own parameters.
-        navigation.popTo('MenuScreen', undefined, { merge: true });
+        navigation.dispatch(StackActions.popTo('MenuScreen', undefined, { merge: true }));
         return;
       case 'dashboard':
         resetToDashboard();

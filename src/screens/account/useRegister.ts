@@ -1,7 +1,6 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import type { RootStackParamList } from '@/shell/routeNames';
+import type { RootNavigation, ScreenRoute } from '@/shell/routeNames';
 import { debugLog } from '@/core/log';
 import { readCustomer } from '@/core/storedValues';
 import { useAlive } from '@/screens/shared/useAlive';
@@ -14,17 +13,12 @@ import { sendCustomer } from './sendCustomer';
 /** Time between a successful reply and storing its record. */
 export const REGISTER_SETTLE_MS = 100;
 
-type Nav = NativeStackNavigationProp<RootStackParamList>;
-
 export type RegisterFields = Omit<RegisterForm, 'termsAccepted' | 'consentGiven'>;
 const EMPTY_FIELDS: RegisterFields = { firstName: '', lastName: '', mobile: '', email: '', password: '' };
 
 export function useRegister() {
-  const navigation = useNavigation<Nav>();
-  const route = useRoute();
-  const params = (route.params ?? {}) as Record<string, unknown>;
-  const isEditMode = params.isFromMyAccount === true;
-  const onUpdateUserProfile = params.onUpdateUserProfile;
+  const navigation = useNavigation<RootNavigation>();
+  const isEditMode = useRoute<ScreenRoute<'RegisterScreen'>>().params?.isFromMyAccount === true;
   const { fetchAppMsg } = useAppMessages();
   const { call, isLoading } = useServiceCall();
   const alert = useAlertState();
@@ -68,10 +62,10 @@ export function useRegister() {
     [showAlert, fetchAppMsg],
   );
 
+  // The account screen beneath reads the stored record again as it comes back into view.
   const finishUpdate = useCallback(() => {
     if (navigation.canGoBack()) navigation.goBack();
-    if (typeof onUpdateUserProfile === 'function') (onUpdateUserProfile as () => void)();
-  }, [navigation, onUpdateUserProfile]);
+  }, [navigation]);
 
   const submit = useCallback(async () => {
     const problem = registerCheck({ ...fields, termsAccepted, consentGiven }, isEditMode);

@@ -1,10 +1,9 @@
-import { useFocusEffect, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useCallback, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import type { RootStackParamList } from '@/shell/routeNames';
-import { cartStore, type CartLine, type MenuLineItem } from '@/core/cart';
+import type { RootNavigation } from '@/shell/routeNames';
+import { cartStore, type CartLine } from '@/core/cart';
 import { debugLog } from '@/core/log';
 import { isUserLoggedIn } from '@/core/storedValues';
 import {
@@ -21,29 +20,18 @@ import {
 } from '@/ui';
 import { MenuRow, OfferRow } from './CartRows';
 import { cartRowOf, editParamsOf, type CartRowView } from './logic';
-
-type Navigation = NativeStackNavigationProp<RootStackParamList>;
+import { useAlive } from '@/screens/shared/useAlive';
 
 const keyOf = (row: CartRowView) => `line-${row.index}`;
 
 export function CartScreen() {
-  const navigation = useNavigation<Navigation>();
-  const route = useRoute<RouteProp<RootStackParamList, 'CartScreen'>>();
-  const menuScreen = route.params?.menuScreen === true;
-  const onEditCartItem = route.params?.onEditCartItem;
+  const navigation = useNavigation<RootNavigation>();
   const { fetchAppMsg } = useAppMessages();
   const alert = useAlertState();
   const { show: showAlert } = alert;
   // Null until the first read: neither the lines nor the empty text flash up before it.
   const [lines, setLines] = useState<CartLine[] | null>(null);
-  const alive = useRef(true);
-
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  const alive = useAlive();
 
   const readLines = useCallback(() => {
     cartStore.readLines().then(
@@ -53,7 +41,7 @@ export function CartScreen() {
       // The list stays as it was.
       (error: unknown) => debugLog('cart not read', error),
     );
-  }, []);
+  }, [alive]);
 
   // On entry, and each time the screen is back in view (the item detail may have changed a line).
   useFocusEffect(readLines);
@@ -66,12 +54,10 @@ export function CartScreen() {
         navigation.navigate('OfferScreen', undefined, { pop: true });
         return;
       }
-      // The item detail beneath refreshes its badge.
-      if (menuScreen && typeof onEditCartItem === 'function')
-        (onEditCartItem as (item: MenuLineItem) => void)(row.item);
+      // An item detail beneath reads its badge again when it comes back into view.
       navigation.push('MenuDetailScreen', editParamsOf(row.item, row.index));
     },
-    [menuScreen, navigation, onEditCartItem],
+    [navigation],
   );
 
   const removeLine = useCallback(
@@ -104,7 +90,7 @@ export function CartScreen() {
       if (loggedIn) navigation.navigate('CheckoutScreen', undefined, { pop: true });
       else navigation.navigate('LoginScreen', { isFromCart: true }, { pop: true });
     });
-  }, [navigation]);
+  }, [alive, navigation]);
 
   const stampsLabel = fetchAppMsg('lblRewardStamps');
   const renderRow = useCallback<ListRenderItem<CartRowView>>(

@@ -15,7 +15,7 @@ import {
   takeDiscountReply,
   type Amounts,
 } from './logic';
-import { useStateRef } from './useTimers';
+import { useStateRef } from './useStateRef';
 
 export interface AmountInputs {
   call: ServiceCall;

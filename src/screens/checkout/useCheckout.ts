@@ -1,7 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import type { RootStackParamList } from '@/shell/routeNames';
+import type { RootNavigation } from '@/shell/routeNames';
 import { isFlagSet, toNumber, type CartLine } from '@/core/cart';
 import type { CustomerRecord } from '@/core/records';
 import { RestaurantSession } from '@/core/restaurantSession';
@@ -16,16 +15,14 @@ import { useAmounts } from './useAmounts';
 import { useCheckoutEntry } from './useCheckoutEntry';
 import { useOrderDetails } from './useOrderDetails';
 import { usePlacing } from './usePlacing';
-import { useStateRef } from './useTimers';
+import { useStateRef } from './useStateRef';
 
 export { CheckoutDelays, INVALID_TIME_TEXT } from './useOrderDetails';
 export { ORDER_NUMBER_TEXT } from './usePlacing';
 
-type Navigation = NativeStackNavigationProp<RootStackParamList>;
-
 /** The checkout screen's model: entry, amounts, order details, activation and placing, put together. */
 export function useCheckout() {
-  const navigation = useNavigation<Navigation>();
+  const navigation = useNavigation<RootNavigation>();
   const { fetchAppMsg } = useAppMessages();
   const { call, isLoading } = useServiceCall();
   const alive = useAlive();

@@ -1,6 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 import { initialTimes, isPickAllowed, localClock } from './logic';
-import { useStateRef, useTimers } from './useTimers';
+import { useTimers } from '@/screens/shared/useTimers';
+import { useStateRef } from './useStateRef';
 
 /** Delays between a decision and what follows it. */
 export const CheckoutDelays = {

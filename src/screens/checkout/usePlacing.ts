@@ -1,8 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useRef, useState } from 'react';
-import type { RootStackParamList } from '@/shell/routeNames';
-import { cartStore, type CartLine } from '@/core/cart';
+import type { RootNavigation } from '@/shell/routeNames';
+import { cartStore, idOf, type CartLine } from '@/core/cart';
 import { debugLog } from '@/core/log';
 import type { CustomerRecord } from '@/core/records';
 import type { RestaurantRecord } from '@/core/restaurantSession';
@@ -22,9 +21,7 @@ import {
   type PaymentMode,
 } from './logic';
 import { CheckoutDelays } from './useOrderDetails';
-import { useTimers } from './useTimers';
-
-type Navigation = NativeStackNavigationProp<RootStackParamList>;
+import { useTimers } from '@/screens/shared/useTimers';
 
 export const ORDER_NUMBER_TEXT = '\nYour order number is ';
 
@@ -54,7 +51,7 @@ export interface PlacingTools {
 
 /** Pay Now, the payment type, and the order placed: the payment page for a card, a confirmation for cash. */
 export function usePlacing(state: OrderState, tools: PlacingTools) {
-  const navigation = useNavigation<Navigation>();
+  const navigation = useNavigation<RootNavigation>();
   const alive = useAlive();
   const after = useTimers();
   const [isPaymentDialogOpen, setPaymentDialogOpen] = useState(false);
@@ -113,7 +110,7 @@ export function usePlacing(state: OrderState, tools: PlacingTools) {
         // The cart stays: the payment page clears it once paid.
         after(CheckoutDelays.beforePaymentPage, () => {
           placing.current = false;
-          navigation.push('PaymentScreen', { paymentURL, orderId: result.orderId });
+          navigation.push('PaymentScreen', { paymentURL, orderId: idOf(result.orderId) ?? undefined });
         });
         return;
       }
@@ -124,7 +121,10 @@ export function usePlacing(state: OrderState, tools: PlacingTools) {
         right: text('btnViewOrder'),
         onLeft: resetToDashboard,
         onRight: () =>
-          navigation.push('OrderHistoryScreen', { orderID: placedOrderId.current, isNewOrderPlaced: true }),
+          navigation.push('OrderHistoryScreen', {
+            orderID: idOf(placedOrderId.current) ?? undefined,
+            isNewOrderPlaced: true,
+          }),
       });
       placing.current = false;
     },

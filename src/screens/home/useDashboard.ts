@@ -1,7 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useState } from 'react';
-import type { RootStackParamList } from '@/shell/routeNames';
+import type { RootNavigation } from '@/shell/routeNames';
 import { StorageKeys } from '@/core/constants';
 import { AppEvents, EventCenter, type EventPayload } from '@/core/eventCenter';
 import { toNumber } from '@/core/cart';
@@ -14,10 +13,8 @@ import { BANNER_TITLE, HANDLED_MARKER, notificationHandling } from './logic/noti
 import { withRewardTotals } from './logic/rewards';
 import type { DashboardTile } from './logic/tiles';
 
-type Nav = NativeStackNavigationProp<RootStackParamList>;
-
 export function useDashboard() {
-  const navigation = useNavigation<Nav>();
+  const navigation = useNavigation<RootNavigation>();
   const { fetchAppMsg } = useAppMessages();
   const { call } = useServiceCall();
   const [rewardAmount, setRewardAmount] = useState(0);

@@ -4,15 +4,9 @@ import { Images } from '@/asset/images';
 import { getLocationId } from '@/core/storedValues';
 import { Fonts, FontSize, Margin, Palette } from '@/ui';
 import { ListFrame } from './ListFrame';
-import {
-  delay,
-  deletionMessage,
-  parseFavourites,
-  readCustomerId,
-  withoutItem,
-  type FavouriteEntry,
-} from './logic';
+import { deletionMessage, parseFavourites, readCustomerId, withoutItem, type FavouriteEntry } from './logic';
 import { useListScreen } from './useListScreen';
+import { pause } from '@/screens/shared/pause';
 
 const ENTRY_WAIT_MS = 100;
 const REPLY_WAIT_MS = 20;
@@ -78,7 +72,7 @@ export function FavoritesScreen() {
       const [customerId, locationId] = await Promise.all([
         readCustomerId(),
         readLocationId(),
-        delay(ENTRY_WAIT_MS),
+        pause(ENTRY_WAIT_MS),
       ]);
       // Without knowing who asks, nothing is asked.
       if (!aliveRef.current || customerId === null) return;
@@ -90,7 +84,7 @@ export function FavoritesScreen() {
       });
       const reply = accept(outcome, (refusal) => setEmptyText(refusal.error ?? ''));
       if (!reply) return;
-      await delay(REPLY_WAIT_MS);
+      await pause(REPLY_WAIT_MS);
       if (!aliveRef.current) return;
       const list = parseFavourites(reply.result);
       setFavourites(list);
@@ -109,7 +103,7 @@ export function FavoritesScreen() {
       // A refused deletion is told in the alert; the list stays as it is.
       const reply = accept(outcome, (refusal) => showAlert(refusal.error ?? ''));
       if (!reply) return;
-      await delay(REPLY_WAIT_MS);
+      await pause(REPLY_WAIT_MS);
       if (!aliveRef.current) return;
       setFavourites((list) => withoutItem(list, entry.menuitemid));
       setEmptyText({ key: 'msgNoFavItem' });
@@ -130,7 +124,7 @@ export function FavoritesScreen() {
       // Offline or refused: the item simply does not open.
       if (!aliveRef.current || outcome.kind !== 'settled' || !outcome.ok || !outcome.result) return;
       const itemData = outcome.result;
-      await delay(DETAILS_WAIT_MS);
+      await pause(DETAILS_WAIT_MS);
       if (!aliveRef.current) return;
       navigation.push('MenuDetailScreen', { itemData });
     },

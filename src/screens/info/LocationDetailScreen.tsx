@@ -1,9 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import type { RootStackParamList } from '@/shell/routeNames';
+import type { RootNavigation } from '@/shell/routeNames';
 import { Images } from '@/asset/images';
 import { debugLog } from '@/core/log';
 import { getPlatform } from '@/platform/registry';
@@ -27,11 +26,9 @@ import {
   type BranchDetails,
 } from './logic';
 
-type Navigation = NativeStackNavigationProp<RootStackParamList>;
-
 /** Contact details of the selected branch, its map, directions and a way to change the branch. */
 export function LocationDetailScreen() {
-  const navigation = useNavigation<Navigation>();
+  const navigation = useNavigation<RootNavigation>();
   const { fetchAppMsg } = useAppMessages();
   const [branch, setBranch] = useState<BranchDetails | null>(null);
   const aliveRef = useAlive();

@@ -4,7 +4,6 @@ import { Fonts, FontSize, Margin, Palette } from '@/ui';
 import { ListFrame } from './ListFrame';
 import {
   appendPage,
-  delay,
   failureText,
   hasMorePages,
   initialNotificationState,
@@ -13,6 +12,7 @@ import {
   readCustomerId,
 } from './logic';
 import { useListScreen } from './useListScreen';
+import { pause } from '@/screens/shared/pause';
 
 const PAGE_WAIT_MS = 200;
 
@@ -49,7 +49,7 @@ export function NotificationScreen() {
       // A refusal is only seen while nothing is listed.
       const reply = accept(outcome, (refusal) => setEmptyText(failureText(refusal.error)));
       if (!reply) return;
-      await delay(PAGE_WAIT_MS);
+      await pause(PAGE_WAIT_MS);
       if (!aliveRef.current) return;
       current.current = appendPage(current.current, reply.result);
       setList(current.current);

@@ -1,7 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useState } from 'react';
-import type { RootStackParamList } from '@/shell/routeNames';
+import type { RootNavigation } from '@/shell/routeNames';
 import { useAlive } from '@/screens/shared/useAlive';
 import { useServiceCall, type CallOutcome, type Settled } from '@/service/useServiceCall';
 import { resolveText, useAppMessages, type ScreenText } from '@/ui';
@@ -11,7 +10,7 @@ export type SettledOutcome<R = unknown> = Settled<R>;
 
 /** What the info lists share: the service call, the OK alert, the empty text and whether the screen is still open. */
 export function useListScreen() {
-  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const navigation = useNavigation<RootNavigation>();
   const { fetchAppMsg } = useAppMessages();
   const { call, isLoading } = useServiceCall();
   const alert = useOkAlert(fetchAppMsg);

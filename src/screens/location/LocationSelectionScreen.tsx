@@ -1,9 +1,8 @@
 import { CommonActions, useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import type { RootStackParamList } from '@/shell/routeNames';
+import type { RootNavigation } from '@/shell/routeNames';
 import { Images } from '@/asset/images';
 import { AppEvents, EventCenter } from '@/core/eventCenter';
 import { debugLog } from '@/core/log';
@@ -33,14 +32,13 @@ import {
   storeSelectedLocation,
   type LocationRecord,
 } from './logic';
-
-type Navigation = NativeStackNavigationProp<RootStackParamList>;
+import { useAlive } from '@/screens/shared/useAlive';
 
 /** What the branch area shows: nothing, the list (or the one branch), or a text in place of the list. */
 type Area = { kind: 'none' } | { kind: 'list'; single: boolean } | { kind: 'text'; text: string };
 
 export function LocationSelectionScreen() {
-  const navigation = useNavigation<Navigation>();
+  const navigation = useNavigation<RootNavigation>();
   const { fetchAppMsg } = useAppMessages();
   const { call, isLoading } = useServiceCall();
   const alert = useTextAlert(fetchAppMsg);
@@ -51,7 +49,7 @@ export function LocationSelectionScreen() {
   const [settled, setSettled] = useState(false);
   const [customer, setCustomer] = useState<Record<string, unknown> | null>(null);
 
-  const alive = useRef(true);
+  const aliveRef = useAlive();
   const { show: showAlert } = alert;
 
   const showMessage = useCallback(
@@ -62,25 +60,27 @@ export function LocationSelectionScreen() {
   const reReadCustomer = useCallback(() => {
     readCustomer().then(
       (record) => {
-        if (alive.current) setCustomer(record);
+        if (aliveRef.current) setCustomer(record);
       },
       (error: unknown) => debugLog('customer not read', error),
     );
-  }, []);
+  }, [aliveRef]);
 
-  const settle = useCallback(async (location: LocationRecord, emptyCart: boolean) => {
-    try {
-      if (emptyCart) await settleWithEmptyCart(location);
-      else await storeSelectedLocation(location);
-    } catch (error) {
-      debugLog('location not stored', error);
-      return;
-    }
-    if (alive.current) setSettled(true);
-  }, []);
+  const settle = useCallback(
+    async (location: LocationRecord, emptyCart: boolean) => {
+      try {
+        if (emptyCart) await settleWithEmptyCart(location);
+        else await storeSelectedLocation(location);
+      } catch (error) {
+        debugLog('location not stored', error);
+        return;
+      }
+      if (aliveRef.current) setSettled(true);
+    },
+    [aliveRef],
+  );
 
   useEffect(() => {
-    alive.current = true;
     const removeListener = EventCenter.getInstance().addListener(AppEvents.userLoggedIn, () => {
       setSettled(false);
       reReadCustomer();
@@ -89,12 +89,12 @@ export function LocationSelectionScreen() {
     (async () => {
       try {
         const record = await readCustomer();
-        if (alive.current) setCustomer(record);
+        if (aliveRef.current) setCustomer(record);
       } catch (error) {
         debugLog('customer not read', error);
       }
       const outcome = await call('getLocationInfoApi', {});
-      if (!alive.current) return;
+      if (!aliveRef.current) return;
       if (outcome.kind === 'offline') {
         showMessage({ key: 'msgNoInternet' });
         return;
@@ -111,7 +111,7 @@ export function LocationSelectionScreen() {
         } catch (error) {
           debugLog('location list not stored', error);
         }
-        if (!alive.current) return;
+        if (!aliveRef.current) return;
         setLocations(view.locations);
         setArea({ kind: 'list', single: view.single });
         // One branch is settled at once, whatever the cart holds.
@@ -122,11 +122,8 @@ export function LocationSelectionScreen() {
       }
     })().catch((error: unknown) => debugLog('location list failed', error));
 
-    return () => {
-      alive.current = false;
-      removeListener();
-    };
-  }, [call, reReadCustomer, settle, showMessage]);
+    return removeListener;
+  }, [aliveRef, call, reReadCustomer, settle, showMessage]);
 
   const onChoose = useCallback(
     async (index: number) => {
@@ -139,7 +136,7 @@ export function LocationSelectionScreen() {
         debugLog('location choice not read', error);
         return;
       }
-      if (!alive.current || !decision) return;
+      if (!aliveRef.current || !decision) return;
       if (decision.kind === 'settle') {
         await settle(decision.location, false);
         return;
@@ -156,7 +153,7 @@ export function LocationSelectionScreen() {
         },
       );
     },
-    [locations, settle, showAlert],
+    [aliveRef, locations, settle, showAlert],
   );
 
   const names = useMemo(() => locations.map(locationName), [locations]);

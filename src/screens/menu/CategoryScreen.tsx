@@ -1,23 +1,23 @@
 import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useRef } from 'react';
-import type { RootStackParamList } from '@/shell/routeNames';
+import { useCallback, useEffect, useRef } from 'react';
+import type { RootNavigation } from '@/shell/routeNames';
 import { getLocationId } from '@/core/storedValues';
 import { useServiceCall } from '@/service/useServiceCall';
 import { resolveText } from '@/ui';
 import { toCategory, type MenuCategory } from './logic';
+import { menuTree } from './menuTree';
 import { enterCategory, openCategory } from './openCategory';
 import { CategoryList } from './parts/CategoryList';
 import { ListFrame } from './parts/ListFrame';
-import { pause } from './pause';
+import { pause } from '@/screens/shared/pause';
 import { useCategoryLevel } from './useCategoryLevel';
 import { useListOnEntry } from './useListOnEntry';
 import { useScreenBasics } from './useScreenBasics';
 
-type Navigation = NativeStackNavigationProp<RootStackParamList>;
-
 const NETWORK_PAUSE_MS = 120;
 const NAVIGATE_PAUSE_MS = 50;
+
+const TOP_LEVEL: readonly number[] = [];
 
 function readLocationId(): Promise<string | null | 0> {
   return new Promise((resolve) => getLocationId(resolve));
@@ -25,8 +25,8 @@ function readLocationId(): Promise<string | null | 0> {
 
 /** The top level of the menu tree of the chosen branch. */
 export function CategoryScreen() {
-  useCategoryLevel('clear');
-  const navigation = useNavigation<Navigation>();
+  useCategoryLevel(TOP_LEVEL);
+  const navigation = useNavigation<RootNavigation>();
   const { fetchAppMsg, alert, showMessage, isAlive, badge } = useScreenBasics();
   const { call, isLoading } = useServiceCall();
   // A second row touched during the pause before navigating would add to the path of the first.
@@ -45,6 +45,11 @@ export function CategoryScreen() {
     toRow: toCategory,
     logName: 'categories failed',
   });
+
+  // The sub-category lists find their rows here.
+  useEffect(() => {
+    if (categories.length > 0) menuTree.set(categories);
+  }, [categories]);
 
   const onChoose = useCallback(
     async (category: MenuCategory) => {

@@ -1,11 +1,9 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import type { RootStackParamList } from '@/shell/routeNames';
-import { cartStore, type MenuLineItem } from '@/core/cart';
-import { isRecord } from '@/core/json';
+import type { RootNavigation, RootStackParamList, ScreenRoute } from '@/shell/routeNames';
+import { cartStore } from '@/core/cart';
 import { debugLog } from '@/core/log';
 import { getLocationId, readCustomer } from '@/core/storedValues';
 import { useServiceCall } from '@/service/useServiceCall';
@@ -25,37 +23,34 @@ import {
   type DetailParams,
 } from './logic';
 import { ItemHeading, OptionGroupList, PriceTypeList, QuantityRow } from './parts/DetailParts';
-import { pause } from './pause';
+import { pause } from '@/screens/shared/pause';
 import { useScreenBasics } from './useScreenBasics';
 
-type Navigation = NativeStackNavigationProp<RootStackParamList>;
-
 const FRESH_DETAILS_PAUSE_MS = 200;
+// The badge here reads the cart again whenever this screen is back in view, so the cart needs no callback.
+const cartParams = { menuScreen: true };
 
-/** The navigation parameters as the detail reads them; a missing item opens as an item with nothing to choose. */
-function detailParams(params: Record<string, unknown> | undefined): DetailParams {
-  const itemData = isRecord(params?.itemData)
-    ? (params.itemData as MenuLineItem)
-    : { menuitemId: 0, PriceList: [] };
+/** The navigation parameters as the detail reads them. */
+function detailParams(params: RootStackParamList['MenuDetailScreen']): DetailParams {
   return {
-    itemData,
-    isEditItem: params?.isEditItem === true,
-    editAt: typeof params?.editAt === 'number' ? params.editAt : undefined,
-    isItemReOrdered: params?.isItemReOrdered === true,
+    itemData: params.itemData,
+    isEditItem: params.isEditItem === true,
+    editAt: params.editAt,
+    isItemReOrdered: params.isItemReOrdered === true,
   };
 }
 
 /** One menu item configured for the cart: price type, options, quantity; or a cart line being edited. */
 export function MenuDetailScreen() {
-  const navigation = useNavigation<Navigation>();
-  const route = useRoute<RouteProp<RootStackParamList, 'MenuDetailScreen'>>();
+  const navigation = useNavigation<RootNavigation>();
+  const route = useRoute<ScreenRoute<'MenuDetailScreen'>>();
   const { alert, showMessage, isAlive, badge, refreshBadge } = useScreenBasics();
   const { call, isLoading } = useServiceCall();
 
   const [opened] = useState(() => openDetail(detailParams(route.params)));
   // Not screen state: the parts that show a piece of it redraw, the screen does not.
   const [detail] = useState(() => createDetailStore(opened.state));
-  const title = typeof route.params?.cat_name === 'string' ? route.params.cat_name : '';
+  const title = route.params.cat_name ?? '';
   // One order at a time: a second touch while the cart is being written would add the item twice.
   const ordering = useRef(false);
 
@@ -78,9 +73,6 @@ export function MenuDetailScreen() {
       detail.update((shown) => applyFreshDetails(shown, fresh) ?? shown);
     })().catch((error: unknown) => debugLog('fresh item details failed', error));
   }, [isAlive, call, opened, detail]);
-
-  const onEditCartItem = useCallback(() => void refreshBadge(), [refreshBadge]);
-  const cartParams = useMemo(() => ({ onEditCartItem, menuScreen: true }), [onEditCartItem]);
 
   const onPriceType = useCallback(
     (index: number) => detail.update((shown) => selectPriceType(shown, index)),
@@ -111,7 +103,7 @@ export function MenuDetailScreen() {
   const onViewOrder = useCallback(() => {
     categoryPath.clear();
     navigation.push('CartScreen', cartParams);
-  }, [navigation, cartParams]);
+  }, [navigation]);
 
   const onAddToOrderClicked = useCallback(async () => {
     if (ordering.current) return;

@@ -1,29 +1,19 @@
-import { useFocusEffect, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useMemo, useRef, useState } from 'react';
-import type { RootStackParamList } from '@/shell/routeNames';
+import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
+import { useCallback, useRef, useState } from 'react';
+import type { RootNavigation, ScreenRoute } from '@/shell/routeNames';
 import { idOf, type MenuItem } from '@/core/cart';
 import { debugLog } from '@/core/log';
 import { getLocationId, readCustomer } from '@/core/storedValues';
 import { useServiceCall } from '@/service/useServiceCall';
 import { resolveText } from '@/ui';
-import { categoryPath } from './categoryPath';
-import {
-  FAVOURITE_ADDED_TEXT,
-  isFavourite,
-  removalText,
-  toCategory,
-  toMenuItem,
-  withFavourite,
-} from './logic';
+import { pathValue as requestPath } from './categoryPath';
+import { FAVOURITE_ADDED_TEXT, isFavourite, removalText, toMenuItem, withFavourite } from './logic';
 import { ListFrame } from './parts/ListFrame';
 import { MenuItemList } from './parts/MenuItemList';
-import { pause } from './pause';
+import { pause } from '@/screens/shared/pause';
 import { useCategoryLevel } from './useCategoryLevel';
 import { useListOnEntry } from './useListOnEntry';
 import { useScreenBasics } from './useScreenBasics';
-
-type Navigation = NativeStackNavigationProp<RootStackParamList>;
 
 const NETWORK_PAUSE_MS = 100;
 const APPLY_PAUSE_MS = 100;
@@ -47,15 +37,13 @@ async function readSession(): Promise<Session> {
 
 /** The items of the category at the end of the category path. */
 export function MenuScreen() {
-  useCategoryLevel('pop');
-  const navigation = useNavigation<Navigation>();
-  const route = useRoute<RouteProp<RootStackParamList, 'MenuScreen'>>();
-  const category = useMemo(() => toCategory(route.params?.key_category_item), [route.params]);
-  const title = typeof category?.catName === 'string' ? category.catName : '';
+  const { path, catName: title } = useRoute<ScreenRoute<'MenuScreen'>>().params;
+  useCategoryLevel(path);
+  const navigation = useNavigation<RootNavigation>();
   const { fetchAppMsg, alert, showMessage, isAlive, badge } = useScreenBasics();
   const { call, isLoading } = useServiceCall();
   // The path as it stood when the screen opened.
-  const [pathValue] = useState(() => categoryPath.value());
+  const [pathValue] = useState(() => requestPath(path));
   const session = useRef<Session>({ locationId: 0, customerId: 0, loggedIn: false });
   const sessionRead = useRef<Promise<void> | null>(null);
 

@@ -1,28 +1,25 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useMemo } from 'react';
-import type { RootStackParamList } from '@/shell/routeNames';
-import { toCategory, type MenuCategory } from './logic';
+import type { RootNavigation, ScreenRoute } from '@/shell/routeNames';
+import { childrenAt, type MenuCategory } from './logic';
+import { useMenuTree } from './menuTree';
 import { enterCategory, openCategory } from './openCategory';
 import { CategoryList } from './parts/CategoryList';
 import { ListFrame } from './parts/ListFrame';
 import { useCategoryLevel } from './useCategoryLevel';
 import { useScreenBasics } from './useScreenBasics';
 
-type Navigation = NativeStackNavigationProp<RootStackParamList>;
-
-/** The children of the category chosen one level up; the list comes with the navigation, not from the service. */
+/**
+ * The children of the category chosen one level up, found in the category list already fetched: this
+ * screen asks the service nothing.
+ */
 export function SubCategoryScreen() {
-  useCategoryLevel('pop');
-  const navigation = useNavigation<Navigation>();
-  const route = useRoute<RouteProp<RootStackParamList, 'SubCategoryScreen'>>();
+  const { path } = useRoute<ScreenRoute<'SubCategoryScreen'>>().params;
+  useCategoryLevel(path);
+  const navigation = useNavigation<RootNavigation>();
   const { fetchAppMsg, badge } = useScreenBasics();
-
-  const given = route.params?.subCategory;
-  const categories = useMemo(
-    () => (Array.isArray(given) ? given.map(toCategory).filter((c): c is MenuCategory => c !== null) : []),
-    [given],
-  );
+  const tree = useMenuTree();
+  const categories = useMemo(() => childrenAt(tree, path), [tree, path]);
 
   const onChoose = useCallback(
     (category: MenuCategory) => {

@@ -39,7 +39,11 @@ export const categoryPath = {
    * What the menu request sends: the identifier itself for one entry, the identifiers joined by "," for more.
    */
   value(): number | string {
-    const ids = categoryPath.ids();
-    return ids.length === 1 ? ids[0] : ids.join(',');
+    return pathValue(categoryPath.ids());
   },
 };
+
+/** The menu request's form of a path: the identifier itself for one entry, the identifiers joined by "," for more. */
+export function pathValue(ids: readonly number[]): number | string {
+  return ids.length === 1 ? ids[0] : ids.join(',');
+}

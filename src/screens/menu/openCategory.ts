@@ -1,8 +1,7 @@
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import type { RootStackParamList } from '@/shell/routeNames';
 import { idOf } from '@/core/cart';
+import type { RootNavigation } from '@/shell/routeNames';
 import { categoryPath } from './categoryPath';
-import { categoryTarget, type MenuCategory } from './logic';
+import { childrenOf, type MenuCategory } from './logic';
 
 /** Puts the chosen category on the path; false (and nothing pushed) when it has no usable identifier. */
 export function enterCategory(category: MenuCategory): boolean {
@@ -12,11 +11,13 @@ export function enterCategory(category: MenuCategory): boolean {
   return true;
 }
 
-/** Opens what the category leads to: its children when it has any, otherwise its items. */
-export function openCategory(
-  navigation: NativeStackNavigationProp<RootStackParamList>,
-  category: MenuCategory,
-): void {
-  const target = categoryTarget(category);
-  navigation.push(target.route, target.params);
+/** Opens what the entered category leads to: its children when it has any, otherwise its items. */
+export function openCategory(navigation: RootNavigation, category: MenuCategory): void {
+  const path = categoryPath.ids();
+  if (childrenOf(category).length > 0) navigation.push('SubCategoryScreen', { path });
+  else
+    navigation.push('MenuScreen', {
+      path,
+      catName: typeof category.catName === 'string' ? category.catName : '',
+    });
 }

@@ -3,7 +3,7 @@ import { debugLog } from '@/core/log';
 import type { CallOutcome } from '@/service/useServiceCall';
 import type { ScreenText } from '@/ui';
 import { listView } from './logic';
-import { pause } from './pause';
+import { pause } from '@/screens/shared/pause';
 import type { ScreenBasics } from './useScreenBasics';
 
 const APPLY_PAUSE_MS = 100;

@@ -1,6 +1,6 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { cartStore } from '@/core/cart';
-import { debugLog } from '@/core/log';
+import { useCallback } from 'react';
+import { useAlive } from '@/screens/shared/useAlive';
+import { useCartBadge } from '@/screens/shared/useCartBadge';
 import { useAppMessages, useTextAlert, type ScreenText, type TextAlert } from '@/ui';
 
 export interface ScreenBasics {
@@ -17,35 +17,16 @@ export interface ScreenBasics {
 
 const OK: ScreenText = { key: 'strOK' };
 
-/** What every menu screen starts with: its texts, its one dialog, and the cart badge read on entry. */
+/** What every menu screen starts with: its texts, its one dialog, and the cart badge. */
 export function useScreenBasics(): ScreenBasics {
   const { fetchAppMsg } = useAppMessages();
   const alert = useTextAlert(fetchAppMsg);
-  const [badge, setBadge] = useState(0);
-  const alive = useRef(true);
+  const { badge, refresh: refreshBadge } = useCartBadge();
+  const alive = useAlive();
 
-  const isAlive = useCallback(() => alive.current, []);
+  const isAlive = useCallback(() => alive.current, [alive]);
   const { show } = alert;
   const showMessage = useCallback((message: ScreenText) => show(message, { left: OK }), [show]);
-
-  const refreshBadge = useCallback(
-    () =>
-      cartStore.countLines().then(
-        (count) => {
-          if (alive.current) setBadge(count);
-        },
-        (error: unknown) => debugLog('cart not counted', error),
-      ),
-    [],
-  );
-
-  useEffect(() => {
-    alive.current = true;
-    void refreshBadge();
-    return () => {
-      alive.current = false;
-    };
-  }, [refreshBadge]);
 
   return { fetchAppMsg, alert, showMessage, isAlive, badge, refreshBadge };
 }

@@ -1,8 +1,8 @@
 import { memo, useCallback, useEffect, useState } from 'react';
 import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import type { RootStackParamList } from '@/shell/routeNames';
+import type { RootNavigation } from '@/shell/routeNames';
+import { debugLog } from '@/core/log';
 import { getLocationId } from '@/core/storedValues';
 import { useServiceCall } from '@/service/useServiceCall';
 import {
@@ -18,10 +18,10 @@ import {
   useAppMessages,
   useTextAlert,
 } from '@/ui';
-import { useCartBadge } from '@/screens/orders/useCartBadge';
+import { useCartBadge } from '@/screens/shared/useCartBadge';
 import { offerTitleOf, readOfferReply, type OfferRecord } from './logic/offers';
-
-type Navigation = NativeStackNavigationProp<RootStackParamList>;
+import { useAlive } from '@/screens/shared/useAlive';
+import { useTimers } from '@/screens/shared/useTimers';
 
 // The list is shown a moment after the reply settles.
 const APPLY_DELAY_MS = 100;
@@ -29,23 +29,23 @@ const APPLY_DELAY_MS = 100;
 const readLocationId = () => new Promise<string | null | 0>((resolve) => getLocationId(resolve));
 
 export function OfferScreen() {
-  const navigation = useNavigation<Navigation>();
+  const navigation = useNavigation<RootNavigation>();
   const { fetchAppMsg } = useAppMessages();
   const { call, isLoading } = useServiceCall();
   const alert = useTextAlert(fetchAppMsg);
   const showAlert = alert.show;
   const { badge } = useCartBadge();
+  const alive = useAlive();
+  const after = useTimers();
   const [offers, setOffers] = useState<OfferRecord[]>([]);
   const [noOffers, setNoOffers] = useState(false);
 
   // Loaded once; coming back from the cart keeps the list.
   useEffect(() => {
-    let alive = true;
-    let timer: ReturnType<typeof setTimeout> | undefined;
     (async () => {
       const locationId = await readLocationId();
       const outcome = await call('callOfferInfoApi', { locationId });
-      if (!alive) return;
+      if (!alive.current) return;
       const reply = readOfferReply(outcome, DefaultTexts.apiError);
       const ok = { left: { key: 'strOK' } };
       switch (reply.kind) {
@@ -60,17 +60,11 @@ export function OfferScreen() {
           setNoOffers(true);
           break;
         case 'offers':
-          timer = setTimeout(() => {
-            if (alive) setOffers(reply.offers);
-          }, APPLY_DELAY_MS);
+          after(APPLY_DELAY_MS, () => setOffers(reply.offers));
           break;
       }
-    })();
-    return () => {
-      alive = false;
-      if (timer) clearTimeout(timer);
-    };
-  }, [call, showAlert]);
+    })().catch((error: unknown) => debugLog('offers failed', error));
+  }, [after, alive, call, showAlert]);
 
   const renderItem = useCallback<ListRenderItem<OfferRecord>>(({ item }) => <OfferRow offer={item} />, []);
 

@@ -1,21 +1,18 @@
 import { useEffect, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Images } from '@/asset/images';
-import type { RootStackParamList } from '@/shell/routeNames';
+import type { RootNavigation } from '@/shell/routeNames';
 import { toNumber } from '@/core/cart';
 import { numberFormat } from '@/core/format';
 import { debugLog } from '@/core/log';
 import { readCustomer } from '@/core/storedValues';
 import { Fonts, FontSize, HeaderBar, Margin, Palette, ScreenBackground, useAppMessages } from '@/ui';
-import { useCartBadge } from '@/screens/orders/useCartBadge';
-
-type Navigation = NativeStackNavigationProp<RootStackParamList>;
+import { useCartBadge } from '@/screens/shared/useCartBadge';
 
 /** The balance as stored when the screen opened; the dashboard's refresh is what updates it. */
 export function RewardScreen() {
-  const navigation = useNavigation<Navigation>();
+  const navigation = useNavigation<RootNavigation>();
   const { fetchAppMsg } = useAppMessages();
   const { badge } = useCartBadge();
   const [amount, setAmount] = useState(0);

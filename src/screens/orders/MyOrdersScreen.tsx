@@ -9,8 +9,8 @@ import {
   type ListRenderItem,
 } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import type { RootStackParamList } from '@/shell/routeNames';
+import type { RootNavigation } from '@/shell/routeNames';
+import { idOf } from '@/core/cart';
 import { debugLog } from '@/core/log';
 import { readCustomer } from '@/core/storedValues';
 import type { CustomerId } from '@/service/catalogue';
@@ -44,15 +44,15 @@ import {
   type OrdersListState,
   type OrdersRequest,
 } from './logic/ordersList';
-import { useCartBadge } from './useCartBadge';
-
-type Navigation = NativeStackNavigationProp<RootStackParamList>;
+import { useCartBadge } from '@/screens/shared/useCartBadge';
+import { useAlive } from '@/screens/shared/useAlive';
+import { useTimers } from '@/screens/shared/useTimers';
 
 // Each reply is shown a moment after it settles.
 const APPLY_DELAY_MS = 200;
 
 export function MyOrdersScreen() {
-  const navigation = useNavigation<Navigation>();
+  const navigation = useNavigation<RootNavigation>();
   const { fetchAppMsg } = useAppMessages();
   const { call, isLoading } = useServiceCall();
   const alert = useTextAlert(fetchAppMsg);
@@ -61,8 +61,8 @@ export function MyOrdersScreen() {
   const [list, setList] = useState<OrdersListState>(initialOrdersState);
   // The list as of now, for decisions taken between renders (end of list, late replies).
   const listRef = useRef<OrdersListState>(initialOrdersState);
-  const alive = useRef(true);
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const aliveRef = useAlive();
+  const after = useTimers();
   const customerId = useRef<Promise<CustomerId> | null>(null);
 
   const commit = useCallback((next: OrdersListState) => {
@@ -81,6 +81,13 @@ export function MyOrdersScreen() {
     return customerId.current;
   }, []);
 
+  // Against the list as it stands when the reply is applied, not as it stood when the page was asked for.
+  const apply = useCallback(
+    (request: OrdersRequest, reply: Parameters<typeof applyOrdersReply>[2]) =>
+      commit(applyOrdersReply(listRef.current, request, reply)),
+    [commit],
+  );
+
   const load = useCallback(
     async (request: OrdersRequest) => {
       let id: CustomerId;
@@ -88,7 +95,7 @@ export function MyOrdersScreen() {
         id = await readCustomerId();
       } catch (error) {
         debugLog('orders: customer not read', error);
-        if (alive.current) commit(applyOrdersReply(listRef.current, request, { kind: 'failed', text: '' }));
+        if (aliveRef.current) apply(request, { kind: 'failed', text: '' });
         return;
       }
       const outcome = await call('GetOrdersListAPI', {
@@ -96,36 +103,22 @@ export function MyOrdersScreen() {
         orderStatus: request.orderStatus,
         pageIndex: request.page,
       });
-      if (!alive.current) return;
+      if (!aliveRef.current) return;
       const reply = readOrdersReply(outcome, DefaultTexts.apiError);
       if (reply.kind === 'offline') {
         showAlert({ key: 'msgNoInternet' }, { left: { key: 'strOK' } });
       }
-      if (reply.kind !== 'rows') {
-        commit(applyOrdersReply(listRef.current, request, reply));
-        return;
-      }
-      const timer = setTimeout(() => {
-        timers.current.delete(timer);
-        if (alive.current) commit(applyOrdersReply(listRef.current, request, reply));
-      }, APPLY_DELAY_MS);
-      timers.current.add(timer);
+      if (reply.kind !== 'rows') apply(request, reply);
+      else after(APPLY_DELAY_MS, () => apply(request, reply));
     },
-    [call, commit, readCustomerId, showAlert],
+    [after, aliveRef, apply, call, readCustomerId, showAlert],
   );
 
   // Loaded once; coming back from the detail or the cart keeps the list as it was.
   useEffect(() => {
-    alive.current = true;
-    const pending = timers.current;
     const { state, request } = firstLoad(listRef.current);
     commit(state);
     void load(request);
-    return () => {
-      alive.current = false;
-      pending.forEach(clearTimeout);
-      pending.clear();
-    };
   }, [commit, load]);
 
   const onTab = useCallback(
@@ -144,7 +137,8 @@ export function MyOrdersScreen() {
   }, [commit, load]);
 
   const openOrder = useCallback(
-    (entry: OrderListEntry) => navigation.navigate('OrderHistoryScreen', { orderID: entry.orderId }),
+    (entry: OrderListEntry) =>
+      navigation.navigate('OrderHistoryScreen', { orderID: idOf(entry.orderId) ?? undefined }),
     [navigation],
   );
 

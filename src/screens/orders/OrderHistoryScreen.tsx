@@ -1,8 +1,9 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { BackHandler, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { CommonActions, useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import type { RootStackParamList } from '@/shell/routeNames';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { CommonActions, useNavigation, useRoute } from '@react-navigation/native';
+import type { RootNavigation, ScreenRoute } from '@/shell/routeNames';
+import { useAlive } from '@/screens/shared/useAlive';
+import { useTimers } from '@/screens/shared/useTimers';
 import { cartStore, type AddResult } from '@/core/cart';
 import { debugLog } from '@/core/log';
 import { useServiceCall } from '@/service/useServiceCall';
@@ -21,47 +22,34 @@ import {
   useTextAlert,
 } from '@/ui';
 import { summarizeOrder, type ItemBlock, type OfferBlock, type OrderDetail } from './logic/orderDetail';
-import { useCartBadge } from './useCartBadge';
-
-type Navigation = NativeStackNavigationProp<RootStackParamList>;
+import { useCartBadge } from '@/screens/shared/useCartBadge';
 
 // Results are shown a moment after their call settles.
 const APPLY_DELAY_MS = 200;
 
 export function OrderHistoryScreen() {
-  const navigation = useNavigation<Navigation>();
-  const params = (useRoute().params ?? {}) as Record<string, unknown>;
-  const orderId =
-    typeof params.orderID === 'number' || typeof params.orderID === 'string' ? params.orderID : undefined;
-  const isNewOrderPlaced = params.isNewOrderPlaced === true;
+  const navigation = useNavigation<RootNavigation>();
+  const { orderID: orderId, isNewOrderPlaced = false } = useRoute<ScreenRoute<'OrderHistoryScreen'>>().params;
   const { fetchAppMsg } = useAppMessages();
   const { call, isLoading } = useServiceCall();
   const alert = useTextAlert(fetchAppMsg);
   const showAlert = alert.show;
   const { badge, refresh: refreshBadge } = useCartBadge();
   const [detail, setDetail] = useState<OrderDetail | null>(null);
-  const alive = useRef(true);
+  const aliveRef = useAlive();
+  const after = useTimers();
 
   // Loaded once, on entry; network trouble and refusals leave the screen empty.
   useEffect(() => {
-    alive.current = true;
-    let timer: ReturnType<typeof setTimeout> | undefined;
     call('GetOrderHistory', { orderId }).then(
       (outcome) => {
-        if (!alive.current || outcome.kind !== 'settled' || !outcome.ok) return;
+        if (!aliveRef.current || outcome.kind !== 'settled' || !outcome.ok) return;
         const parsed = outcome.result;
-        if (!parsed) return;
-        timer = setTimeout(() => {
-          if (alive.current) setDetail(parsed);
-        }, APPLY_DELAY_MS);
+        if (parsed) after(APPLY_DELAY_MS, () => setDetail(parsed));
       },
       (error: unknown) => debugLog('order detail failed', error),
     );
-    return () => {
-      alive.current = false;
-      if (timer) clearTimeout(timer);
-    };
-  }, [call, orderId]);
+  }, [after, aliveRef, call, orderId]);
 
   const goBack = useCallback(() => {
     if (isNewOrderPlaced || !navigation.canGoBack()) {
@@ -71,23 +59,23 @@ export function OrderHistoryScreen() {
     }
   }, [isNewOrderPlaced, navigation]);
 
-  // The device's back key follows the same rule: a new order never leads back into the checkout.
-  useFocusEffect(
-    useCallback(() => {
-      if (!isNewOrderPlaced) return undefined;
-      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-        goBack();
-        return true;
-      });
-      return () => subscription.remove();
-    }, [goBack, isNewOrderPlaced]),
-  );
+  // Any other way back (the device's back key, the browser's Back) follows the same rule: a new order
+  // never leads back into the checkout.
+  useEffect(() => {
+    if (!isNewOrderPlaced) return undefined;
+    return navigation.addListener('beforeRemove', (event) => {
+      const { type } = event.data.action;
+      if (type !== 'GO_BACK' && type !== 'POP') return;
+      event.preventDefault();
+      goBack();
+    });
+  }, [goBack, isNewOrderPlaced, navigation]);
 
   const openCart = useCallback(() => navigation.navigate('CartScreen'), [navigation]);
 
   const onStep = useCallback(
     (result: AddResult) => {
-      if (!alive.current) return;
+      if (!aliveRef.current) return;
       showAlert(
         { key: result === 'updated' ? 'msgItemUpdated' : 'msgItemAddedInCart' },
         {
@@ -96,9 +84,9 @@ export function OrderHistoryScreen() {
           onRight: openCart,
         },
       );
-      refreshBadge();
+      void refreshBadge();
     },
-    [openCart, refreshBadge, showAlert],
+    [aliveRef, openCart, refreshBadge, showAlert],
   );
 
   const onReOrder = useCallback(async () => {
@@ -111,10 +99,10 @@ export function OrderHistoryScreen() {
     setTimeout(() => {
       cartStore.addReorderedItems(items, onStep).catch((error: unknown) => {
         debugLog('re-order not written', error);
-        if (alive.current) showAlert(DefaultTexts.apiError, { left: { key: 'strOK' } });
+        if (aliveRef.current) showAlert(DefaultTexts.apiError, { left: { key: 'strOK' } });
       });
     }, APPLY_DELAY_MS);
-  }, [call, onStep, orderId, showAlert]);
+  }, [aliveRef, call, onStep, orderId, showAlert]);
 
   const summary = useMemo(
     () =>

@@ -1,9 +1,8 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import type { RootStackParamList } from '@/shell/routeNames';
+import type { RootNavigation, ScreenRoute } from '@/shell/routeNames';
 import { cartStore } from '@/core/cart';
 import { debugLog } from '@/core/log';
 import { getPlatform } from '@/platform/registry';
@@ -20,8 +19,6 @@ import {
 } from '@/ui';
 import { classifyPaymentAddress, paidBanner } from './logic';
 
-type Navigation = NativeStackNavigationProp<RootStackParamList>;
-
 export const CANCEL_PAYMENT_TEXT = 'Are you sure you want to cancel payment?';
 
 // Started without waiting: the next screen does not need the cart gone first.
@@ -30,8 +27,8 @@ const clearCart = () => {
 };
 
 export function PaymentScreen() {
-  const navigation = useNavigation<Navigation>();
-  const route = useRoute<RouteProp<RootStackParamList, 'PaymentScreen'>>();
+  const navigation = useNavigation<RootNavigation>();
+  const route = useRoute<ScreenRoute<'PaymentScreen'>>();
   const paymentURL = typeof route.params?.paymentURL === 'string' ? route.params.paymentURL : '';
   const orderId = route.params?.orderId;
   const { fetchAppMsg } = useAppMessages();

@@ -14,7 +14,6 @@ import {
   getToken,
   registerBackgroundHandler,
   requestUserPermission,
-  resetPushForTests,
 } from '../push';
 import { advanceTime } from '@/test/timers';
 
@@ -62,7 +61,6 @@ let listener: ReturnType<typeof listen>;
 
 beforeEach(() => {
   jest.useFakeTimers();
-  resetPushForTests();
   listener = listen();
 });
 afterEach(() => {

@@ -63,10 +63,7 @@ const stored = (view: View) => {
 };
 
 /** The edit form over an account screen, as the account screen opens it. */
-function openEdit(
-  onUpdateUserProfile = jest.fn(),
-  reply: FakeAnswer = ok({ ...customer, firstname: 'Augusta' }),
-) {
+function openEdit(reply: FakeAnswer = ok({ ...customer, firstname: 'Augusta' })) {
   const view = renderScreen('RegisterScreen', {
     service: service(reply),
     storage: deviceStore(storedCustomer()),
@@ -74,13 +71,10 @@ function openEdit(
   act(() => {
     view.navigationRef.current?.reset({
       index: 1,
-      routes: [
-        { name: 'AccountScreen' },
-        { name: 'RegisterScreen', params: { isFromMyAccount: true, onUpdateUserProfile } },
-      ],
+      routes: [{ name: 'AccountScreen' }, { name: 'RegisterScreen', params: { isFromMyAccount: true } }],
     });
   });
-  return { view, onUpdateUserProfile };
+  return { view };
 }
 
 beforeEach(() => jest.useFakeTimers());
@@ -227,8 +221,8 @@ describe('RegisterScreen', () => {
       expect(await screen.findByText('errEnterPassword')).toBeTruthy();
     });
 
-    it('updates customer 42, confirms, and only the confirmation OK goes back and asks the account to refresh', async () => {
-      const { view, onUpdateUserProfile } = openEdit();
+    it('updates customer 42, confirms, and only the confirmation OK goes back to the account', async () => {
+      const { view } = openEdit();
       await screen.findByDisplayValue('Ada');
       fireEvent.changeText(field('lblFirstName'), 'Augusta');
       fireEvent.changeText(field('lblPassword'), 'secret1');
@@ -241,11 +235,9 @@ describe('RegisterScreen', () => {
       await settle();
       expect(await screen.findByText('updateProfileMsg')).toBeTruthy();
       expect(stored(view)?.firstname).toBe('Augusta');
-      expect(onUpdateUserProfile).not.toHaveBeenCalled();
       expect(view.currentRoute()?.name).toBe('RegisterScreen');
       fireEvent.press(screen.getByRole('button', { name: 'strOK' }));
       await waitFor(() => expect(view.stack()).toEqual(['AccountScreen']));
-      expect(onUpdateUserProfile).toHaveBeenCalledTimes(1);
     });
   });
 

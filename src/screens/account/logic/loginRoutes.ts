@@ -5,12 +5,11 @@ export interface LoginParams {
   isFromLocation?: boolean;
 }
 
-export function loginParamsOf(params: unknown): LoginParams {
-  const p = (params ?? {}) as Record<string, unknown>;
+export function loginParamsOf(params: LoginParams | undefined): LoginParams {
   return {
-    isFromCart: Boolean(p.isFromCart),
-    isFromFav: Boolean(p.isFromFav),
-    isFromLocation: Boolean(p.isFromLocation),
+    isFromCart: Boolean(params?.isFromCart),
+    isFromFav: Boolean(params?.isFromFav),
+    isFromLocation: Boolean(params?.isFromLocation),
   };
 }
 

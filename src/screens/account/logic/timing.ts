@@ -1,6 +1,6 @@
 import { getPlatform } from '@/platform/registry';
 
-export const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+export { pause as wait } from '@/screens/shared/pause';
 
 /** One reachability query; an adapter that fails counts as offline. */
 export function isOnline(): Promise<boolean> {

@@ -113,25 +113,18 @@ describe('CartScreen', () => {
   });
 
   describe('editing a line', () => {
-    it('opens a re-ordered line with its picture and the re-order flag, and tells the detail beneath', async () => {
-      const onEditCartItem = jest.fn();
-      renderScreen('CartScreen', {
-        storage: withCart(fixtureCart),
-        params: { menuScreen: true, onEditCartItem },
-      });
+    it('opens a re-ordered line with its picture and the re-order flag', async () => {
+      renderScreen('CartScreen', { storage: withCart(fixtureCart), params: { menuScreen: true } });
       fireEvent.press(await screen.findByLabelText('Edit Margherita'));
-      expect(onEditCartItem).toHaveBeenCalledWith(expect.objectContaining({ menuitemId: 20 }));
       const [route, params] = [probe().split(' ')[0], JSON.parse(probe().slice(probe().indexOf(' ') + 1))];
       expect(route).toBe('MenuDetailScreen');
       expect(params).toMatchObject({ isEditItem: true, editAt: 3, isItemReOrdered: true });
       expect(params.itemData).toMatchObject({ menuitemId: 20, imgurl: reorderedItem.imageurl });
     });
 
-    it('opens a menu line without telling anyone when the cart was not opened from the detail', async () => {
-      const onEditCartItem = jest.fn();
-      renderScreen('CartScreen', { storage: withCart(fixtureCart), params: { onEditCartItem } });
+    it('opens a menu line at its position when the cart was not opened from the detail', async () => {
+      renderScreen('CartScreen', { storage: withCart(fixtureCart) });
       fireEvent.press(await screen.findByLabelText('Edit Burger'));
-      expect(onEditCartItem).not.toHaveBeenCalled();
       expect(JSON.parse(probe().slice(probe().indexOf(' ') + 1))).toMatchObject({
         editAt: 0,
         isItemReOrdered: false,

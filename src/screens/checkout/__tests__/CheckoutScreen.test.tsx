@@ -6,15 +6,9 @@ import { catalogueStorage } from '@/screens/checkout/logic/__fixtures__/texts';
 import { createFakeService, ok, refused, type FakeAnswer, type FakeHandler } from '@/test/fakeService';
 import { renderScreen } from '@/test/renderScreen';
 import { advanceTime } from '@/test/timers';
+import { branch } from '@/test/fixtures';
 
-const collection = {
-  locationId: 12,
-  locationName: 'Kings Cross',
-  isTakeAway: 1,
-  isOrderExtras: 0,
-  timezoneMinute: 60,
-  takeawayextratime: 20,
-};
+const collection = branch();
 const sitDown = { ...collection, isTakeAway: 0, isOrderExtras: 1 };
 const neither = { ...collection, isTakeAway: 0, isOrderExtras: 0 };
 const noon = Date.UTC(2025, 5, 3, 12, 0, 0);

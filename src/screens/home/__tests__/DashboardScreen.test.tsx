@@ -204,7 +204,7 @@ describe('DashboardScreen', () => {
       fireEvent.press(await screen.findByRole('button', { name: 'Offers' }));
       await waitFor(() => expect(view.currentRoute()?.name).toBe('OfferScreen'));
       await act(async () => {
-        generateNotification({ title: 'Hello', message: 'Free dessert today' });
+        void generateNotification({ title: 'Hello', message: 'Free dessert today' });
       });
       await flush();
       expect(view.controls.banner.shown).toEqual([
@@ -218,7 +218,7 @@ describe('DashboardScreen', () => {
       await screen.findByRole('button', { name: 'Offers' });
       act(() => view.navigationRef.current?.reset({ index: 0, routes: [{ name: 'CartScreen' }] }));
       await act(async () => {
-        generateNotification({ title: 'Hello', message: 'Free dessert today' });
+        void generateNotification({ title: 'Hello', message: 'Free dessert today' });
       });
       await flush();
       expect(view.controls.banner.shown).toHaveLength(0);

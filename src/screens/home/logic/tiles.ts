@@ -1,11 +1,11 @@
-import type { RouteName } from '@/shell/routeNames';
+import type { PlainRouteName } from '@/shell/routeNames';
 import type { ImageName } from '@/asset/images';
 
 export interface DashboardTile {
   key: string;
   icon: ImageName;
   labelKey: string;
-  route: RouteName;
+  route: PlainRouteName;
   needsLogin: boolean;
 }
 

@@ -1,8 +1,10 @@
 import { act, screen } from '@testing-library/react-native';
+import { CommonActions } from '@react-navigation/native';
 import type { RouteName } from '@/shell/routeNames';
 import { StorageKeys } from '@/core/constants';
 import type { FakeControls } from '@/platform/fake';
 import { renderScreen, type RenderScreenOptions } from '@/test/renderScreen';
+import { branch } from '@/test/fixtures';
 
 /** The catalogue texts these screens ask for. */
 export const messages = {
@@ -22,18 +24,7 @@ export const catalogue = { [StorageKeys.appMessages]: JSON.stringify(messages) }
 export const customerRecord = (customerId: unknown) =>
   JSON.stringify({ customerId, firstName: 'Alex', lastName: 'Morgan', mobileNo: '07700900001' });
 
-export const branchRecord = {
-  locationId: 12,
-  locationName: 'Kings Cross (Collection)',
-  isTakeAway: 1,
-  address1: '14 Caledonian Road',
-  cityName: 'London',
-  zipcode: 'N1 9DT',
-  phone: '020 7946 0101',
-  email: 'kingscross@example.com',
-  latitude: 51.53163,
-  longitude: -0.11998,
-};
+export const branchRecord = branch({ locationName: 'Kings Cross (Collection)' });
 
 /**
  * Opens `route` after `prepare` has set up the device fakes, so that the screen's first calls (the
@@ -51,7 +42,7 @@ export async function renderPrepared(
   await screen.findByTestId('change-location-button');
   prepare(utils.controls);
   await act(async () => {
-    utils.navigationRef.current?.navigate(route, options.params);
+    utils.navigationRef.current?.dispatch(CommonActions.navigate(route, options.params));
     await tick();
   });
   return utils;

@@ -14,8 +14,6 @@ export function customerIdOf(customer: unknown): number {
   return isRecord(customer) ? (idOf(customer.customerId) ?? 0) : 0;
 }
 
-export const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-
 /** The stored customer's identifier (0 for a guest); null when the store cannot be read. */
 export async function readCustomerId(): Promise<number | null> {
   try {

@@ -4,6 +4,7 @@ import { AppEvents, EventCenter } from '@/core/eventCenter';
 import { createFakeService, ok, refused, type FakeAnswer } from '@/test/fakeService';
 import { renderScreen } from '@/test/renderScreen';
 import { advanceTime } from '@/test/timers';
+import { branch } from '@/test/fixtures';
 
 const texts = {
   lblSelectOrderType: 'Select your location',
@@ -17,13 +18,7 @@ const texts = {
   msgNoInternet: 'No internet here',
 };
 
-const kings = {
-  locationId: 12,
-  locationName: 'Kings Cross',
-  isTakeAway: 1,
-  isOrderExtras: 0,
-  phone: '020 1',
-};
+const kings = branch({ phone: '020 1' });
 const deansgate = { locationId: 7, locationName: 'Deansgate', isTakeAway: 0, isOrderExtras: 1 };
 const harbour = { locationId: 30, locationName: 'Harbourside', isTakeAway: 0, isOrderExtras: 0 };
 

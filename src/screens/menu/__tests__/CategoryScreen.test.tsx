@@ -109,13 +109,13 @@ describe('CategoryScreen and SubCategoryScreen', () => {
     ['no child list', 'Desserts', [50], 50],
     ['an empty child list', 'Starters', [40], 40],
   ])(
-    'opens the item list for a category with %s, with the category as parameter',
+    'opens the item list for a category with %s, with its path as parameter',
     async (_case, name, expected, catId) => {
       const view = open();
       await settle();
       await choose(name);
       expect(view.currentRoute()?.name).toBe('MenuScreen');
-      expect(view.currentRoute()?.params).toMatchObject({ key_category_item: { catId } });
+      expect(view.currentRoute()?.params).toEqual({ path: expected, catName: name });
       expect(path()).toEqual(expected);
       expect(view.service.sent('getAllMenuItems_Version3_Corvale')[0]).toMatchObject({ categories: catId });
     },

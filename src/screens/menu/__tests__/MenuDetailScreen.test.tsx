@@ -174,7 +174,7 @@ describe('MenuDetailScreen', () => {
         realRoutes: ['MenuDetailScreen'],
       });
       await settle();
-      act(() => view.navigationRef.current?.navigate('MenuScreen'));
+      act(() => view.navigationRef.current?.navigate('MenuScreen', { path: [10, 21], catName: 'Burgers' }));
       act(() => view.navigationRef.current?.navigate('MenuDetailScreen', { itemData: burger() }));
       await settle();
       await order();
@@ -183,18 +183,16 @@ describe('MenuDetailScreen', () => {
       expect(view.stack()).toEqual(['CategoryScreen']);
     });
 
-    it('opens the cart from the header with the badge refresh, and refreshes the badge when called', async () => {
+    it('opens the cart from the header, and shows the cart’s count again on coming back', async () => {
       const view = open();
       await settle();
       expect(screen.getByRole('button', { name: 'Cart, 0 items' })).toBeTruthy();
       fireEvent.press(screen.getByRole('button', { name: 'Cart, 0 items' }));
       await settle();
-      const params = view.currentRoute()?.params as { menuScreen: boolean; onEditCartItem: () => void };
       expect(view.currentRoute()?.name).toBe('CartScreen');
-      expect(params.menuScreen).toBe(true);
+      expect(view.currentRoute()?.params).toEqual({ menuScreen: true });
       await act(async () => {
         await view.platform.kv.setItem(StorageKeys.cart, JSON.stringify([cartLine, cartLine, cartLine]));
-        params.onEditCartItem();
       });
       act(() => view.navigationRef.current?.goBack());
       await settle();

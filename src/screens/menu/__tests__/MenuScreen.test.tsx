@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BaseConstants, StorageKeys } from '@/core/constants';
 import { createFakeService, ok, refused, type FakeAnswer, type FakeHandler } from '@/test/fakeService';
 import { renderScreen } from '@/test/renderScreen';
+import type { RouteName } from '@/shell/routeNames';
 import { burger } from '../logic/__fixtures__/burger';
 import { customer, probe, settle, storage } from './fixtures';
 
@@ -15,6 +16,7 @@ function open(
     items?: FakeAnswer;
     stored?: Record<string, unknown>;
     handlers?: Record<string, FakeAnswer | FakeHandler>;
+    realRoutes?: RouteName[];
   } = {},
 ) {
   BaseConstants.categoryArray.splice(
@@ -23,12 +25,13 @@ function open(
     ...(options.path ?? [30]).map((catId) => ({ catId })),
   );
   return renderScreen('MenuScreen', {
-    params: { key_category_item: pizzas },
+    params: { path: options.path ?? [30], catName: pizzas.catName },
     service: createFakeService({
       getAllMenuItems_Version3_Corvale: options.items ?? ok([margherita, favouriteBurger]),
       ...options.handlers,
     }),
     storage: storage(options.stored),
+    realRoutes: options.realRoutes,
   });
 }
 
@@ -62,6 +65,21 @@ describe('MenuScreen', () => {
     await settle();
     expect(view.currentRoute()?.name).toBe('MenuDetailScreen');
     expect(view.currentRoute()?.params).toEqual({ itemData: margherita, cat_name: 'Classic Pizzas' });
+  });
+
+  it('shows the cart’s line count on its badge after coming back from an item put in the cart', async () => {
+    open({ realRoutes: ['MenuDetailScreen'], stored: { [StorageKeys.cart]: [] } });
+    await settle();
+    expect(screen.getByRole('button', { name: 'Cart, 0 items' })).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Burger' }));
+    await settle();
+    fireEvent.press(screen.getByTestId('detail-order-button'));
+    await settle();
+    expect(screen.getByText('Added to your order')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    await settle();
+    expect(screen.getByText('CLASSIC PIZZAS')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Cart, 1 items' })).toBeTruthy();
   });
 
   it('sends the stored customer with the list request', async () => {

@@ -53,16 +53,15 @@ export function childrenOf(category: MenuCategory): MenuCategory[] {
     : [];
 }
 
-/** Where a category row leads: its sub-categories when it has any, otherwise its items. */
-export type CategoryTarget =
-  | { route: 'SubCategoryScreen'; params: { subCategory: MenuCategory[] } }
-  | { route: 'MenuScreen'; params: { key_category_item: MenuCategory } };
-
-export function categoryTarget(category: MenuCategory): CategoryTarget {
-  const children = childrenOf(category);
-  return children.length > 0
-    ? { route: 'SubCategoryScreen', params: { subCategory: children } }
-    : { route: 'MenuScreen', params: { key_category_item: category } };
+/** The children of the category at the end of `path`, walking down from the top-level list. */
+export function childrenAt(roots: MenuCategory[], path: number[]): MenuCategory[] {
+  let level = roots;
+  for (const catId of path) {
+    const found = level.find((category) => idOf(category.catId) === catId);
+    if (!found) return [];
+    level = childrenOf(found);
+  }
+  return level;
 }
 
 /** A picture address worth loading; an empty or missing one means no picture. */

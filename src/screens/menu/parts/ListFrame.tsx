@@ -1,9 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import type { RootStackParamList } from '@/shell/routeNames';
+import type { RootNavigation } from '@/shell/routeNames';
 import { AlertDialog, HeaderBar, LoadingIndicator, Palette, type TextAlert } from '@/ui';
 
 export interface ListFrameProps {
@@ -18,7 +17,7 @@ export interface ListFrameProps {
 
 /** A menu list screen around its list: the header with back and cart, then the screen's layers. */
 export function ListFrame({ title, badge, alert, isLoading, children }: ListFrameProps) {
-  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const navigation = useNavigation<RootNavigation>();
   const onCartPress = useCallback(
     () => navigation.navigate('CartScreen', undefined, { pop: true }),
     [navigation],

@@ -147,7 +147,14 @@ describe('OrderHistoryScreen', () => {
       expect(view.stack()).toEqual(['MyOrdersScreen']);
     });
 
-    it('leaves only the dashboard after a newly placed order', async () => {
+    it.each([
+      [
+        'the back control',
+        (_view: ReturnType<typeof open>) => fireEvent.press(screen.getByRole('button', { name: 'Back' })),
+      ],
+      // What the device's back key and the browser's Back do to the stack.
+      ['the back key', (view: ReturnType<typeof open>) => act(() => view.navigationRef.current?.goBack())],
+    ])('leaves only the dashboard after a newly placed order, by %s', async (_case, leave) => {
       const view = open();
       await settle();
       act(() => {
@@ -163,7 +170,7 @@ describe('OrderHistoryScreen', () => {
         );
       });
       await settle(300);
-      fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+      leave(view);
       await settle(100);
       expect(view.stack()).toEqual(['DashboardScreen']);
     });

@@ -1,7 +1,9 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
+
+export type After = (ms: number, run: () => void) => () => void;
 
 /** Timers that die with the screen: a delay ending after it closed changes nothing. */
-export function useTimers() {
+export function useTimers(): After {
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   useEffect(() => {
     const pending = timers.current;
@@ -22,15 +24,4 @@ export function useTimers() {
       timers.current.delete(timer);
     };
   }, []);
-}
-
-/** A state value and a ref to it, for handlers that read the value after an await. */
-export function useStateRef<T>(initial: () => T) {
-  const [value, setValue] = useState<T>(initial);
-  const ref = useRef(value);
-  const set = useCallback((next: T) => {
-    ref.current = next;
-    setValue(next);
-  }, []);
-  return [value, ref, set] as const;
 }

@@ -1,0 +1,40 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useState } from 'react';
+import { cartStore } from '@/core/cart';
+import { debugLog } from '@/core/log';
+import { useAlive } from './useAlive';
+
+export interface CartBadge {
+  /** The number of cart lines (not the sum of their quantities). */
+  badge: number;
+  /** Reads the count again after a change the screen made itself; settles once it is shown. */
+  refresh: () => Promise<void>;
+}
+
+/**
+ * The header's cart badge: the cart's line count, read whenever the screen comes into view (on entry and
+ * each time a screen above it closes, which may have changed the cart), and on `refresh`.
+ */
+export function useCartBadge(): CartBadge {
+  const [badge, setBadge] = useState(0);
+  const alive = useAlive();
+
+  const refresh = useCallback(
+    () =>
+      cartStore.countLines().then(
+        (count) => {
+          if (alive.current) setBadge(count);
+        },
+        (error: unknown) => debugLog('cart not counted', error),
+      ),
+    [alive],
+  );
+
+  useFocusEffect(
+    useCallback(() => {
+      void refresh();
+    }, [refresh]),
+  );
+
+  return { badge, refresh };
+}
