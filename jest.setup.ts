@@ -10,5 +10,5 @@ jest.mock('expo-constants', () => {
   return { __esModule: true, default: { expoConfig }, expoConfig };
 });
 
-// The debug log stays quiet in tests unless a test captures it.
-require('./src/core/log').setLogSink(() => undefined);
+// The debug log writes to the console; it stays quiet in tests unless a test captures it.
+console.log = () => undefined;

@@ -6,7 +6,6 @@ import { operationSuite, standard, useShortTimeoutBuild, type Session } from '..
 import {
   ALEX,
   back,
-  busyLayer,
   button,
   expectAlert,
   front,
@@ -43,12 +42,6 @@ async function toCheckout(s: Session): Promise<void> {
   await toCart(s);
   await front(s.page, 'place-order').click();
   await expect(front(s.page, 'sub-total')).toContainText('£23.70');
-}
-
-/** The busy layer of a call without a time-out never ends: the customer starts the app again. */
-async function startAgainIfBusy(s: Session): Promise<void> {
-  if ((await busyLayer(s.page).count()) === 0) return;
-  await toCheckout(s);
 }
 
 operationSuite({
@@ -88,15 +81,12 @@ operationSuite({
   act: async ({ page }) => {
     await front(page, 'redeem-toggle').click();
   },
-  again: startAgainIfBusy,
   checksNetwork: false,
-  neverTimesOutMs: 4000,
   outcome: (fault, s) => {
-    // A "fail" answer shows its text; every other failure is silent and the redemption stays off.
+    // A "fail" answer shows its text; every other failure, a time-out included, is silent, the redemption
+    // stays off and the busy layer ends.
     const off = { absent: ['loyalty'], note: 'redemption stays off' };
     if (fault === 'refuse') return { alert: s.refusal, ...off };
-    // The query has no time-out, so its busy layer stays until an answer comes.
-    if (fault === 'hang') return { alert: null, busy: true, ...off };
     return { alert: null, ...off };
   },
   succeeds: async ({ page }) => {

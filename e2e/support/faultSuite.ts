@@ -76,8 +76,6 @@ export interface OperationCase {
   serviceData?: (api: APIRequestContext) => Promise<unknown>;
   /** How long a silent screen is watched for a dialog after the request ended. */
   quietMs?: number;
-  /** The operation has no time-out: a request the service never answers is still awaited after this long. */
-  neverTimesOutMs?: number;
   /** The action once the fault is lifted. */
   succeeds: (s: Session) => Promise<void>;
   /** Known faults of the app, per fault: the test is marked fixme with this reason. */
@@ -214,14 +212,9 @@ export function operationSuite(c: OperationCase): void {
           await expect
             .poll(() => requests.since(requestMark).length, { message: 'the app asks the service' })
             .toBeGreaterThan(0);
-          if (fault === 'hang' && c.neverTimesOutMs) {
-            await page.waitForTimeout(c.neverTimesOutMs);
-            expect(requests.allEnded(requestMark), 'the request is still awaited').toBe(false);
-          } else {
-            await expect
-              .poll(() => requests.allEnded(requestMark), { message: 'the request ends', timeout: 15_000 })
-              .toBe(true);
-          }
+          await expect
+            .poll(() => requests.allEnded(requestMark), { message: 'the request ends', timeout: 15_000 })
+            .toBe(true);
         }
 
         if (expected.alert !== null) {

@@ -14,10 +14,6 @@ export function numberFormat(amount: number | string | null | undefined): string
   return poundFormat().format(Number.isFinite(value) ? value : 0);
 }
 
-export function getBadgeCount(list: unknown): number {
-  return Array.isArray(list) ? list.length : 0;
-}
-
 export function getNotificationMessage(payload: unknown): string | undefined {
   if (payload && typeof payload === 'object' && 'message' in payload) {
     const message = (payload as { message: unknown }).message;

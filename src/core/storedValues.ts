@@ -1,9 +1,21 @@
 import { getPlatform } from '@/platform/registry';
 import { StorageKeys } from './constants';
-import { isRecord, parseJson } from './json';
+import { parseJson } from './json';
 import { debugLog } from './log';
+import {
+  decodeAppMessages,
+  decodeCustomer,
+  decodeBranch,
+  decodeLocationList,
+  decodeStoredPayload,
+  type AppMessageMap,
+  type CustomerRecord,
+  type BranchRecord,
+  type LocationRecord,
+  type StoredPushPayload,
+} from './records';
 
-export type AppMessageMap = Record<string, string>;
+export type { AppMessageMap };
 
 /** The stored branch identifier text, null when none was chosen, 0 on a read error. */
 export function getLocationId(callback: (id: string | null | 0) => void): void {
@@ -19,9 +31,28 @@ export function getLocationId(callback: (id: string | null | 0) => void): void {
 }
 
 /** The stored customer record, or null when nobody is logged in or the value is unreadable. */
-export async function readCustomer(): Promise<Record<string, unknown> | null> {
-  const value = parseJson(await getPlatform().kv.getItem(StorageKeys.customer));
-  return isRecord(value) ? value : null;
+export async function readCustomer(): Promise<CustomerRecord | null> {
+  return decodeCustomer(parseJson(await getPlatform().kv.getItem(StorageKeys.customer)));
+}
+
+/** Keeps the whole record as the customer's stored details. */
+export function writeCustomer(record: CustomerRecord): Promise<void> {
+  return getPlatform().kv.setItem(StorageKeys.customer, JSON.stringify(record));
+}
+
+/** The selected branch's record; null when none is stored or the value is no record. */
+export async function readSelectedLocation(): Promise<BranchRecord | null> {
+  return decodeBranch(parseJson(await getPlatform().kv.getItem(StorageKeys.selectedLocation)));
+}
+
+/** The branch list last received; null when none is stored or the value is no list. */
+export async function readLocationList(): Promise<LocationRecord[] | null> {
+  return decodeLocationList(parseJson(await getPlatform().kv.getItem(StorageKeys.locations)));
+}
+
+/** The push payload waiting for the dashboard, the handled marker, or null. */
+export async function readStoredPayload(): Promise<StoredPushPayload> {
+  return decodeStoredPayload(parseJson(await getPlatform().kv.getItem(StorageKeys.notificationPayload)));
 }
 
 export function isUserLoggedIn(callback: (loggedIn: boolean) => void): void {
@@ -37,22 +68,11 @@ export function saveAppMsg(text: string, done: () => void): void {
     .then(done, (error: unknown) => debugLog('saveAppMsg', error));
 }
 
-/** Keeps only the text entries of a stored catalogue; anything else counts as nothing stored. */
-function toMessageMap(value: unknown): AppMessageMap | null {
-  if (!isRecord(value)) return null;
-  const map: AppMessageMap = {};
-  for (const [key, text] of Object.entries(value)) {
-    if (typeof text === 'string') map[key] = text;
-    else if (typeof text === 'number') map[key] = String(text);
-  }
-  return map;
-}
-
 export function getAppMsg(callback: (map: AppMessageMap | null) => void): void {
   getPlatform()
     .kv.getItem(StorageKeys.appMessages)
     .then(
-      (text) => callback(toMessageMap(parseJson(text))),
+      (text) => callback(decodeAppMessages(parseJson(text))),
       (error: unknown) => debugLog('getAppMsg', error),
     );
 }

@@ -1,14 +1,15 @@
 import { isRecord } from '@/core/json';
+import type { ReplyRecord } from './replies';
 
-export type ReplyRecord = Record<string, unknown>;
+export type { ReplyRecord };
 
 export type TransportFailure = {
   kind: 'failure';
   reason: 'network' | 'timeout' | 'http' | 'unparsable';
   detail: string;
 };
-export type PostOutcome = { kind: 'reply'; record: ReplyRecord } | TransportFailure;
-export type GetOutcome = { kind: 'body'; body: unknown } | TransportFailure;
+/** A POST's reply is the record inside `d`; a GET's is its whole body. */
+export type TransportOutcome = { kind: 'reply'; reply: unknown } | TransportFailure;
 
 export type FetchLike = (url: string, init?: RequestInit) => Promise<Response>;
 
@@ -34,13 +35,37 @@ export class ServiceClient {
     return `${this.options.host()}/${API_PATH}`;
   }
 
-  /** An absolute address on the service host with encoded query values. */
-  url(path: string, query: Record<string, string>): string {
-    const pairs = Object.entries(query).map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(v)}`);
-    return `${this.options.host()}/${path}?${pairs.join('&')}`;
+  /** A JSON POST to an operation; the reply record is the JSON text in the body's `d`. */
+  post(endpoint: string, bodyText: string): Promise<TransportOutcome> {
+    const init: RequestInit = {
+      method: 'POST',
+      headers: {
+        'Content-Type': 'application/json; charset=UTF-8',
+        Authorization: this.options.token,
+      },
+      body: bodyText,
+    };
+    return this.exchange(this.baseUrl() + endpoint, init, (body) => {
+      if (!isRecord(body) || typeof body.d !== 'string') return failure('unparsable', 'no d text');
+      const record = parse(body.d);
+      if (!isRecord(record)) return failure('unparsable', 'd is not a reply record');
+      return { kind: 'reply', reply: record };
+    });
   }
 
-  async post(endpoint: string, bodyText: string): Promise<PostOutcome> {
+  /** A plain GET of a page on the service host, without the service headers; the body is the reply. */
+  get(path: string, query: Record<string, string>): Promise<TransportOutcome> {
+    const pairs = Object.entries(query).map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(v)}`);
+    const url = `${this.options.host()}/${path}?${pairs.join('&')}`;
+    return this.exchange(url, { method: 'GET' }, (body) => ({ kind: 'reply', reply: body }));
+  }
+
+  /** The one way a request is sent: the time-out, the HTTP status and the JSON body for both methods. */
+  private async exchange(
+    url: string,
+    init: RequestInit,
+    read: (body: unknown) => TransportOutcome,
+  ): Promise<TransportOutcome> {
     const controller = new AbortController();
     let timedOut = false;
     const timer = setTimeout(() => {
@@ -48,39 +73,16 @@ export class ServiceClient {
       controller.abort();
     }, this.options.timeoutMs);
     try {
-      const response = await this.fetch(this.baseUrl() + endpoint, {
-        method: 'POST',
-        headers: {
-          'Content-Type': 'application/json; charset=UTF-8',
-          Authorization: this.options.token,
-        },
-        body: bodyText,
-        signal: controller.signal,
-      });
+      const response = await this.fetch(url, { ...init, signal: controller.signal });
       if (!response.ok) return failure('http', `HTTP ${response.status}`);
-      const envelope = parse(await response.text());
-      if (!isRecord(envelope) || typeof envelope.d !== 'string') return failure('unparsable', 'no d text');
-      const record = parse(envelope.d);
-      if (!isRecord(record)) return failure('unparsable', 'd is not a reply record');
-      return { kind: 'reply', record };
+      const body = parse(await response.text());
+      if (body === undefined) return failure('unparsable', 'body is not JSON');
+      return read(body);
     } catch (error) {
       if (timedOut) return failure('timeout', `no answer within ${this.options.timeoutMs} ms`);
       return failure('network', error instanceof Error ? error.message : String(error));
     } finally {
       clearTimeout(timer);
-    }
-  }
-
-  /** A plain GET of an absolute address, without the service headers or the time-out. */
-  async get(url: string): Promise<GetOutcome> {
-    try {
-      const response = await this.fetch(url, { method: 'GET' });
-      if (!response.ok) return failure('http', `HTTP ${response.status}`);
-      const body = parse(await response.text());
-      if (body === undefined) return failure('unparsable', 'body is not JSON');
-      return { kind: 'body', body };
-    } catch (error) {
-      return failure('network', error instanceof Error ? error.message : String(error));
     }
   }
 }

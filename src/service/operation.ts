@@ -1,8 +1,17 @@
 import { BaseConstants } from '@/core/constants';
 import { debugLog } from '@/core/log';
 import type { DeviceInfo } from '@/platform/types';
-import { catalogue, type FieldSource, type OperationDef, type OperationName } from './catalogue';
-import type { ServiceClient } from './client';
+import {
+  catalogue,
+  type FieldSource,
+  type Fields,
+  type OperationDef,
+  type OperationName,
+  type ParamsOf,
+  type ResultOf,
+} from './catalogue';
+import type { ServiceClient, TransportOutcome } from './client';
+import type { ReplyRecord } from './replies';
 import type { ServiceAction } from './reducer';
 
 export const API_ERROR = 'Opps! Something went wrong';
@@ -12,15 +21,38 @@ export interface OperationContext {
   device: () => DeviceInfo;
 }
 
+/** How one call ended, for its own caller: the store's slice may meanwhile hold another call's reply. */
+export interface Settled<R> {
+  kind: 'settled';
+  /** The reply's `status` is 1. */
+  ok: boolean;
+  /** The reply as received (a record, or a GET's whole body); undefined after a transport failure. */
+  data: unknown;
+  /** The failure text the store got; undefined when the outcome was dispatched as a success. */
+  error: string | undefined;
+  /** The reply holds a `result` (a GET: a body), whether or not it decodes. */
+  hasResult: boolean;
+  /** The reply's `result` (a GET's whole body), decoded; undefined when there is none or it is no such shape. */
+  result: R | undefined;
+  /** The reply's `message`; empty when there is none. */
+  message: string;
+}
+
 type Dispatch = (action: ServiceAction) => unknown;
-export type OperationThunk = (
+export type OperationThunk<R> = (
   dispatch: Dispatch,
   getState: () => unknown,
   context: OperationContext,
-) => Promise<void>;
+) => Promise<Settled<R>>;
 
-function sourceValue(source: FieldSource, args: readonly unknown[], device: DeviceInfo): unknown {
-  if (typeof source === 'object') return 'param' in source ? args[source.param - 1] : source.value;
+type AnyDef = OperationDef<Record<string, unknown>, unknown>;
+
+function sourceValue(
+  source: FieldSource<Record<string, unknown>>,
+  params: Record<string, unknown>,
+  device: DeviceInfo,
+): unknown {
+  if (typeof source === 'object') return 'param' in source ? params[source.param] : source.value;
   const ios = device.platform() === 'ios';
   switch (source) {
     case 'restaurantId':
@@ -41,69 +73,102 @@ function sourceValue(source: FieldSource, args: readonly unknown[], device: Devi
   }
 }
 
-/** The request record in field order; a field whose value is absent is left out of the JSON text. */
-export function buildRequest(def: OperationDef, args: readonly unknown[], device: DeviceInfo): unknown {
-  if (!def.fields) return args[0];
+/** The fields in order; a field whose value is absent is left out of the JSON text. */
+function recordOf(
+  fields: Fields<Record<string, unknown>>,
+  params: Record<string, unknown>,
+  device: DeviceInfo,
+) {
   const record: Record<string, unknown> = {};
-  for (const [name, source] of def.fields) {
-    const value = sourceValue(source, args, device);
+  for (const [name, source] of fields) {
+    const value = sourceValue(source, params, device);
     if (value !== undefined) record[name] = value;
   }
   return record;
 }
 
-function isSuccess(status: unknown): boolean {
+export function isSuccess(status: unknown): boolean {
   return status === 1 || status === '1';
 }
 
-/** The one generic service operation: attempt, call, then success or failure, as the table says. */
-export function serviceOperation(name: OperationName, ...args: unknown[]): OperationThunk {
-  const def: OperationDef = catalogue[name];
-  return async (dispatch, _getState, { client, device }) => {
-    const { attempt, success, failure } = def.kinds;
-    if (attempt) dispatch({ type: attempt, isLoading: def.attemptLoading ?? true });
+const fieldOf = (reply: unknown, field: string): unknown =>
+  reply !== null && typeof reply === 'object' ? (reply as ReplyRecord)[field] : undefined;
 
-    if (def.checkPoints) {
-      const [customerId, rewardPoints, amount] = args as [unknown, unknown, unknown];
-      const url = client.url(def.endpoint, {
-        ref: 'checkpoints',
-        rewardpoints: String(rewardPoints),
-        customerid: String(customerId),
-        amt: String(amount),
-      });
-      debugLog('request :', { url });
-      const outcome = await client.get(url);
-      if (outcome.kind === 'body') {
-        debugLog('response :', outcome.body);
-        dispatch({ type: success, data: outcome.body });
-      } else {
-        debugLog('failure :', outcome);
-        dispatch({ type: failure, error: API_ERROR, data: undefined });
-      }
-      return;
-    }
+/** Sends the request the entry describes, with the debug log on both sides (redacted there). */
+function send(def: AnyDef, params: Record<string, unknown>, client: ServiceClient, device: DeviceInfo) {
+  const { send: how } = def;
+  if ('get' in how) {
+    const query: Record<string, string> = {};
+    for (const [name, value] of Object.entries(recordOf(how.get, params, device)))
+      query[name] = String(value);
+    debugLog('request :', { url: `${def.endpoint}?${new URLSearchParams(query).toString()}` });
+    return client.get(def.endpoint, query);
+  }
+  const request = 'post' in how ? recordOf(how.post, params, device) : params[how.postRecord];
+  debugLog('request :', request);
+  return client.post(def.endpoint, JSON.stringify(request) ?? '{}');
+}
 
-    const request = buildRequest(def, args, device());
-    const body = JSON.stringify(request) ?? '{}';
-    debugLog('request :', request);
-    const outcome = await client.post(def.endpoint, body);
-    if (outcome.kind === 'failure') {
-      debugLog('failure :', outcome);
-      dispatch({ type: failure, error: API_ERROR, data: undefined });
-      return;
-    }
-    debugLog('response :', outcome.record);
-    const { record } = outcome;
-    if (isSuccess(record.status) || def.refusalAsSuccess) {
-      dispatch({ type: success, data: record });
-    } else {
-      dispatch({
-        type: failure,
-        error: typeof record.message === 'string' ? record.message : String(record.message ?? ''),
-        data: record,
-      });
-    }
+/** The outcome of a transport ending, as the entry's kinds and departures say. */
+function settle(
+  def: AnyDef,
+  outcome: TransportOutcome,
+): { action: ServiceAction; settled: Settled<unknown> } {
+  const { success, failure } = def.kinds;
+  if (outcome.kind === 'failure') {
+    debugLog('failure :', outcome);
+    return {
+      action: { type: failure, error: API_ERROR, data: undefined },
+      settled: {
+        kind: 'settled',
+        ok: false,
+        data: undefined,
+        error: API_ERROR,
+        hasResult: false,
+        result: undefined,
+        message: '',
+      },
+    };
+  }
+  const { reply } = outcome;
+  debugLog('response :', reply);
+  const isGet = 'get' in def.send;
+  const ok = !isGet && isSuccess(fieldOf(reply, 'status'));
+  const raw = isGet ? reply : fieldOf(reply, 'result');
+  const hasResult = raw !== undefined && raw !== null;
+  const result = hasResult ? def.decode(raw) : undefined;
+  const rawMessage = fieldOf(reply, 'message');
+  const message = typeof rawMessage === 'string' ? rawMessage : '';
+  // The check-points page answers without a status: whatever it holds is a success kind.
+  if (ok || isGet || def.refusalAsSuccess) {
+    return {
+      action: { type: success, data: reply },
+      settled: { kind: 'settled', ok, data: reply, error: undefined, hasResult, result, message },
+    };
+  }
+  const error = typeof rawMessage === 'string' ? rawMessage : String(rawMessage ?? '');
+  return {
+    action: { type: failure, error, data: reply },
+    settled: { kind: 'settled', ok, data: reply, error, hasResult, result, message },
   };
 }
 
-export { isSuccess };
+/**
+ * The one generic service operation: attempt, call, then success or failure, as its table entry says.
+ * The store gets the actions as always; the caller also gets the outcome of its own call.
+ */
+export function serviceOperation<N extends OperationName>(
+  name: N,
+  params: ParamsOf<N>,
+): OperationThunk<ResultOf<N>> {
+  // The entry's own types are checked at the call; the runner reads every entry alike.
+  const def = catalogue[name] as unknown as AnyDef;
+  const values = params as Record<string, unknown>;
+  return async (dispatch, _getState, { client, device }) => {
+    const { attempt } = def.kinds;
+    if (attempt) dispatch({ type: attempt, isLoading: def.attempt !== 'none' });
+    const { action, settled } = settle(def, await send(def, values, client, device()));
+    dispatch(action);
+    return settled as Settled<ResultOf<N>>;
+  };
+}

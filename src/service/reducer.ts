@@ -1,9 +1,9 @@
-import { catalogue, type OperationDef } from './catalogue';
-import type { ReplyRecord } from './client';
+import { catalogue, type AttemptEffect, type OperationDef } from './catalogue';
+import type { ReplyRecord } from './replies';
 
 export interface ServiceState {
   isLoading: boolean;
-  /** The reply record of whatever operation settled last; undefined after a transport failure. */
+  /** The reply of whatever operation settled last; undefined after a transport failure. */
   data: ReplyRecord | undefined;
   error: string | undefined;
 }
@@ -13,12 +13,17 @@ export type ServiceAction =
 
 export const initialServiceState: ServiceState = { isLoading: false, data: {}, error: undefined };
 
-type Role = 'attempt' | 'success' | 'failure';
+type Role =
+  { role: 'attempt'; effect: AttemptEffect } | { role: 'success'; keepsBusy: boolean } | { role: 'failure' };
+
+// Each kind's role and departures, read from the operation table: the table is the one place to look.
 const roles = new Map<string, Role>();
-for (const def of Object.values(catalogue) as OperationDef[]) {
-  if (def.kinds.attempt) roles.set(def.kinds.attempt, 'attempt');
-  roles.set(def.kinds.success, 'success');
-  roles.set(def.kinds.failure, 'failure');
+const entries: readonly Pick<OperationDef<never, unknown>, 'kinds' | 'attempt' | 'successKeepsBusy'>[] =
+  Object.values(catalogue);
+for (const def of entries) {
+  if (def.kinds.attempt) roles.set(def.kinds.attempt, { role: 'attempt', effect: def.attempt ?? 'busy' });
+  roles.set(def.kinds.success, { role: 'success', keepsBusy: def.successKeepsBusy === true });
+  roles.set(def.kinds.failure, { role: 'failure' });
 }
 
 // Bodies are kept whole, whatever they hold (the check-points reply need not be a record).
@@ -29,20 +34,20 @@ export function serviceReducer(
   state: ServiceState = initialServiceState,
   action: ServiceAction,
 ): ServiceState {
-  const role = roles.get(action.type);
+  const kind = roles.get(action.type);
   const payload = action as { data?: unknown; error?: string };
-  switch (role) {
+  switch (kind?.role) {
     case 'attempt':
-      // The start-up chain keeps its busy layer across the catalogue and restaurant steps.
-      if (action.type === 'GET_MESSAGE_A' || action.type === 'GET_RESTAURANT_A') return state;
-      if (action.type === 'ADDUPDATE_USER_A')
-        return { ...state, isLoading: true, data: {}, error: undefined };
+      if (kind.effect === 'none') return state;
+      if (kind.effect === 'busyAndEmpty') return { ...state, isLoading: true, data: {}, error: undefined };
       return { ...state, isLoading: true };
     case 'success':
-      if (action.type === 'GET_MESSAGE_S' || action.type === 'CV_SUCCESS') {
-        return { ...state, data: asData(payload.data), error: undefined };
-      }
-      return { ...state, isLoading: false, data: asData(payload.data), error: undefined };
+      return {
+        ...state,
+        isLoading: kind.keepsBusy ? state.isLoading : false,
+        data: asData(payload.data),
+        error: undefined,
+      };
     case 'failure':
       return { ...state, isLoading: false, data: asData(payload.data), error: payload.error };
     default:

@@ -1,11 +1,12 @@
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { Image, Platform, StyleSheet, Text, View } from 'react-native';
 import { StorageKeys } from '@/core/constants';
-import { isRecord, parseJson } from '@/core/json';
+import { parseJson } from '@/core/json';
 import { debugLog } from '@/core/log';
-import { RestaurantSession, type RestaurantRecord } from '@/core/restaurantSession';
+import { RestaurantSession } from '@/core/restaurantSession';
 import { readCustomer, saveAppMsg } from '@/core/storedValues';
 import { getPlatform } from '@/platform/registry';
+import type { CustomerId } from '@/service/catalogue';
 import { pause } from '@/screens/shared/pause';
 import { useAlive } from '@/screens/shared/useAlive';
 import { useServiceCall } from '@/service/useServiceCall';
@@ -52,11 +53,11 @@ export function StartupSplash(props: StartupSplashProps) {
   const showMessage = useCallback((message: string) => setDialog(messageDialog(message, texts)), []);
 
   const loadRestaurant = useCallback(async () => {
-    const outcome = await call('getRestaurantDetailsApi', [], { checkNetwork: false });
+    const outcome = await call('getRestaurantDetailsApi', {}, { checkNetwork: false });
     if (!aliveRef.current || outcome.kind !== 'settled') return;
     if (outcome.ok) {
-      if (!isRecord(outcome.result)) return;
-      RestaurantSession.getInstance().setRestaurantInfo(outcome.result as RestaurantRecord);
+      if (!outcome.result) return;
+      RestaurantSession.getInstance().setRestaurantInfo(outcome.result);
       try {
         await leave.current.moveToNextScreen();
       } catch (error) {
@@ -69,7 +70,7 @@ export function StartupSplash(props: StartupSplashProps) {
   }, [aliveRef, call, showMessage]);
 
   const loadCatalogue = useCallback(async () => {
-    const outcome = await call('getMessage', [], { checkNetwork: false });
+    const outcome = await call('getMessage', {}, { checkNetwork: false });
     if (!aliveRef.current || outcome.kind !== 'settled') return;
     if (outcome.ok) {
       // The wait leaves time to load the next screen's code and pictures, off the path to it.
@@ -97,8 +98,8 @@ export function StartupSplash(props: StartupSplashProps) {
       showMessage(DefaultTexts.noInternet);
       return;
     }
-    let customerId: unknown = 0;
-    let token: unknown = null;
+    let customerId: CustomerId = 0;
+    let token: string | null = null;
     try {
       const customer = await readCustomer();
       customerId = customer?.customerId ?? 0;
@@ -109,7 +110,11 @@ export function StartupSplash(props: StartupSplashProps) {
       debugLog('start-up read failed', error);
       return;
     }
-    const outcome = await call('callApiCheckVersion', [0, customerId, token], { checkNetwork: false });
+    const outcome = await call(
+      'callApiCheckVersion',
+      { locationId: 0, customerId, deviceToken: token },
+      { checkNetwork: false },
+    );
     if (!aliveRef.current) return;
     const decision = decideVersion(outcome, texts);
     if (decision.next === 'catalogue') {

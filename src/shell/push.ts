@@ -1,14 +1,14 @@
 import { StorageKeys } from '@/core/constants';
 import { AppEvents, EventCenter } from '@/core/eventCenter';
-import { isRecord } from '@/core/json';
+import { decodePushPayload } from '@/core/records';
 import { debugLog } from '@/core/log';
 import { getPlatform } from '@/platform/registry';
 import type { PushMessage } from '@/platform/types';
 
 export const NOTIFICATION_CHANNEL = {
   id: 'channelId',
-  name: 'Channel Name',
-  description: 'A natural description of the channel',
+  name: 'Order updates',
+  description: 'Order status and offers from the restaurant',
 } as const;
 
 /** Whether the push service lets the app notify. */
@@ -36,9 +36,6 @@ export async function getToken(): Promise<string | null> {
   }
 }
 
-const textOf = (value: unknown): string | undefined =>
-  typeof value === 'string' ? value : value === undefined || value === null ? undefined : String(value);
-
 /**
  * The one handler every push path calls: keep the payload, tell open screens, show a local notification.
  * The event does not wait for the write; the returned promise settles once the write and the display have.
@@ -59,8 +56,8 @@ export function generateNotification(payload: unknown): Promise<void> {
 
   EventCenter.getInstance().fireEvent(AppEvents.notification, { notiData: payload });
 
-  const record = isRecord(payload) ? payload : {};
-  const title = textOf(record.title);
+  const record = decodePushPayload(payload) ?? {};
+  const title = record.title === undefined ? undefined : String(record.title);
   const push = getPlatform().push;
   const shown = push
     .createChannel({ ...NOTIFICATION_CHANNEL })

@@ -1,5 +1,5 @@
 import { BaseConstants } from '@/core/constants';
-import { isRecord } from '@/core/json';
+import type { MessageEntry, VersionCheck } from '@/service/replies';
 import type { CallOutcome } from '@/service/useServiceCall';
 
 export type DialogKind = 0 | 1 | 2;
@@ -32,8 +32,6 @@ export type VersionDecision =
   { next: 'catalogue' } | { next: 'stop'; dialog: SplashDialogState; url?: string } | { next: 'none' };
 
 const num = (value: unknown): number => (typeof value === 'number' ? value : Number(value));
-const text = (value: unknown): string =>
-  typeof value === 'string' ? value : value == null ? '' : String(value);
 
 export const messageDialog = (message: string, texts: SplashTexts): SplashDialogState => ({
   kind: 0,
@@ -45,20 +43,23 @@ export const messageDialog = (message: string, texts: SplashTexts): SplashDialog
 });
 
 /** What the version-check answer leads to. */
-export function decideVersion(outcome: CallOutcome, texts: SplashTexts): VersionDecision {
+export function decideVersion(
+  outcome: CallOutcome<VersionCheck | undefined>,
+  texts: SplashTexts,
+): VersionDecision {
   if (outcome.kind !== 'settled' || !outcome.ok) {
     return {
       next: 'stop',
-      dialog: messageDialog(outcome.kind === 'settled' ? text(outcome.error) : '', texts),
+      dialog: messageDialog(outcome.kind === 'settled' ? (outcome.error ?? '') : '', texts),
     };
   }
-  const result = isRecord(outcome.result) ? outcome.result : {};
+  const result: VersionCheck = outcome.result ?? {};
   if (num(result.isAppApproved) !== BaseConstants.APP_APPROVED) {
-    return { next: 'stop', dialog: messageDialog(text(result.maintenanceMsg), texts) };
+    return { next: 'stop', dialog: messageDialog(result.maintenanceMsg ?? '', texts) };
   }
   const updateType = num(result.isUpdateType);
   if (updateType === BaseConstants.NO_UPDATES) return { next: 'catalogue' };
-  const url = text(result.url);
+  const url = result.url ?? '';
   if (updateType === BaseConstants.ISUPDATE_AVAILABLE) {
     return {
       next: 'stop',
@@ -66,7 +67,7 @@ export function decideVersion(outcome: CallOutcome, texts: SplashTexts): Version
       dialog: {
         kind: 2,
         visible: true,
-        message: text(result.updateMessage),
+        message: result.updateMessage ?? '',
         isMultiButton: true,
         left: texts.strUpdate,
         right: texts.strCancel,
@@ -80,7 +81,7 @@ export function decideVersion(outcome: CallOutcome, texts: SplashTexts): Version
       dialog: {
         kind: 1,
         visible: true,
-        message: text(result.updateMessage),
+        message: result.updateMessage ?? '',
         isMultiButton: false,
         left: texts.strUpdate,
         right: '',
@@ -91,13 +92,10 @@ export function decideVersion(outcome: CallOutcome, texts: SplashTexts): Version
 }
 
 /** The catalogue list as a map; a later record wins over an earlier one with the same key. */
-export function catalogueToMap(result: unknown): Record<string, string> {
+export function catalogueToMap(result: MessageEntry[] | undefined): Record<string, string> {
   const map: Record<string, string> = {};
-  if (!Array.isArray(result)) return map;
-  for (const entry of result) {
-    if (isRecord(entry) && entry.keyValue !== undefined && entry.keyValue !== null) {
-      map[String(entry.keyValue)] = text(entry.msgValue);
-    }
+  for (const entry of result ?? []) {
+    if (entry.keyValue !== undefined) map[String(entry.keyValue)] = String(entry.msgValue ?? '');
   }
   return map;
 }

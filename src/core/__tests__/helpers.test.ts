@@ -1,5 +1,5 @@
 import { EventCenter } from '../eventCenter';
-import { getBadgeCount, numberFormat } from '../format';
+import { numberFormat } from '../format';
 
 describe('numberFormat', () => {
   it.each([
@@ -10,14 +10,6 @@ describe('numberFormat', () => {
     [0.005, '£0.01'],
     [11.249999, '£11.25'],
   ])('%j → %s', (amount, expected) => expect(numberFormat(amount)).toBe(expected));
-});
-
-describe('getBadgeCount', () => {
-  it('counts list elements, 0 for anything else', () => {
-    expect(getBadgeCount([])).toBe(0);
-    expect(getBadgeCount([{ Qty: 3 }, {}])).toBe(2);
-    expect(getBadgeCount(null)).toBe(0);
-  });
 });
 
 describe('EventCenter', () => {

@@ -1,7 +1,8 @@
 import { StorageKeys } from '@/core/constants';
 import { AppEvents, EventCenter } from '@/core/eventCenter';
-import { isRecord, parseJson } from '@/core/json';
+import { parseJson } from '@/core/json';
 import { debugLog } from '@/core/log';
+import { decodeCustomer } from '@/core/records/customer';
 import { getPlatform } from '@/platform/registry';
 import type { KeyValueStore } from '@/platform/types';
 import {
@@ -157,8 +158,8 @@ export class CartStore {
   }
 
   private async returnStamps(line: CartLine): Promise<void> {
-    const customer = parseJson(await this.kv.getItem(StorageKeys.customer));
-    if (!isRecord(customer)) return;
+    const customer = decodeCustomer(parseJson(await this.kv.getItem(StorageKeys.customer)));
+    if (!customer) return;
     await this.kv.setItem(StorageKeys.customer, JSON.stringify(withStampsReturned(customer, stampsOf(line))));
     // Stamp displays re-read the record, so the event follows the write.
     this.events.fireEvent(AppEvents.updateStamps, {});

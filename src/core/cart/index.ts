@@ -6,6 +6,7 @@ export {
   cloneRecord,
   idOf,
   isFlagSet,
+  isMenuLineItem,
   isRewardOffer,
   optionsOf,
   priceTypesOf,

@@ -1,5 +1,5 @@
 import { isRecord } from '@/core/json';
-import type { MenuOption, PriceType, RewardOfferItem } from './types';
+import type { CartItemData, MenuLineItem, MenuOption, PriceType, RewardOfferItem } from './types';
 
 /** True for the service's and the app's ways of saying yes: true, 1, "1", "true". */
 export function isFlagSet(value: unknown): boolean {
@@ -52,4 +52,9 @@ export function chosenOptions(priceType: PriceType | undefined): MenuOption[] {
 
 export function isRewardOffer(data: unknown): data is RewardOfferItem {
   return isRecord(data) && isFlagSet(data.setredeemoffer);
+}
+
+/** A line's item that is a configured menu item: every item but a reward offer. */
+export function isMenuLineItem(data: CartItemData): data is MenuLineItem {
+  return !isRewardOffer(data);
 }

@@ -9,6 +9,7 @@ import {
   priceTypesOf,
   toNumber,
 } from './item';
+import type { CustomerRecord } from '@/core/records/customer';
 import type { AddResult, CartItemData, CartLine, MenuItem, MenuLineItem, OrderedItemRecord } from './types';
 
 // Pure rules over a list of lines that the store has already read; each returns new lines.
@@ -85,10 +86,7 @@ export function stampsOf(line: CartLine): number {
 }
 
 /** The customer record with `stamps` added to its loyalty number; every other field kept. */
-export function withStampsReturned(
-  customer: Record<string, unknown>,
-  stamps: number,
-): Record<string, unknown> {
+export function withStampsReturned(customer: CustomerRecord, stamps: number): CustomerRecord {
   return { ...customer, loyaltynumber: toNumber(customer.loyaltynumber) + stamps };
 }
 

@@ -1,4 +1,5 @@
 import { isRecord, parseJson } from '@/core/json';
+import { decodeItemRecord } from '@/core/records/menuItem';
 import type { CartLine } from './types';
 
 export interface ParsedCart {
@@ -14,7 +15,10 @@ export function parseStoredCart(text: string | null): ParsedCart {
   if (!Array.isArray(value)) return { lines: [], problem: 'stored cart is not a list; treated as empty' };
   // Entries that are not records, or hold no item record, cannot be shown, merged or ordered: they are
   // dropped here, and vanish from storage at the next write.
-  const lines = value.filter((entry): entry is CartLine => isRecord(entry) && isRecord(entry.ItemData));
+  const lines = value
+    .filter((entry): entry is CartLine => isRecord(entry) && isRecord(entry.ItemData))
+    // The shown fields of each item are checked, so that none of the wrong type reaches a screen.
+    .map((line) => ({ ...line, ItemData: decodeItemRecord(line.ItemData) as CartLine['ItemData'] }));
   const dropped = value.length - lines.length;
   return dropped > 0 ? { lines, problem: `dropped ${dropped} unreadable cart entries` } : { lines };
 }

@@ -1,6 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StorageKeys } from '@/core/constants';
-import { setLogSink } from '@/core/log';
 import { RestaurantSession } from '@/core/restaurantSession';
 import { settings } from '@/core/settings';
 import { fixtureCart } from '@/screens/checkout/logic/__fixtures__/cart';
@@ -13,6 +12,7 @@ import { branch } from '@/test/fixtures';
 
 const PASSWORD = 'typed-pass-9731';
 const KEY = '864209';
+const PAYMENT_KEY = 'c0ffee5eed42';
 // A service that sends secrets back must not get them into the log either.
 const echoed = {
   customerId: 42,
@@ -40,6 +40,12 @@ const service = () =>
     CustomerKeyVerification: ok({ ...echoed, isVerified: true, activationcode: KEY }),
     ReSendVerficationCode: ok({}),
     applyCouponCode: ok({ discout: 0, specialOfferId: 0, offerText: '' }),
+    addOrdersCorvalV1: ok({
+      orderId: 77,
+      orderNo: 1077,
+      message: 'Thank you!',
+      paymenturl: `http://127.0.0.1:8080/payment.aspx?orderId=77&key=${PAYMENT_KEY}`,
+    }),
   });
 
 const settle = (ms = 400) =>
@@ -52,11 +58,11 @@ let lines: string[] = [];
 
 beforeEach(() => {
   lines = [];
-  setLogSink((line) => lines.push(line));
+  jest.spyOn(console, 'log').mockImplementation((line: string) => void lines.push(line));
   RestaurantSession.getInstance().setRestaurantInfo({ payByCard: true, payByCash: true });
 });
 
-afterEach(() => setLogSink(() => undefined));
+afterEach(() => jest.restoreAllMocks());
 
 /** The roads that carry a password or an activation key, each ending with its call answered. */
 const ROADS: [string, () => Promise<void>][] = [
@@ -119,9 +125,22 @@ const ROADS: [string, () => Promise<void>][] = [
       fireEvent.press(screen.getByTestId('activate'));
     },
   ],
+  [
+    'a card order, whose payment address carries the payment key',
+    async () => {
+      renderScreen('CheckoutScreen', {
+        storage: device({ ...echoed, isVerified: true }),
+        service: service(),
+      });
+      await settle();
+      fireEvent.press(screen.getByTestId('pay-now'));
+      await settle(50);
+      fireEvent.press(screen.getByTestId('pay-by-card'));
+    },
+  ],
 ];
 
-describe('the debug log never holds a password, an activation key or the access token', () => {
+describe('the debug log never holds a password, an activation key, a payment key or the access token', () => {
   it.each(ROADS)('%s', async (_road, run) => {
     expect(settings.debugLog).toBe(true);
     await run();
@@ -130,7 +149,7 @@ describe('the debug log never holds a password, an activation key or the access 
     expect(lines.filter((line) => line.startsWith('request :')).length).toBeGreaterThan(0);
     expect(lines.filter((line) => line.startsWith('response :')).length).toBeGreaterThan(0);
     const leaks = lines.filter((line) =>
-      [PASSWORD, KEY, settings.serviceToken].some((secret) => line.includes(secret)),
+      [PASSWORD, KEY, PAYMENT_KEY, settings.serviceToken].some((secret) => line.includes(secret)),
     );
     expect(leaks).toEqual([]);
   });

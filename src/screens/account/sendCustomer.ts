@@ -1,30 +1,45 @@
 import type { RefObject } from 'react';
-import { StorageKeys } from '@/core/constants';
-import { isRecord } from '@/core/json';
 import { debugLog } from '@/core/log';
-import { getPlatform } from '@/platform/registry';
-import type { OperationName } from '@/service/catalogue';
-import type { CallOptions, CallOutcome } from '@/service/useServiceCall';
+import { writeCustomer } from '@/core/storedValues';
+import type { LocationId, ParamsOf } from '@/service/catalogue';
+import type { ServiceCall } from '@/service/useServiceCall';
 import { DefaultTexts } from '@/ui';
 import type { CustomerRecord } from './logic/customer';
 import { failureText } from './logic/outcome';
 import { readLocationId, readPushToken } from './logic/storedInputs';
 import { isOnline, wait } from './logic/timing';
 
-export interface CustomerRequest {
-  /** Names the flow in the debug log. */
-  flow: string;
-  operation: OperationName;
-  /** The arguments before the stored branch and push token, which both operations take last. */
-  args: unknown[];
-  /** Time between a successful reply and storing its record. */
-  settleMs: number;
-  /** The record kept on the device, made from the reply's customer. */
-  toCustomer: (result: CustomerRecord) => CustomerRecord;
+/** What both operations take from the device store. */
+interface StoredInputs {
+  locationId: LocationId;
+  deviceToken: string;
+}
+
+type CustomerOperation = 'callUserLoginApi' | 'callRegistrationOrUpdateAPI';
+
+export type CustomerRequest = {
+  [N in CustomerOperation]: {
+    /** Names the flow in the debug log. */
+    flow: string;
+    operation: N;
+    /** The parameters besides the stored branch and push token. */
+    params: Omit<ParamsOf<N>, keyof StoredInputs>;
+    /** Time between a successful reply and storing its record. */
+    settleMs: number;
+    /** The record kept on the device, made from the reply's customer. */
+    toCustomer: (result: CustomerRecord) => CustomerRecord;
+  };
+}[CustomerOperation];
+
+function send(call: ServiceCall, request: CustomerRequest, stored: StoredInputs) {
+  const options = { checkNetwork: false };
+  return request.operation === 'callUserLoginApi'
+    ? call(request.operation, { ...request.params, ...stored }, options)
+    : call(request.operation, { ...request.params, ...stored }, options);
 }
 
 export interface CustomerTools {
-  call: (name: OperationName, args?: unknown[], options?: CallOptions) => Promise<CallOutcome>;
+  call: ServiceCall;
   alive: RefObject<boolean>;
   showInfo: (message: string) => void;
   fetchAppMsg: (key: string) => string;
@@ -35,7 +50,7 @@ export interface CustomerTools {
  * and push token, and the customer of its reply stored. True once stored; every failure is told or logged here.
  */
 export async function sendCustomer(request: CustomerRequest, tools: CustomerTools): Promise<boolean> {
-  const { flow, operation, args, settleMs, toCustomer } = request;
+  const { flow, settleMs, toCustomer } = request;
   const { call, alive, showInfo, fetchAppMsg } = tools;
   if (!(await isOnline())) {
     showInfo(fetchAppMsg('msgNoInternet'));
@@ -50,7 +65,7 @@ export async function sendCustomer(request: CustomerRequest, tools: CustomerTool
     return false;
   }
   const locationId = await readLocationId();
-  const outcome = await call(operation, [...args, locationId, token], { checkNetwork: false });
+  const outcome = await send(call, request, { locationId, deviceToken: token });
   if (!alive.current || outcome.kind !== 'settled') return false;
   if (!outcome.ok) {
     showInfo(failureText(outcome));
@@ -59,15 +74,15 @@ export async function sendCustomer(request: CustomerRequest, tools: CustomerTool
 
   await wait(settleMs);
   if (!alive.current) return false;
+  if (!outcome.hasResult) return false;
   const result = outcome.result;
-  if (result === undefined || result === null) return false;
-  if (!isRecord(result)) {
+  if (!result) {
     debugLog(`${flow}: reply holds no customer record`);
     showInfo(DefaultTexts.apiError);
     return false;
   }
   try {
-    await getPlatform().kv.setItem(StorageKeys.customer, JSON.stringify(toCustomer(result)));
+    await writeCustomer(toCustomer(result));
   } catch (error) {
     debugLog(`${flow}: customer not stored`, error);
     if (alive.current) showInfo(DefaultTexts.apiError);

@@ -3,7 +3,6 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import type { RootNavigation } from '@/shell/routeNames';
 import { cartStore } from '@/core/cart';
 import { StorageKeys } from '@/core/constants';
-import { isRecord } from '@/core/json';
 import { debugLog } from '@/core/log';
 import { readCustomer } from '@/core/storedValues';
 import { getPlatform } from '@/platform/registry';
@@ -13,6 +12,7 @@ import { useAlertState, useAppMessages } from '@/ui';
 import { customerView, type CustomerRecord } from './logic/customer';
 import { failureText, refusalText } from './logic/outcome';
 import { wait } from './logic/timing';
+import { useActivation } from './useActivation';
 
 /** Delays after replies, so the busy layer and the dialogs do not flicker into each other. */
 export const AccountDelays = {
@@ -44,8 +44,6 @@ export function useAccount() {
 
   const [record, setRecord] = useState<CustomerRecord | null>(null);
   const [badgeCount, setBadgeCount] = useState(0);
-  const [isActivationOpen, setActivationOpen] = useState(false);
-  const [activationKey, setActivationKey] = useState('');
   const [isActivating, setActivating] = useState(false);
   const view = useMemo(() => customerView(record), [record]);
 
@@ -95,7 +93,7 @@ export function useAccount() {
   }, [view.email]);
 
   const logout = useCallback(async () => {
-    const outcome = await call('callUserLogoutApi', [view.customerId]);
+    const outcome = await call('callUserLogoutApi', { customerId: view.customerId });
     if (!alive.current) return;
     if (outcome.kind === 'offline') return showInfo(fetchAppMsg('msgNoInternet'));
     await wait(AccountDelays.logoutMs);
@@ -113,16 +111,15 @@ export function useAccount() {
   }, [showAlert, fetchAppMsg, logout]);
 
   const deleteAccount = useCallback(async () => {
-    const outcome = await call('callDeleteAccountApi', [view.customerId]);
+    const outcome = await call('callDeleteAccountApi', { customerId: view.customerId });
     if (outcome.kind === 'offline') return alive.current ? showInfo(fetchAppMsg('msgNoInternet')) : undefined;
     if (!outcome.ok) return alive.current ? showInfo(failureText(outcome)) : undefined;
-    const result = outcome.result;
-    if (result === undefined || result === null) return;
+    if (!outcome.hasResult) return;
     await wait(AccountDelays.shortMs);
     // The account is gone on the service: the device forgets it even if this screen has closed meanwhile.
     await forgetCustomer();
     if (!alive.current) return;
-    const done = isRecord(result) && typeof result.Message === 'string' ? result.Message : outcome.message;
+    const done = outcome.result?.Message ?? outcome.message;
     showAlert(done, { left: fetchAppMsg('strOK'), onLeft: () => void leaveAccount() });
   }, [call, view.customerId, alive, showInfo, showAlert, fetchAppMsg, leaveAccount]);
 
@@ -134,80 +131,19 @@ export function useAccount() {
     });
   }, [showAlert, fetchAppMsg, deleteAccount]);
 
-  const openActivation = useCallback(() => {
-    setActivationKey('');
-    setActivationOpen(true);
-  }, []);
-  const closeActivation = useCallback(() => {
-    setActivationOpen(false);
-    setActivationKey('');
-  }, []);
-
-  const onActivate = useCallback(async () => {
-    if (activationKey === '') {
-      return showKeyAlert(fetchAppMsg('errorMsgActivateKey'), { left: fetchAppMsg('strOK') });
-    }
-    const key = activationKey;
-    closeActivation();
-    setActivating(true);
-    // The busy flag goes off on every path, a late one included.
-    let outcome;
-    try {
-      outcome = await call('callUserActivationApi', [key, view.customerId]);
-    } catch (error) {
-      debugLog('account: activation failed', error);
-      if (alive.current) setActivating(false);
-      return;
-    }
-    if (!alive.current) return;
-    if (outcome.kind === 'offline') {
-      setActivating(false);
-      return showInfo(fetchAppMsg('msgNoInternet'));
-    }
-    void wait(AccountDelays.busyOffMs).then(() => {
-      if (alive.current) setActivating(false);
-    });
-    if (!outcome.data) return showInfo(failureText(outcome));
-    if (!outcome.ok) {
-      await wait(AccountDelays.refusedActivationMs);
-      if (alive.current) showInfo(refusalText(outcome));
-      return;
-    }
-    if (outcome.result === undefined || outcome.result === null) return;
-    const message = outcome.message;
-    const held = record;
-    if (held) {
-      const verified = { ...held, isVerified: true };
-      setRecord(verified);
-      try {
-        await getPlatform().kv.setItem(StorageKeys.customer, JSON.stringify(verified));
-      } catch (error) {
-        debugLog('account: verified customer not stored', error);
-      }
-    }
-    await wait(AccountDelays.shortMs);
-    if (alive.current) showInfo(message);
-  }, [
-    activationKey,
-    showKeyAlert,
-    fetchAppMsg,
-    closeActivation,
+  const activation = useActivation({
     call,
-    view.customerId,
     alive,
-    showInfo,
-    record,
-  ]);
-
-  const onResend = useCallback(async () => {
-    closeActivation();
-    const outcome = await call('callResendActivationApi', [view.customerId]);
-    if (!alive.current) return;
-    if (outcome.kind === 'offline') return showInfo(fetchAppMsg('msgNoInternet'));
-    if (!outcome.ok) return showInfo(failureText(outcome));
-    await wait(AccountDelays.shortMs);
-    if (alive.current) showInfo(outcome.message);
-  }, [closeActivation, call, view.customerId, alive, showInfo, fetchAppMsg]);
+    customer: () => record,
+    customerId: () => view.customerId,
+    onVerified: setRecord,
+    text: fetchAppMsg,
+    showMessage: showInfo,
+    showKeyMissing: (message) => showKeyAlert(message, { left: fetchAppMsg('strOK') }),
+    flow: 'account',
+    busy: { set: setActivating, offAfterMs: AccountDelays.busyOffMs },
+    refusalDelayMs: AccountDelays.refusedActivationMs,
+  });
 
   return {
     fetchAppMsg,
@@ -226,12 +162,12 @@ export function useAccount() {
     onEdit,
     onLogout,
     onDelete,
-    isActivationOpen,
-    activationKey,
-    setActivationKey,
-    openActivation,
-    closeActivation,
-    onActivate,
-    onResend,
+    isActivationOpen: activation.isOpen,
+    activationKey: activation.key,
+    setActivationKey: activation.setKey,
+    openActivation: activation.open,
+    closeActivation: activation.close,
+    onActivate: activation.activate,
+    onResend: activation.resend,
   };
 }

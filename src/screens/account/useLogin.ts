@@ -67,7 +67,7 @@ export function useLogin() {
       {
         flow: 'login',
         operation: 'callUserLoginApi',
-        args: [mobile, password],
+        params: { username: mobile, password },
         settleMs: LOGIN_SETTLE_MS,
         toCustomer: customerFromLogin,
       },
@@ -100,7 +100,7 @@ export function useLogin() {
 
   const onSubmitRecovery = useCallback(async () => {
     if (recoveryMobile === '') return showRecoveryInfo(fetchAppMsg('errEnterMobile'));
-    const outcome = await call('callFotgottPasswordApi', [recoveryMobile]);
+    const outcome = await call('callFotgottPasswordApi', { username: recoveryMobile });
     if (!alive.current) return;
     if (outcome.kind === 'offline') return showRecoveryInfo(fetchAppMsg('msgNoInternet'));
     if (!outcome.ok) return showRecoveryInfo(failureText(outcome));

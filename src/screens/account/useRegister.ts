@@ -75,7 +75,7 @@ export function useRegister() {
       {
         flow: 'register',
         operation: 'callRegistrationOrUpdateAPI',
-        args: [customerId, firstName, lastName, mobile, email, password],
+        params: { customerId, firstName, lastName, phone: mobile, emailId: email, pass: password },
         settleMs: REGISTER_SETTLE_MS,
         toCustomer: customerFromRegistration,
       },

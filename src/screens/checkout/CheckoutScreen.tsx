@@ -11,7 +11,6 @@ import {
   type ListRenderItem,
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { isFlagSet, toNumber } from '@/core/cart';
 import { getPlatform } from '@/platform/registry';
 import {
   AlertDialog,
@@ -39,10 +38,7 @@ function CheckIcon() {
 
 /** Everything below the order table: amounts, order details, redemption, comment and Pay Now. */
 function CheckoutFooter({ model }: { model: CheckoutModel }) {
-  const { fetchAppMsg, amounts, times, customer, canRedeem } = model;
-  const redeemLabel = customer
-    ? `${fetchAppMsg('lblRedeemReward')} / ${money(toNumber(customer.totalRewardAmount))}`
-    : '';
+  const { fetchAppMsg, amounts, times, canRedeem, redeemLabel } = model;
   return (
     <View>
       <View style={styles.amounts}>
@@ -141,7 +137,7 @@ function CheckoutFooter({ model }: { model: CheckoutModel }) {
 
 export function CheckoutScreen() {
   const model = useCheckout();
-  const { fetchAppMsg, rows, times, restaurant } = model;
+  const { fetchAppMsg, rows, times } = model;
   const { TimePicker } = getPlatform();
 
   const titles = useMemo(
@@ -158,8 +154,7 @@ export function CheckoutScreen() {
     ({ item }) => <OrderTableRow row={item} redeemOfferText={redeemOfferText} />,
     [redeemOfferText],
   );
-  const card = isFlagSet(restaurant?.payByCard);
-  const cash = isFlagSet(restaurant?.payByCash);
+  const { card, cash } = model.paymentTypes;
 
   return (
     <ScreenBackground>

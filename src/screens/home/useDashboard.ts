@@ -3,14 +3,14 @@ import { useCallback, useEffect, useState } from 'react';
 import type { RootNavigation } from '@/shell/routeNames';
 import { StorageKeys } from '@/core/constants';
 import { AppEvents, EventCenter, type EventPayload } from '@/core/eventCenter';
-import { parseJson } from '@/core/json';
+import { toNumber } from '@/core/cart';
 import { debugLog } from '@/core/log';
-import { isUserLoggedIn, readCustomer } from '@/core/storedValues';
+import { isUserLoggedIn, readCustomer, readStoredPayload, writeCustomer } from '@/core/storedValues';
 import { getPlatform } from '@/platform/registry';
 import { useServiceCall } from '@/service/useServiceCall';
 import { useAppMessages } from '@/ui';
 import { BANNER_TITLE, HANDLED_MARKER, notificationHandling } from './logic/notification';
-import { amountOf, withRewardTotals } from './logic/rewards';
+import { withRewardTotals } from './logic/rewards';
 import type { DashboardTile } from './logic/tiles';
 
 export function useDashboard() {
@@ -27,14 +27,18 @@ export function useDashboard() {
     const refreshProfile = async () => {
       const customer = await readCustomer();
       if (!customer) return;
-      const outcome = await call('initGetProfileAPI', [customer.customerId], { checkNetwork: false });
+      const outcome = await call(
+        'initGetProfileAPI',
+        { customerId: customer.customerId ?? 0 },
+        { checkNetwork: false },
+      );
       if (outcome.kind !== 'settled' || !outcome.ok) return;
       const current = await readCustomer();
       if (!current) return;
-      const next = withRewardTotals(current, outcome.result);
+      const next = withRewardTotals(current, outcome.result?.customerDetails);
       if (!next) return;
-      await kv.setItem(StorageKeys.customer, JSON.stringify(next));
-      if (alive) setRewardAmount(amountOf(next.totalRewardAmount));
+      await writeCustomer(next);
+      if (alive) setRewardAmount(toNumber(next.totalRewardAmount));
     };
 
     const onNotification = (event: EventPayload) => {
@@ -51,7 +55,7 @@ export function useDashboard() {
     const onUpdateStamps = () => {
       readCustomer().then(
         (customer) => {
-          if (alive && customer) setRewardAmount(amountOf(customer.totalRewardAmount));
+          if (alive && customer) setRewardAmount(toNumber(customer.totalRewardAmount));
         },
         (error: unknown) => debugLog('dashboard: stored customer unreadable', error),
       );
@@ -62,11 +66,11 @@ export function useDashboard() {
     const removeNotification = events.addListener(AppEvents.notification, onNotification);
     const removeUpdateStamps = events.addListener(AppEvents.updateStamps, onUpdateStamps);
 
-    kv.getItem(StorageKeys.notificationPayload).then(
-      (text) => {
-        if (!alive || text === null) return;
-        const payload = parseJson(text);
-        if (payload !== null) events.fireEvent(AppEvents.notification, { notiData: payload });
+    readStoredPayload().then(
+      (stored) => {
+        if (!alive || !stored) return;
+        const notiData = stored.kind === 'handled' ? '' : stored.payload;
+        events.fireEvent(AppEvents.notification, { notiData });
       },
       (error: unknown) => debugLog('dashboard: pending payload unreadable', error),
     );

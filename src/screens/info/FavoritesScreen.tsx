@@ -1,7 +1,6 @@
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Images } from '@/asset/images';
-import { toMenuItem } from '@/screens/menu/logic';
 import { getLocationId } from '@/core/storedValues';
 import { Margin, Palette, TextStyles, PageFrame } from '@/ui';
 import { deletionMessage, parseFavourites, readCustomerId, withoutItem, type FavouriteEntry } from './logic';
@@ -78,7 +77,10 @@ export function FavoritesScreen() {
       if (!aliveRef.current || customerId === null) return;
       const who: Askers = { customerId, locationId };
       askers.current = who;
-      const outcome = await call('callFavouriteInfoApi', [who.customerId, who.locationId]);
+      const outcome = await call('callFavouriteInfoApi', {
+        customerId: who.customerId,
+        locationId: who.locationId,
+      });
       const reply = accept(outcome, (refusal) => setEmptyText(refusal.error ?? ''));
       if (!reply) return;
       await pause(REPLY_WAIT_MS);
@@ -93,7 +95,10 @@ export function FavoritesScreen() {
     async (entry: FavouriteEntry) => {
       const who = askers.current;
       if (!who) return;
-      const outcome = await call('callDeleteFavouriteInfoApi', [who.customerId, entry.menuitemid]);
+      const outcome = await call('callDeleteFavouriteInfoApi', {
+        customerId: who.customerId,
+        menuitemId: entry.menuitemid,
+      });
       // A refused deletion is told in the alert; the list stays as it is.
       const reply = accept(outcome, (refusal) => showAlert(refusal.error ?? ''));
       if (!reply) return;
@@ -110,11 +115,14 @@ export function FavoritesScreen() {
     async (entry: FavouriteEntry) => {
       const who = askers.current;
       if (!who) return;
-      const outcome = await call('GetReOrderMenuItem', [entry.menuitemid, who.locationId, who.customerId]);
+      const outcome = await call('GetReOrderMenuItem', {
+        menuitemId: entry.menuitemid,
+        locationId: who.locationId,
+        customerId: who.customerId,
+      });
       // Offline or refused: the item simply does not open.
-      if (!aliveRef.current || outcome.kind !== 'settled' || !outcome.ok) return;
-      const itemData = toMenuItem(outcome.result);
-      if (!itemData) return;
+      if (!aliveRef.current || outcome.kind !== 'settled' || !outcome.ok || !outcome.result) return;
+      const itemData = outcome.result;
       await pause(DETAILS_WAIT_MS);
       if (!aliveRef.current) return;
       navigation.push('MenuDetailScreen', { itemData });

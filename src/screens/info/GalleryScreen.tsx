@@ -74,7 +74,7 @@ export function GalleryScreen() {
 
   useEffect(() => {
     void (async () => {
-      const reply = accept(await call('initGetGallery'), (refusal) =>
+      const reply = accept(await call('initGetGallery', {}), (refusal) =>
         // A refusal arrives as a reply with its message; no reply leaves only the generic failure text.
         setEmptyText(refusal.data ? refusal.message : (refusal.error ?? '')),
       );

@@ -41,7 +41,10 @@ export function NotificationScreen() {
     if (fetching.current || customerId.current === null) return;
     fetching.current = true;
     try {
-      const outcome = await call('GetNotificationsList', [customerId.current, current.current.lastId]);
+      const outcome = await call('GetNotificationsList', {
+        customerId: customerId.current,
+        lastId: current.current.lastId,
+      });
       // A refusal is only seen while nothing is listed.
       const reply = accept(outcome, (refusal) => setEmptyText(failureText(refusal.error)));
       if (!reply) return;

@@ -2,11 +2,11 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import type { RootNavigation } from '@/shell/routeNames';
 import { useAlive } from '@/screens/shared/useAlive';
-import { useServiceCall, type CallOutcome } from '@/service/useServiceCall';
+import { useServiceCall, type CallOutcome, type Settled } from '@/service/useServiceCall';
 import { resolveText, useAppMessages, type ScreenText } from '@/ui';
 import { useOkAlert } from './useOkAlert';
 
-export type SettledOutcome = Extract<CallOutcome, { kind: 'settled' }>;
+export type SettledOutcome<R = unknown> = Settled<R>;
 
 /** What the info lists share: the service call, the OK alert, the empty text and whether the screen is still open. */
 export function useListScreen() {
@@ -20,7 +20,7 @@ export function useListScreen() {
 
   /** A successful reply, or null: the screen has closed, or it was offline (alerted) or refused (handed to `onRefused`). */
   const accept = useCallback(
-    (outcome: CallOutcome, onRefused: (refusal: SettledOutcome) => void): SettledOutcome | null => {
+    <R>(outcome: CallOutcome<R>, onRefused: (refusal: Settled<R>) => void): Settled<R> | null => {
       if (!aliveRef.current) return null;
       if (outcome.kind === 'offline') {
         showAlert({ key: 'msgNoInternet' });

@@ -92,7 +92,7 @@ export function LocationSelectionScreen() {
       } catch (error) {
         debugLog('customer not read', error);
       }
-      const outcome = await call('getLocationInfoApi');
+      const outcome = await call('getLocationInfoApi', {});
       if (!aliveRef.current) return;
       if (outcome.kind === 'offline') {
         showMessage({ key: 'msgNoInternet' });

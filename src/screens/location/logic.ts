@@ -1,19 +1,11 @@
 import { cartStore, idOf } from '@/core/cart';
 import { StorageKeys } from '@/core/constants';
-import { isRecord, parseJson } from '@/core/json';
+import type { LocationRecord } from '@/core/records';
+import { readLocationList } from '@/core/storedValues';
 import { getPlatform } from '@/platform/registry';
-import type { CallOutcome } from '@/service/useServiceCall';
+import type { Settled } from '@/service/useServiceCall';
 
-/** One branch as the service sends it. It is stored whole, so unknown fields are kept. */
-export interface LocationRecord {
-  locationId: number | string;
-  locationName?: string;
-  isTakeAway?: unknown;
-  isOrderExtras?: unknown;
-  takeawayextratime?: number;
-  timezoneMinute?: number;
-  [field: string]: unknown;
-}
+export type { LocationRecord };
 
 /** What the branch area shows after the branch list call. */
 export type LocationListView =
@@ -26,28 +18,18 @@ export type LocationListView =
   /** No usable reply: the generic text in the alert, and no list. */
   | { kind: 'failed'; text: string };
 
-export function toLocation(value: unknown): LocationRecord | null {
-  return isRecord(value) && idOf(value.locationId) !== null ? (value as LocationRecord) : null;
-}
-
-/** The branches of a reply in the service's order; null when the reply holds no list. */
-export function locationList(result: unknown): LocationRecord[] | null {
-  if (!Array.isArray(result)) return null;
-  return result.map(toLocation).filter((l): l is LocationRecord => l !== null);
-}
-
-export function locationListView(outcome: Extract<CallOutcome, { kind: 'settled' }>): LocationListView {
+export function locationListView(outcome: Settled<LocationRecord[] | undefined>): LocationListView {
   if (!outcome.ok) {
     const text = outcome.error ?? '';
     return outcome.data ? { kind: 'refused', text } : { kind: 'failed', text };
   }
-  const locations = locationList(outcome.result);
+  const locations = outcome.result;
   if (!locations || locations.length === 0) return { kind: 'blank' };
   return { kind: 'list', locations, single: locations.length === 1 };
 }
 
 export function locationName(location: LocationRecord): string {
-  return typeof location.locationName === 'string' ? location.locationName : '';
+  return location.locationName ?? '';
 }
 
 /** The identifier as stored: decimal text. */
@@ -85,7 +67,7 @@ export type ChoiceDecision =
  */
 export async function decideChoice(index: number, shown: LocationRecord[]): Promise<ChoiceDecision | null> {
   const { kv } = getPlatform();
-  const stored = locationList(parseJson(await kv.getItem(StorageKeys.locations)));
+  const stored = await readLocationList();
   const location = stored?.[index] ?? shown[index];
   if (!location) return null;
   if (isStoredLocation(location, await kv.getItem(StorageKeys.locationId)))

@@ -32,17 +32,15 @@ export function CategoryScreen() {
   // A second row touched during the pause before navigating would add to the path of the first.
   const navigating = useRef(false);
 
-  const prepare = useCallback(async () => {
+  const load = useCallback(async () => {
     const locationId = await readLocationId();
     await pause(NETWORK_PAUSE_MS);
-    return [locationId];
-  }, []);
+    return isAlive() ? call('callCategoryInfoApi', { locationId }) : null;
+  }, [call, isAlive]);
   const { rows: categories, emptyText: noCategoryText } = useListOnEntry({
-    call,
     isAlive,
     showMessage,
-    operation: 'callCategoryInfoApi',
-    prepare,
+    load,
     noRowsKey: 'lblNoCategory',
     toRow: toCategory,
     logName: 'categories failed',

@@ -3,8 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import type { RootNavigation, RootStackParamList, ScreenRoute } from '@/shell/routeNames';
-import { cartStore, type MenuItem } from '@/core/cart';
-import { isRecord } from '@/core/json';
+import { cartStore } from '@/core/cart';
 import { debugLog } from '@/core/log';
 import { getLocationId, readCustomer } from '@/core/storedValues';
 import { useServiceCall } from '@/service/useServiceCall';
@@ -62,13 +61,13 @@ export function MenuDetailScreen() {
       const customer = await readCustomer();
       if (!customer || !isAlive()) return;
       const locationId = await new Promise<string | null | 0>((resolve) => getLocationId(resolve));
-      const outcome = await call('GetReOrderMenuItem', [
-        opened.state.item.menuitemId,
+      const outcome = await call('GetReOrderMenuItem', {
+        menuitemId: opened.state.item.menuitemId,
         locationId,
-        customer.customerId,
-      ]);
-      if (outcome.kind !== 'settled' || !outcome.ok || !isRecord(outcome.result)) return;
-      const fresh = outcome.result as MenuItem;
+        customerId: customer.customerId ?? 0,
+      });
+      if (outcome.kind !== 'settled' || !outcome.ok || !outcome.result) return;
+      const fresh = outcome.result;
       await pause(FRESH_DETAILS_PAUSE_MS);
       if (!isAlive()) return;
       detail.update((shown) => applyFreshDetails(shown, fresh) ?? shown);

@@ -58,22 +58,21 @@ export function MenuScreen() {
     }, []),
   );
 
-  const prepare = useCallback(async () => {
+  const load = useCallback(async () => {
     await pause(NETWORK_PAUSE_MS);
     await (sessionRead.current ?? Promise.resolve());
+    if (!isAlive()) return null;
     const { locationId, customerId } = session.current;
-    return [pathValue, locationId, customerId];
-  }, [pathValue]);
+    return call('callMenuInfoApi', { categories: pathValue, locationId, customerId });
+  }, [call, isAlive, pathValue]);
   const {
     rows: items,
     setRows: setItems,
     emptyText: noItemText,
   } = useListOnEntry({
-    call,
     isAlive,
     showMessage,
-    operation: 'callMenuInfoApi',
-    prepare,
+    load,
     noRowsKey: 'lblNoMenu',
     toRow: toMenuItem,
     logName: 'menu failed',
@@ -95,8 +94,8 @@ export function MenuScreen() {
       if (itemId === null) return;
       const removing = isFavourite(item);
       const outcome = removing
-        ? await call('callDeleteFavouriteInfoApi', [customerId, itemId])
-        : await call('CallFavouritesAPI', [itemId, customerId, locationId]);
+        ? await call('callDeleteFavouriteInfoApi', { customerId, menuitemId: itemId })
+        : await call('CallFavouritesAPI', { menuItemId: itemId, customerId, locationId });
       if (!isAlive()) return;
       if (outcome.kind === 'offline') {
         showMessage({ key: 'msgNoInternet' });

@@ -1,6 +1,5 @@
 import { useEffect, useState, type Dispatch, type SetStateAction } from 'react';
 import { debugLog } from '@/core/log';
-import type { OperationName } from '@/service/catalogue';
 import type { CallOutcome } from '@/service/useServiceCall';
 import type { ScreenText } from '@/ui';
 import { listView } from './logic';
@@ -10,12 +9,10 @@ import type { ScreenBasics } from './useScreenBasics';
 const APPLY_PAUSE_MS = 100;
 
 export interface ListOnEntry<T> {
-  call: (name: OperationName, args: unknown[]) => Promise<CallOutcome>;
   isAlive: ScreenBasics['isAlive'];
   showMessage: ScreenBasics['showMessage'];
-  operation: OperationName;
-  /** What the screen waits for before asking (its pause, its stored values); gives the call's arguments. */
-  prepare: () => Promise<unknown[]>;
+  /** What the screen waits for before asking (its pause, its stored values), then its call; null once closed. */
+  load: () => Promise<CallOutcome | null>;
   /** The catalogue key of the screen's own text for an empty list. */
   noRowsKey: string;
   toRow: (value: unknown) => T | null;
@@ -31,11 +28,9 @@ export interface ListState<T> {
 
 /** Loads a menu list once when the screen opens; a closed screen takes no reply. */
 export function useListOnEntry<T>({
-  call,
   isAlive,
   showMessage,
-  operation,
-  prepare,
+  load,
   noRowsKey,
   toRow,
   logName,
@@ -45,10 +40,8 @@ export function useListOnEntry<T>({
 
   useEffect(() => {
     (async () => {
-      const args = await prepare();
-      if (!isAlive()) return;
-      const outcome = await call(operation, args);
-      if (!isAlive()) return;
+      const outcome = await load();
+      if (!outcome || !isAlive()) return;
       if (outcome.kind === 'offline') {
         showMessage({ key: 'msgNoInternet' });
         return;
@@ -60,7 +53,7 @@ export function useListOnEntry<T>({
       setEmptyText(view.emptyText);
       if (view.alert !== null) showMessage(view.alert);
     })().catch((error: unknown) => debugLog(logName, error));
-  }, [call, isAlive, showMessage, operation, prepare, noRowsKey, toRow, logName]);
+  }, [isAlive, showMessage, load, noRowsKey, toRow, logName]);
 
   return { rows, setRows, emptyText };
 }

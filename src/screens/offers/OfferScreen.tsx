@@ -43,7 +43,7 @@ export function OfferScreen() {
   useEffect(() => {
     (async () => {
       const locationId = await readLocationId();
-      const outcome = await call('callOfferInfoApi', [locationId]);
+      const outcome = await call('callOfferInfoApi', { locationId });
       if (!alive.current) return;
       const reply = readOfferReply(outcome, DefaultTexts.apiError);
       const ok = { left: { key: 'strOK' } };

@@ -10,8 +10,10 @@ import {
 } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import type { RootNavigation } from '@/shell/routeNames';
+import { idOf } from '@/core/cart';
 import { debugLog } from '@/core/log';
 import { readCustomer } from '@/core/storedValues';
+import type { CustomerId } from '@/service/catalogue';
 import { useServiceCall } from '@/service/useServiceCall';
 import {
   AlertDialog,
@@ -61,14 +63,14 @@ export function MyOrdersScreen() {
   const listRef = useRef<OrdersListState>(initialOrdersState);
   const aliveRef = useAlive();
   const after = useTimers();
-  const customerId = useRef<Promise<unknown> | null>(null);
+  const customerId = useRef<Promise<CustomerId> | null>(null);
 
   const commit = useCallback((next: OrdersListState) => {
     listRef.current = next;
     setList(next);
   }, []);
 
-  const readCustomerId = useCallback((): Promise<unknown> => {
+  const readCustomerId = useCallback((): Promise<CustomerId> => {
     if (!customerId.current) {
       customerId.current = readCustomer().then((customer) => customer?.customerId ?? 0);
       // A failed read is tried again at the next load.
@@ -88,7 +90,7 @@ export function MyOrdersScreen() {
 
   const load = useCallback(
     async (request: OrdersRequest) => {
-      let id: unknown;
+      let id: CustomerId;
       try {
         id = await readCustomerId();
       } catch (error) {
@@ -96,7 +98,11 @@ export function MyOrdersScreen() {
         if (aliveRef.current) apply(request, { kind: 'failed', text: '' });
         return;
       }
-      const outcome = await call('GetOrdersListAPI', [id, request.orderStatus, request.page]);
+      const outcome = await call('GetOrdersListAPI', {
+        customerId: id,
+        orderStatus: request.orderStatus,
+        pageIndex: request.page,
+      });
       if (!aliveRef.current) return;
       const reply = readOrdersReply(outcome, DefaultTexts.apiError);
       if (reply.kind === 'offline') {
@@ -131,7 +137,8 @@ export function MyOrdersScreen() {
   }, [commit, load]);
 
   const openOrder = useCallback(
-    (entry: OrderListEntry) => navigation.navigate('OrderHistoryScreen', { orderID: entry.orderId }),
+    (entry: OrderListEntry) =>
+      navigation.navigate('OrderHistoryScreen', { orderID: idOf(entry.orderId) ?? undefined }),
     [navigation],
   );
 

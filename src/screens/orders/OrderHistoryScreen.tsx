@@ -21,14 +21,7 @@ import {
   useTextAlert,
   TextStyles,
 } from '@/ui';
-import {
-  parseOrderDetail,
-  reorderedItemsOf,
-  summarizeOrder,
-  type ItemBlock,
-  type OfferBlock,
-  type OrderDetail,
-} from './logic/orderDetail';
+import { summarizeOrder, type ItemBlock, type OfferBlock, type OrderDetail } from './logic/orderDetail';
 import { useCartBadge } from '@/screens/shared/useCartBadge';
 
 // Results are shown a moment after their call settles.
@@ -48,10 +41,10 @@ export function OrderHistoryScreen() {
 
   // Loaded once, on entry; network trouble and refusals leave the screen empty.
   useEffect(() => {
-    call('GetOrderHistory', [orderId]).then(
+    call('GetOrderHistory', { orderId }).then(
       (outcome) => {
         if (!aliveRef.current || outcome.kind !== 'settled' || !outcome.ok) return;
-        const parsed = parseOrderDetail(outcome.result);
+        const parsed = outcome.result;
         if (parsed) after(APPLY_DELAY_MS, () => setDetail(parsed));
       },
       (error: unknown) => debugLog('order detail failed', error),
@@ -97,9 +90,9 @@ export function OrderHistoryScreen() {
   );
 
   const onReOrder = useCallback(async () => {
-    const outcome = await call('GetReOrderItemAPI', [orderId]);
+    const outcome = await call('GetReOrderItemAPI', { orderId });
     if (outcome.kind !== 'settled' || !outcome.ok) return;
-    const items = reorderedItemsOf(outcome.result);
+    const items = outcome.result;
     if (!items) return;
     // The cart store runs its operations one after another, so a second tap merges into the first.
     // The change is applied even if the customer has left the screen meanwhile: the tap was accepted.

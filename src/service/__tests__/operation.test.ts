@@ -3,7 +3,7 @@ import type { DeviceInfo, Platform } from '@/platform/types';
 import { createAppStore } from '../store';
 import { serviceOperation } from '../operation';
 import { ServiceClient } from '../client';
-import type { OperationName } from '../catalogue';
+import type { LocationId, OperationName, ParamsOf } from '../catalogue';
 import { envelope, fakeFetch, type SentRequest } from './fixtures';
 
 const device = (platform: 'ios' | 'android'): DeviceInfo => ({
@@ -27,16 +27,18 @@ function setup(
     fetchImpl: fetch.impl,
   });
   const store = createAppStore({ client });
-  const run = (name: OperationName, ...args: unknown[]) => store.dispatch(serviceOperation(name, ...args));
+  const run = <N extends OperationName>(name: N, params: ParamsOf<N>) =>
+    store.dispatch(serviceOperation(name, params));
   return { store, run, sent: fetch.sent };
 }
 
 const bodyOf = (req: SentRequest) => req.body ?? '';
+type Run = ReturnType<typeof setup>['run'];
 
 describe('requests', () => {
   it('posts to the endpoint with the two headers and the fields in order', async () => {
     const { run, sent } = setup(() => envelope({ status: 1 }));
-    await run('callApiCheckVersion', 0, 0, null);
+    await run('callApiCheckVersion', { locationId: 0, customerId: 0, deviceToken: null });
     expect(sent[0].url).toBe('http://svc.test/RestaurantAPIOnlineV1.asmx/CheckAppVersion');
     expect(sent[0].method).toBe('POST');
     expect(sent[0].headers).toEqual({
@@ -53,7 +55,7 @@ describe('requests', () => {
     ['android', 2, 7, 'android'],
   ] as const)('reports the platform on %s', async (platform, code, appCode, word) => {
     const { run, sent } = setup(() => envelope({ status: 1 }), platform);
-    await run('callCategoryInfoApi', '4');
+    await run('callCategoryInfoApi', { locationId: '4' });
     expect(JSON.parse(bodyOf(sent[0]))).toEqual({
       locationId: '4',
       restaurantId: 153,
@@ -61,45 +63,56 @@ describe('requests', () => {
       appVersion: '1.0.0',
       appCode,
     });
-    await run('callDeleteAccountApi', 9);
+    await run('callDeleteAccountApi', { customerId: 9 });
     expect(JSON.parse(bodyOf(sent[1])).appfor).toBe(word);
   });
 
   it('leaves absent values out of the text', async () => {
     const { run, sent } = setup(() => envelope({ status: 1 }));
-    await run('callMenuInfoApi', '3,5', undefined, 0);
+    await run('callMenuInfoApi', {
+      categories: '3,5',
+      // No screen may pass an absent branch; should one arrive all the same, it stays out of the text.
+      locationId: undefined as unknown as LocationId,
+      customerId: 0,
+    });
     expect(bodyOf(sent[0])).toBe('{"categories":"3,5","customerId":0,"restaurantId":153}');
   });
 
   it.each([
     [
       'logout always sends an empty token',
-      'callUserLogoutApi',
-      [12],
+      (run: Run) => run('callUserLogoutApi', { customerId: 12 }),
       { restaurantId: 153, customerId: 12, deviceToken: '' },
     ],
     [
       'offers always send customer 0 and language 1',
-      'callOfferInfoApi',
-      ['2'],
+      (run: Run) => run('callOfferInfoApi', { locationId: '2' }),
       { locationId: '2', restaurantId: 153, customerId: 0, languageId: 1 },
     ],
     [
       'notifications ask for pages of 20',
-      'GetNotificationsList',
-      [5, 40],
+      (run: Run) => run('GetNotificationsList', { customerId: 5, lastId: 40 }),
       { restaurantId: 153, customerId: 5, lastId: 40, pagesize: '20' },
     ],
-  ] as const)('%s', async (_name, op, args, expected) => {
+  ] as const)('%s', async (_name, send, expected) => {
     const { run, sent } = setup(() => envelope({ status: 1 }));
-    await run(op, ...args);
+    await send(run);
     expect(JSON.parse(bodyOf(sent[0]))).toEqual(expected);
     expect(Object.keys(JSON.parse(bodyOf(sent[0])))).toEqual(Object.keys(expected));
   });
 
   it('sends registration with loyaltynumber "0" in the listed order', async () => {
     const { run, sent } = setup(() => envelope({ status: 1 }));
-    await run('callRegistrationOrUpdateAPI', 0, 'Ann', 'Lee', '07700', 'a@b.co', 'pw', '1', 'tkn');
+    await run('callRegistrationOrUpdateAPI', {
+      customerId: 0,
+      firstName: 'Ann',
+      lastName: 'Lee',
+      phone: '07700',
+      emailId: 'a@b.co',
+      pass: 'pw',
+      locationId: '1',
+      deviceToken: 'tkn',
+    });
     expect(Object.keys(JSON.parse(bodyOf(sent[0])))).toEqual([
       'customerId',
       'firstName',
@@ -122,8 +135,8 @@ describe('requests', () => {
   it('sends the order and the coupon records unchanged', async () => {
     const { run, sent } = setup(() => envelope({ status: 1 }));
     const order = { b: 2, a: 1, nested: { z: [1] } };
-    await run('callOrderPlaceApi', order);
-    await run('initApplyCouponCodeAPI', { amount: 14.75 });
+    await run('callOrderPlaceApi', { order });
+    await run('initApplyCouponCodeAPI', { request: { amount: 14.75 } });
     expect(bodyOf(sent[0])).toBe(JSON.stringify(order));
     expect(bodyOf(sent[1])).toBe('{"amount":14.75}');
   });
@@ -132,7 +145,7 @@ describe('requests', () => {
 describe('outcomes', () => {
   it('a refusal ends as a failure with the message', async () => {
     const { run, store } = setup(() => envelope({ status: 0, message: 'Invalid login' }));
-    await run('callUserLoginApi', 'u', 'p', '1', null);
+    await run('callUserLoginApi', { username: 'u', password: 'p', locationId: '1', deviceToken: '' });
     expect(store.getState()).toEqual({
       isLoading: false,
       data: { status: 0, message: 'Invalid login' },
@@ -141,24 +154,30 @@ describe('outcomes', () => {
   });
 
   it.each([
-    'getMessage',
-    'callOfferInfoApi',
-    'initGetGallery',
-    'initGetProfileAPI',
-    'initApplyCouponCodeAPI',
-  ] as const)('%s reports a refusal with its success kind', async (op) => {
+    ['getMessage', (run: Run) => run('getMessage', {})],
+    ['callOfferInfoApi', (run: Run) => run('callOfferInfoApi', { locationId: 1 })],
+    ['initGetGallery', (run: Run) => run('initGetGallery', {})],
+    ['initGetProfileAPI', (run: Run) => run('initGetProfileAPI', { customerId: 1 })],
+    ['initApplyCouponCodeAPI', (run: Run) => run('initApplyCouponCodeAPI', { request: {} })],
+  ] as const)('%s reports a refusal with its success kind', async (_op, send) => {
     const { run, store } = setup(() => envelope({ status: 0, message: 'No' }));
-    await run(op, 1);
+    await send(run);
     expect(store.getState().data).toEqual({ status: 0, message: 'No' });
     expect(store.getState().error).toBeUndefined();
   });
 
-  it.each(['callUserLogoutApi', 'callUserActivationApi'] as const)('%s dispatches no attempt', async (op) => {
+  it.each([
+    ['callUserLogoutApi', (run: Run) => run('callUserLogoutApi', { customerId: 1 })],
+    [
+      'callUserActivationApi',
+      (run: Run) => run('callUserActivationApi', { activationcode: '1', customerId: 2 }),
+    ],
+  ] as const)('%s dispatches no attempt', async (_op, send) => {
     const { run, store } = setup(() => envelope({ status: 0, message: 'x' }));
     const kinds: string[] = [];
     const seen = store.subscribe(() => kinds.push(String(store.getState().isLoading)));
     store.dispatch({ type: 'LOGIN_A' });
-    await run(op, 1, 2);
+    await send(run);
     seen();
     expect(kinds).toEqual(['true', 'false']);
     // a refusal is still a success kind, which ends the busy layer
@@ -167,7 +186,7 @@ describe('outcomes', () => {
 
   it('the check-points GET keeps the body whole and encodes the values', async () => {
     const { run, store, sent } = setup(() => new Response('{"status":"fail","message":"Not enough"}'));
-    await run('initCheckPoints', 4, 150, 12.5);
+    await run('initCheckPoints', { customerId: 4, rewardPoints: 150, amount: 12.5 });
     expect(sent[0].url).toBe(
       'http://svc.test/AppRestaurantAPI.aspx?ref=checkpoints&rewardpoints=150&customerid=4&amt=12.5',
     );
@@ -186,7 +205,7 @@ describe('outcomes', () => {
     ['a body that is not JSON', () => new Response('<html>')],
   ])('%s ends with the generic failure and no data', async (_name, respond) => {
     const { run, store } = setup(respond);
-    await run('callCategoryInfoApi', '1');
+    await run('callCategoryInfoApi', { locationId: '1' });
     expect(store.getState()).toEqual({
       isLoading: false,
       data: undefined,
@@ -194,11 +213,17 @@ describe('outcomes', () => {
     });
   });
 
-  it('a request without an answer times out', async () => {
+  it.each([
+    ['a POST', (run: Run) => run('getLocationInfoApi', {})],
+    [
+      'the check-points GET',
+      (run: Run) => run('initCheckPoints', { customerId: 4, rewardPoints: 150, amount: 12.5 }),
+    ],
+  ])('%s without an answer times out', async (_name, send) => {
     jest.useFakeTimers();
     try {
       const { run, store } = setup(() => 'hang', 'android', 60000);
-      const done = run('getLocationInfoApi');
+      const done = send(run);
       jest.advanceTimersByTime(59999);
       await Promise.resolve();
       expect(store.getState().isLoading).toBe(true);
@@ -212,5 +237,33 @@ describe('outcomes', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+
+  it('hands each of two calls that settle together its own outcome, decoded', async () => {
+    const { run, store } = setup((req) =>
+      req.method === 'GET'
+        ? new Response(
+            JSON.stringify({ status: 'success', result: { redeemrewardpoints: 30, discount: 1.5 } }),
+          )
+        : envelope({ status: 1, message: 'Offer', result: { discout: 2, offerText: 'Lunch deal' } }),
+    );
+    const [coupon, points] = await Promise.all([
+      run('initApplyCouponCodeAPI', { request: { totalAmount: 14.75 } }),
+      run('initCheckPoints', { customerId: 4, rewardPoints: 150, amount: 14.75 }),
+    ]);
+    expect(coupon).toMatchObject({
+      ok: true,
+      message: 'Offer',
+      result: { discout: 2, offerText: 'Lunch deal' },
+    });
+    expect(points).toMatchObject({
+      ok: false,
+      result: { kind: 'success', redeemedPoints: 30, loyaltyDiscount: 1.5 },
+    });
+    // The store's slice holds the reply that was dispatched last: the points check's.
+    expect(store.getState().data).toEqual({
+      status: 'success',
+      result: { redeemrewardpoints: 30, discount: 1.5 },
+    });
   });
 });

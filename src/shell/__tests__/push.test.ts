@@ -79,7 +79,8 @@ describe('generateNotification', () => {
       { event: { notiData: hello }, storedAtFire: JSON.stringify(hello), channelsAtFire: 0 },
     ]);
     expect(controls.push.channels).toEqual([
-      { id: 'channelId', name: 'Channel Name', description: 'A natural description of the channel' },
+      // Customers see the name and the description in the system settings; installed apps keep the id.
+      { id: 'channelId', name: 'Order updates', description: 'Order status and offers from the restaurant' },
     ]);
     expect(controls.push.displayed).toEqual([
       {

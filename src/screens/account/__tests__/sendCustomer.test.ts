@@ -1,7 +1,7 @@
 import { StorageKeys } from '@/core/constants';
 import { createFakePlatform } from '@/platform/fake';
 import { installPlatform } from '@/platform/registry';
-import type { CallOutcome } from '@/service/useServiceCall';
+import type { CallOutcome, ServiceCall } from '@/service/useServiceCall';
 import { DefaultTexts } from '@/ui';
 import { sendCustomer, type CustomerRequest } from '../sendCustomer';
 
@@ -10,7 +10,7 @@ type Fake = ReturnType<typeof createFakePlatform>;
 const request: CustomerRequest = {
   flow: 'test',
   operation: 'callUserLoginApi',
-  args: ['07700900123', 'pw'],
+  params: { username: '07700900123', password: 'pw' },
   settleMs: 0,
   toCustomer: ({ password: _password, ...kept }) => ({ ...kept, kept: true }),
 };
@@ -20,10 +20,17 @@ const reply = (over: Partial<Extract<CallOutcome, { kind: 'settled' }>> = {}): C
   ok: true,
   data: { status: 1 },
   error: undefined,
+  hasResult: true,
   result: { customerId: 42, password: 'secret' },
   message: '',
   ...over,
 });
+
+/** A call that answers every operation with the given outcome. */
+const fakeCall = (answer: () => CallOutcome) => {
+  const mock = jest.fn(() => Promise.resolve(answer()));
+  return Object.assign(mock as unknown as ServiceCall, { mock: mock.mock });
+};
 
 interface Case {
   name: string;
@@ -62,10 +69,15 @@ const cases: Case[] = [
   },
   { name: 'no settled outcome: nothing', outcome: { kind: 'offline' }, called: true, shown: [] },
   { name: 'closed meanwhile: nothing', closes: true, called: true, shown: [] },
-  { name: 'no result: nothing', outcome: reply({ result: null }), called: true, shown: [] },
+  {
+    name: 'no result: nothing',
+    outcome: reply({ hasResult: false, result: undefined }),
+    called: true,
+    shown: [],
+  },
   {
     name: 'a result that is no record: the generic text',
-    outcome: reply({ result: 'x' }),
+    outcome: reply({ hasResult: true, result: undefined }),
     called: true,
     shown: [DefaultTexts.apiError],
   },
@@ -96,9 +108,9 @@ describe('sendCustomer', () => {
   it.each(cases)('$name', async ({ steer, outcome, closes, called, shown }) => {
     steer?.(fake);
     const alive = { current: true };
-    const call = jest.fn(() => {
+    const call = fakeCall(() => {
       if (closes) alive.current = false;
-      return Promise.resolve(outcome ?? reply());
+      return outcome ?? reply();
     });
     const showInfo = jest.fn();
 
@@ -111,7 +123,7 @@ describe('sendCustomer', () => {
   });
 
   it('sends the arguments, then the branch and the push token, and stores the made record', async () => {
-    const call = jest.fn(() => Promise.resolve(reply()));
+    const call = fakeCall(() => reply());
     const showInfo = jest.fn();
 
     const stored = await sendCustomer(request, {
@@ -122,9 +134,11 @@ describe('sendCustomer', () => {
     });
 
     expect(stored).toBe(true);
-    expect(call).toHaveBeenCalledWith('callUserLoginApi', ['07700900123', 'pw', '7', 'token-1'], {
-      checkNetwork: false,
-    });
+    expect(call).toHaveBeenCalledWith(
+      'callUserLoginApi',
+      { username: '07700900123', password: 'pw', locationId: '7', deviceToken: 'token-1' },
+      { checkNetwork: false },
+    );
     expect(showInfo).not.toHaveBeenCalled();
     expect(JSON.parse(fake.controls.kv.dump()[StorageKeys.customer])).toEqual({ customerId: 42, kept: true });
   });

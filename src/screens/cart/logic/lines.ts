@@ -29,8 +29,6 @@ export function chosenOptionGroups(item: CartItemData): OptionGroupView[] {
   return [...groups].map(([label, names]) => ({ label, names: names.join(', ') }));
 }
 
-const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
-
 export type CartRowView =
   | { kind: 'offer'; index: number; title: string; redeemPoint: string; qty: string; item: RewardOfferItem }
   | {
@@ -61,21 +59,21 @@ export function cartRowOf(line: CartLine, index: number): CartRowView {
     return {
       kind: 'offer',
       index,
-      title: text(item.offertitle),
-      redeemPoint: text(item.redeempoint),
-      qty: text(item.Qty),
+      title: item.offertitle ?? '',
+      redeemPoint: String(item.redeempoint ?? ''),
+      qty: String(item.Qty ?? ''),
       item,
     };
   }
-  const menuItem = item as MenuLineItem;
+  const menuItem = item;
   return {
     kind: 'menu',
     index,
-    name: text(menuItem.menuItemName),
+    name: menuItem.menuItemName ?? '',
     groups: chosenOptionGroups(menuItem),
-    priceTypeName: text(chosenPriceType(menuItem)?.type),
+    priceTypeName: chosenPriceType(menuItem)?.type ?? '',
     unitPrice: unitPriceOf(menuItem),
-    qty: text(menuItem.Qty),
+    qty: String(menuItem.Qty ?? ''),
     item: menuItem,
   };
 }

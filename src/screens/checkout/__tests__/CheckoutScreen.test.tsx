@@ -21,6 +21,17 @@ const placed = ok({
 });
 const noOffer = ok({ discout: 0, specialOfferId: 0, offerText: '' });
 
+/** An answer the test lets through when it chooses. */
+function gate() {
+  let open: (answer: FakeAnswer) => void = () => undefined;
+  const promise = new Promise<FakeAnswer>((resolve) => {
+    open = resolve;
+  });
+  return { answer: () => promise, open: (answer: FakeAnswer) => open(answer) };
+}
+
+const busyLayers = () => screen.queryAllByTestId('loading-indicator').length;
+
 interface Setup {
   branch?: unknown;
   who?: Record<string, unknown> | null;
@@ -28,6 +39,7 @@ interface Setup {
   restaurant?: Record<string, unknown> | null;
   answers?: Record<string, FakeAnswer | FakeHandler>;
   connected?: boolean;
+  timeoutMs?: number;
 }
 
 function open({
@@ -37,6 +49,7 @@ function open({
   restaurant = { payByCard: true, payByCash: true },
   answers = {},
   connected = true,
+  timeoutMs,
 }: Setup = {}) {
   RestaurantSession.getInstance().setRestaurantInfo(restaurant as Record<string, unknown>);
   const storage: Record<string, string> = { ...catalogueStorage, [StorageKeys.locationId]: '12' };
@@ -48,6 +61,7 @@ function open({
   return renderScreen('CheckoutScreen', {
     storage,
     service,
+    timeoutMs,
     setup: (controls) => controls.network.setConnected(connected),
   });
 }
@@ -143,6 +157,48 @@ describe('CheckoutScreen', () => {
       await settleAll();
       expect(screen.getByText('Your reward points cannot be used on this order.')).toBeTruthy();
       expect(screen.getByTestId('redeem-toggle').props.accessibilityState).toMatchObject({ checked: false });
+    });
+
+    it('gives each call its own reply when the points check settles with the discount request still open', async () => {
+      const discount = gate();
+      const points = gate();
+      const view = open({
+        answers: {
+          applyCouponCode: (_request, n) =>
+            n === 1 ? discount.answer() : ok({ discout: 2, specialOfferId: 9, offerText: 'Lunch deal' }),
+          checkpoints: points.answer,
+        },
+      });
+      await settleAll();
+      fireEvent.press(screen.getByTestId('redeem-toggle'));
+      await settle();
+      expect(view.service.sent('checkpoints')).toHaveLength(1);
+      // Both replies come in together, the discount's last: the store's slice then holds the discount reply.
+      await act(async () => {
+        points.open({ status: 'success', result: { redeemrewardpoints: 30, discount: 1.5 } });
+        discount.open(ok({ discout: 2, specialOfferId: 9, offerText: 'Lunch deal' }));
+      });
+      await settleAll();
+      expect(screen.getByTestId('redeem-toggle').props.accessibilityState).toMatchObject({ checked: true });
+      expect(shown('loyalty')).toHaveTextContent('- £1.50', { exact: false });
+      expect(shown('best-offer')).toHaveTextContent('-£2.00', { exact: false });
+      expect(shown('total')).toHaveTextContent('£11.25', { exact: false });
+    });
+
+    it('ends a points check that gets no answer like any other request: silent, redeem off, no busy layer', async () => {
+      const view = open({ answers: { checkpoints: { fault: 'hang' } }, timeoutMs: 5000 });
+      await settleAll();
+      fireEvent.press(screen.getByTestId('redeem-toggle'));
+      await settle(4000);
+      expect(view.service.sent('checkpoints')).toHaveLength(1);
+      expect(busyLayers()).toBe(1);
+      await settle(1000);
+      await settleAll();
+      expect(busyLayers()).toBe(0);
+      expect(screen.queryByTestId('alert-left')).toBeNull();
+      expect(screen.queryByTestId('loyalty')).toBeNull();
+      expect(screen.getByTestId('redeem-toggle').props.accessibilityState).toMatchObject({ checked: false });
+      expect(view.service.sent('applyCouponCode')).toHaveLength(1);
     });
 
     it('offers no redemption to a customer without points', async () => {

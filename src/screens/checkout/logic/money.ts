@@ -1,7 +1,7 @@
 import { BaseConstants } from '@/core/constants';
-import { chosenPriceType, isRewardOffer, toNumber } from '@/core/cart';
+import { chosenPriceType, isMenuLineItem, isRewardOffer, toNumber } from '@/core/cart';
 import type { CartLine, MenuLineItem } from '@/core/cart';
-import { isRecord } from '@/core/json';
+import type { DiscountResult } from '@/service/replies';
 import { unitPriceOf } from '@/screens/cart/logic';
 import { compact } from './compact';
 
@@ -11,7 +11,7 @@ export interface Amounts {
   /** `discout` of the last discount reply. */
   bestOfferDiscount: number;
   /** `result` of the last discount reply; null until one is taken. */
-  discountReply: Record<string, unknown> | null;
+  discountReply: DiscountResult | null;
   redeemOn: boolean;
   /** 0 while redeem is off. */
   loyaltyDiscount: number;
@@ -32,7 +32,7 @@ export const initialAmounts: Amounts = {
 
 /** The menu lines' item records, in cart order. */
 export function menuItemsOf(lines: CartLine[]): MenuLineItem[] {
-  return lines.filter((line) => !isRewardOffer(line.ItemData)).map((line) => line.ItemData as MenuLineItem);
+  return lines.map((line) => line.ItemData).filter(isMenuLineItem);
 }
 
 function mainPriceOf(line: CartLine): number {
@@ -75,22 +75,21 @@ export type OrderRow =
     }
   | { kind: 'offer'; key: string; title: string; qty: string };
 
-const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
-
 /** One row of the order table per cart line; the shown line total comes from the prices. */
 export function orderRowsOf(lines: CartLine[]): OrderRow[] {
   return lines.map((line, index): OrderRow => {
     const item = line.ItemData;
     const key = `line-${index}`;
-    if (isRewardOffer(item)) return { kind: 'offer', key, title: text(item.offertitle), qty: text(item.Qty) };
+    if (isRewardOffer(item))
+      return { kind: 'offer', key, title: item.offertitle ?? '', qty: String(item.Qty ?? '') };
     const unitPrice = unitPriceOf(item);
     return {
       kind: 'menu',
       key,
-      name: text(item.menuItemName),
-      priceTypeName: text(chosenPriceType(item)?.type),
+      name: item.menuItemName ?? '',
+      priceTypeName: chosenPriceType(item)?.type ?? '',
       unitPrice,
-      qty: text(item.Qty),
+      qty: String(item.Qty ?? ''),
       lineTotal: unitPrice * toNumber(item.Qty),
     };
   });
@@ -134,34 +133,9 @@ export function discountRequestOf({ customerId, locationId, totalAmount, lines }
 }
 
 /** A discount reply with a `result` record, whatever its status, sets the best offer; nothing else does. */
-export function takeDiscountReply(amounts: Amounts, data: unknown): Amounts | null {
-  if (!isRecord(data) || !isRecord(data.result)) return null;
-  return { ...amounts, bestOfferDiscount: toNumber(data.result.discout), discountReply: data.result };
-}
-
-export type PointsOutcome =
-  | { kind: 'success'; redeemedPoints: number; loyaltyDiscount: number }
-  | { kind: 'fail'; text: string }
-  | { kind: 'other' };
-
-/** The check-points page answers "success" with the redemption or "fail" with the text to show. */
-export function readPointsReply(data: unknown): PointsOutcome {
-  if (!isRecord(data)) return { kind: 'other' };
-  if (data.status === 'success' && isRecord(data.result)) {
-    return {
-      kind: 'success',
-      redeemedPoints: toNumber(data.result.redeemrewardpoints),
-      loyaltyDiscount: toNumber(data.result.discount),
-    };
-  }
-  if (data.status === 'fail') {
-    const reason = data.result;
-    return {
-      kind: 'fail',
-      text: typeof reason === 'string' || typeof reason === 'number' ? String(reason) : '',
-    };
-  }
-  return { kind: 'other' };
+export function takeDiscountReply(amounts: Amounts, result: DiscountResult | undefined): Amounts | null {
+  if (!result) return null;
+  return { ...amounts, bestOfferDiscount: toNumber(result.discout), discountReply: result };
 }
 
 export function redeemOn(

@@ -1,6 +1,6 @@
 import { BaseConstants } from '@/core/constants';
 import { isFlagSet, toNumber } from '@/core/cart';
-import { isRecord } from '@/core/json';
+import type { BranchRecord } from '@/core/records';
 
 const MINUTE_MS = 60_000;
 const two = (n: number) => String(n).padStart(2, '0');
@@ -8,7 +8,7 @@ const two = (n: number) => String(n).padStart(2, '0');
 export type OrderType = 0 | 1 | 3;
 
 /** The branch decides the order type: collection first, then sit-down, else none. */
-export function orderTypeOf(location: Record<string, unknown>): OrderType {
+export function orderTypeOf(location: BranchRecord): OrderType {
   if (isFlagSet(location.isTakeAway)) return BaseConstants.TAKEAWAY_ORDER_TYPE as 1;
   if (isFlagSet(location.isOrderExtras)) return BaseConstants.SITDOWN_ORDER_TYPE as 3;
   return 0;
@@ -68,8 +68,8 @@ export function initialTimes(now: Date): OrderTimes {
  * The order type and times that the selected branch gives. A stored branch that is no record changes
  * nothing: the times stay as they were.
  */
-export function branchTimes(location: unknown, current: OrderTimes, now: Date): OrderTimes {
-  if (!isRecord(location)) return current;
+export function branchTimes(location: BranchRecord | null, current: OrderTimes, now: Date): OrderTimes {
+  if (!location) return current;
   const timezoneMinutes = toNumber(location.timezoneMinute);
   const orderType = orderTypeOf(location);
   if (orderType === 1) {

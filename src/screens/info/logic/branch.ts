@@ -1,5 +1,6 @@
 import { StorageKeys } from '@/core/constants';
-import { isRecord, parseJson } from '@/core/json';
+import { parseJson } from '@/core/json';
+import { decodeBranch } from '@/core/records';
 import { debugLog } from '@/core/log';
 import { getPlatform } from '@/platform/registry';
 import type { Position } from '@/platform/types';
@@ -18,12 +19,6 @@ export interface BranchDetails {
 
 export const MAP_SPAN = 0.001;
 
-function textOf(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
-
 function degreesOf(value: unknown, limit: number): number | null {
   const n =
     typeof value === 'number'
@@ -36,17 +31,17 @@ function degreesOf(value: unknown, limit: number): number | null {
 
 /** The stored selected branch; null when nothing is stored or the text is no branch record. */
 export function parseBranch(text: string | null): BranchDetails | null {
-  const record = parseJson(text);
-  if (!isRecord(record)) return null;
+  const record = decodeBranch(parseJson(text));
+  if (!record) return null;
   const latitude = degreesOf(record.latitude, 90);
   const longitude = degreesOf(record.longitude, 180);
   return {
-    locationName: textOf(record.locationName),
-    address1: textOf(record.address1),
-    cityName: textOf(record.cityName),
-    zipcode: textOf(record.zipcode),
-    phone: textOf(record.phone),
-    email: textOf(record.email),
+    locationName: record.locationName ?? '',
+    address1: record.address1 ?? '',
+    cityName: record.cityName ?? '',
+    zipcode: String(record.zipcode ?? ''),
+    phone: String(record.phone ?? ''),
+    email: record.email ?? '',
     position: latitude !== null && longitude !== null ? { latitude, longitude } : null,
   };
 }

@@ -1,4 +1,4 @@
-import { isRecord } from '@/core/json';
+import type { GalleryPicture } from '@/service/replies';
 
 export interface GalleryEntry {
   key: string;
@@ -7,10 +7,6 @@ export interface GalleryEntry {
 }
 
 /** The gallery entries of a reply, in the service's order; anything but a list gives none. */
-export function parseGallery(result: unknown): GalleryEntry[] {
-  if (!Array.isArray(result)) return [];
-  return result.map((raw, i) => ({
-    key: String(i),
-    imageurl: isRecord(raw) && typeof raw.imageurl === 'string' ? raw.imageurl.trim() : '',
-  }));
+export function parseGallery(result: GalleryPicture[] | undefined): GalleryEntry[] {
+  return (result ?? []).map((picture, i) => ({ key: String(i), imageurl: (picture.imageurl ?? '').trim() }));
 }

@@ -1,4 +1,4 @@
-import { isRecord } from '@/core/json';
+import type { NotificationPage } from '@/service/replies';
 import { idOf } from './ids';
 
 export interface NotificationEntry {
@@ -18,26 +18,20 @@ export interface NotificationListState {
 
 export const initialNotificationState: NotificationListState = { entries: [], lastId: 0, total: 0 };
 
-const textOf = (value: unknown) =>
-  typeof value === 'string'
-    ? value
-    : typeof value === 'number' && Number.isFinite(value)
-      ? String(value)
-      : '';
-
 /** A page appended to what is listed; a result that is no page record changes nothing. */
-export function appendPage(state: NotificationListState, result: unknown): NotificationListState {
-  if (!isRecord(result)) return state;
-  const page = Array.isArray(result.NotificatioList) ? result.NotificatioList : [];
+export function appendPage(
+  state: NotificationListState,
+  result: NotificationPage | undefined,
+): NotificationListState {
+  if (!result) return state;
   const start = state.entries.length;
-  const added: NotificationEntry[] = page.map((raw, i) => {
-    const entry = isRecord(raw) ? raw : {};
+  const added: NotificationEntry[] = result.entries.map((entry, i) => {
     const id = idOf(entry.id);
     return {
       key: `${start + i}:${id ?? ''}`,
       id,
-      message: textOf(entry.message),
-      date: textOf(entry.newcreatdate),
+      message: String(entry.message ?? ''),
+      date: String(entry.newcreatdate ?? ''),
     };
   });
   const lastId = added.length > 0 ? (added[added.length - 1].id ?? state.lastId) : state.lastId;

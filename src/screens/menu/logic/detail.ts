@@ -1,14 +1,14 @@
-import { chosenPriceType, cloneRecord, idOf, isFlagSet, toNumber } from '@/core/cart';
-import type { AddResult, MenuItem, MenuLineItem } from '@/core/cart';
 import {
-  amountOf,
-  choosePriceType,
-  defaultChoice,
-  optionGroups,
-  optionListOf,
-  priceListOf,
-  touchOption,
-} from './selection';
+  chosenPriceType,
+  cloneRecord,
+  idOf,
+  isFlagSet,
+  optionsOf,
+  priceTypesOf,
+  toNumber,
+} from '@/core/cart';
+import type { AddResult, MenuItem, MenuLineItem } from '@/core/cart';
+import { amountOf, choosePriceType, defaultChoice, optionGroups, touchOption } from './selection';
 
 /** What the item detail holds while the customer configures an item. */
 export interface DetailState {
@@ -73,15 +73,15 @@ export function applyFreshDetails(state: DetailState, fresh: MenuItem): DetailSt
   const storedPriceType = chosenPriceType(state.item);
   const wanted = idOf(storedPriceType?.typeid);
   const copy = cloneRecord(fresh);
-  const priceList = priceListOf(copy);
+  const priceList = priceTypesOf(copy);
   const at = priceList.findIndex((p) => wanted !== null && idOf(p.typeid) === wanted);
   if (at < 0) return null;
 
-  const chosenIds = optionListOf(storedPriceType)
+  const chosenIds = optionsOf(storedPriceType)
     .filter((o) => isFlagSet(o.isSelected))
     .map((o) => idOf(o.typeid));
   copy.PriceList = priceList.map((priceType, i) => {
-    const options = optionListOf(priceType);
+    const options = optionsOf(priceType);
     const picked = new Set(
       i === at
         ? chosenIds.map((id) => options.findIndex((o) => idOf(o.typeid) === id)).filter((k) => k >= 0)

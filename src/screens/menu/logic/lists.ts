@@ -1,16 +1,10 @@
 import { idOf, isFlagSet } from '@/core/cart';
 import type { MenuItem } from '@/core/cart';
-import { isRecord } from '@/core/json';
+import { category, menuItem, type CategoryRecord } from '@/service/replies';
 import type { CallOutcome } from '@/service/useServiceCall';
 
 /** One category of the menu tree as the service sends it; unknown fields are kept. */
-export interface MenuCategory {
-  catId: number;
-  catName?: string;
-  thumbimgurl?: string;
-  subCategory?: MenuCategory[];
-  [field: string]: unknown;
-}
+export type MenuCategory = CategoryRecord;
 
 /** A text as written, or a catalogue key that the screen looks up as it draws. */
 export type ListText = string | { key: string };
@@ -46,13 +40,11 @@ export function listView<T>(
 }
 
 export function toCategory(value: unknown): MenuCategory | null {
-  if (!isRecord(value) || idOf(value.catId) === null) return null;
-  return value as MenuCategory;
+  return category(value);
 }
 
 export function toMenuItem(value: unknown): MenuItem | null {
-  if (!isRecord(value) || idOf(value.menuitemId) === null) return null;
-  return value as MenuItem;
+  return menuItem(value);
 }
 
 export function childrenOf(category: MenuCategory): MenuCategory[] {
@@ -93,7 +85,6 @@ export function isFavourite(item: MenuItem): boolean {
 }
 
 /** The text a successful removal shows: the one the service put in its result. */
-export function removalText(result: unknown): string {
-  if (isRecord(result) && typeof result.message === 'string') return result.message;
-  return '';
+export function removalText(result: { message?: string } | undefined): string {
+  return result?.message ?? '';
 }

@@ -1,15 +1,15 @@
-import { chosenOptions, chosenPriceType, cloneRecord, isFlagSet, toNumber } from '@/core/cart';
+import {
+  chosenOptions,
+  chosenPriceType,
+  cloneRecord,
+  isFlagSet,
+  optionsOf,
+  priceTypesOf,
+  toNumber,
+} from '@/core/cart';
 import type { MenuItem, MenuOption, PriceType } from '@/core/cart';
 
 // The choice rules of the item detail. Each function returns a new item and leaves its argument alone.
-
-export function priceListOf(item: MenuItem): PriceType[] {
-  return Array.isArray(item.PriceList) ? item.PriceList : [];
-}
-
-export function optionListOf(priceType: PriceType | undefined): MenuOption[] {
-  return Array.isArray(priceType?.OptionList) ? priceType.OptionList : [];
-}
 
 function isCompulsory(option: MenuOption): boolean {
   return isFlagSet(option.isCompulsory);
@@ -34,8 +34,8 @@ export function defaultOptions(options: MenuOption[]): MenuOption[] {
 /** Price type `index` becomes the only chosen one, and every price type's options go back to the default. */
 export function choosePriceType(item: MenuItem, index: number): MenuItem {
   const copy = cloneRecord(item);
-  if (!Number.isInteger(index) || index < 0 || index >= priceListOf(copy).length) return copy;
-  copy.PriceList = priceListOf(copy).map((priceType, i) => ({
+  if (!Number.isInteger(index) || index < 0 || index >= priceTypesOf(copy).length) return copy;
+  copy.PriceList = priceTypesOf(copy).map((priceType, i) => ({
     ...priceType,
     isSelected: i === index,
     ...(Array.isArray(priceType.OptionList) ? { OptionList: defaultOptions(priceType.OptionList) } : {}),
@@ -57,7 +57,7 @@ export function maxOptionsText(maxselection: number): string {
 /** Touching the option at `index` of the chosen price type's option list. */
 export function touchOption(item: MenuItem, index: number): OptionTouch {
   const copy = cloneRecord(item);
-  const options = optionListOf(chosenPriceType(copy));
+  const options = optionsOf(chosenPriceType(copy));
   const touched = options[index];
   if (!touched) return { ok: true, item: copy };
 
@@ -93,7 +93,7 @@ export interface OptionGroup {
 /** The option groups of a price type, in the order in which each group's first option appears. */
 export function optionGroups(priceType: PriceType | undefined): OptionGroup[] {
   const groups = new Map<string, OptionGroup>();
-  optionListOf(priceType).forEach((option, index) => {
+  optionsOf(priceType).forEach((option, index) => {
     const label = labelOf(option);
     let group = groups.get(label);
     if (!group) {

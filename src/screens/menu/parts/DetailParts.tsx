@@ -1,29 +1,19 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { chosenPriceType, idOf, isFlagSet } from '@/core/cart';
+import { chosenPriceType, idOf, isFlagSet, optionsOf, priceTypesOf } from '@/core/cart';
 import { numberFormat } from '@/core/format';
 import { CheckBox, DigitsInput, FitText, hp, Margin, Palette, TextStyles } from '@/ui';
 import { sameFields, sameRows, useDetailPart, type DetailStore } from '../detailStore';
-import {
-  optionGroups,
-  optionListOf,
-  optionPriceText,
-  pictureUri,
-  priceListOf,
-  QUANTITY_MAX_LENGTH,
-  type DetailState,
-} from '../logic';
+import { optionGroups, optionPriceText, pictureUri, QUANTITY_MAX_LENGTH, type DetailState } from '../logic';
 import { Picture } from './Picture';
 
 // Each part reads from the detail store only what it shows, as plain values, so that it redraws only when
 // those change.
 
-const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
-
 const headingOf = (state: DetailState) => ({
   picture: pictureUri(state.item.imgurl),
-  name: textOf(state.item.menuItemName),
-  description: textOf(state.item.shortDescription),
+  name: state.item.menuItemName ?? '',
+  description: state.item.shortDescription ?? '',
 });
 
 /** The picture (when there is one), the name, a rule and the description. */
@@ -42,7 +32,7 @@ export const ItemHeading = memo(function ItemHeading({ store }: { store: DetailS
 });
 
 const priceRowsOf = (state: DetailState) =>
-  priceListOf(state.item).map((priceType, index) => ({
+  priceTypesOf(state.item).map((priceType, index) => ({
     key: `${String(idOf(priceType.typeid))}-${index}`,
     name: priceType.type ?? '',
     price: priceType.price,
@@ -161,7 +151,7 @@ interface OptionRowView {
 }
 
 function optionRowOf(state: DetailState, index: number): OptionRowView | null {
-  const option = optionListOf(chosenPriceType(state.item))[index];
+  const option = optionsOf(chosenPriceType(state.item))[index];
   if (!option) return null;
   return {
     name: option.type ?? '',

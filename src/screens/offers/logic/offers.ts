@@ -1,12 +1,7 @@
-import { isRecord } from '@/core/json';
+import type { OfferRecord } from '@/service/replies';
 import type { CallOutcome } from '@/service/useServiceCall';
 
-/** One offer of the list, as far as the screen reads it. */
-export interface OfferRecord {
-  offerId?: number;
-  offerTitle?: string;
-  [field: string]: unknown;
-}
+export type { OfferRecord };
 
 export type OfferReply =
   | { kind: 'offers'; offers: OfferRecord[] }
@@ -16,20 +11,17 @@ export type OfferReply =
   | { kind: 'offline' };
 
 /** The offer call reports a refusal as success, so only a transport failure leaves no reply record. */
-export function readOfferReply(outcome: CallOutcome, fallbackError: string): OfferReply {
+export function readOfferReply(
+  outcome: CallOutcome<OfferRecord[] | undefined>,
+  fallbackError: string,
+): OfferReply {
   if (outcome.kind === 'offline') return { kind: 'offline' };
   if (outcome.ok) {
-    const list = isRecord(outcome.result) ? outcome.result.offerList : undefined;
-    const offers = Array.isArray(list) ? (list.filter(isRecord) as OfferRecord[]) : [];
+    const offers = outcome.result ?? [];
     return offers.length > 0 ? { kind: 'offers', offers } : { kind: 'none' };
   }
   if (outcome.data) return { kind: 'none' };
   return { kind: 'failed', text: outcome.error || fallbackError };
 }
 
-export const offerTitleOf = (offer: OfferRecord): string =>
-  typeof offer.offerTitle === 'string'
-    ? offer.offerTitle
-    : offer.offerTitle == null
-      ? ''
-      : String(offer.offerTitle);
+export const offerTitleOf = (offer: OfferRecord): string => String(offer.offerTitle ?? '');

@@ -1,31 +1,8 @@
-import { isRecord } from '@/core/json';
-import { optionsOf, priceTypesOf, toNumber, type OrderedItemRecord } from '@/core/cart';
+import { optionsOf, priceTypesOf, toNumber } from '@/core/cart';
 import { numberFormat } from '@/core/format';
+import type { OrderDetail } from '@/service/replies';
 
-/** The order detail as the service sends it; every part may be missing. */
-export interface OrderDetail {
-  orderStatusHistory?: Record<string, unknown>;
-  orderedItems?: OrderedItemRecord[];
-  orderedOffers?: Record<string, unknown>[];
-  [field: string]: unknown;
-}
-
-const textOf = (value: unknown): string =>
-  typeof value === 'string' ? value : value == null ? '' : String(value);
-
-/** Keeps what can be shown: lists of records, a header record; anything else counts as missing. */
-export function parseOrderDetail(result: unknown): OrderDetail | null {
-  if (!isRecord(result)) return null;
-  const detail: OrderDetail = { ...result };
-  detail.orderStatusHistory = isRecord(result.orderStatusHistory) ? result.orderStatusHistory : undefined;
-  detail.orderedItems = Array.isArray(result.orderedItems)
-    ? (result.orderedItems.filter(isRecord) as OrderedItemRecord[])
-    : undefined;
-  detail.orderedOffers = Array.isArray(result.orderedOffers)
-    ? result.orderedOffers.filter(isRecord)
-    : undefined;
-  return detail;
-}
+export type { OrderDetail };
 
 export interface SummaryTexts {
   hash: string;
@@ -74,8 +51,8 @@ export function summarizeOrder(detail: OrderDetail, texts: SummaryTexts): OrderS
   return {
     heading: header
       ? {
-          number: `${texts.hash}${textOf(header.orderNo)}`,
-          date: textOf(header.orderdate),
+          number: `${texts.hash}${header.orderNo ?? ''}`,
+          date: header.orderdate ?? '',
           amount: items !== undefined ? numberFormat(sum) : null,
         }
       : null,
@@ -83,26 +60,20 @@ export function summarizeOrder(detail: OrderDetail, texts: SummaryTexts): OrderS
       const priceType = priceTypesOf(item)[0];
       const options = optionsOf(priceType);
       return {
-        name: textOf(item.itemname),
-        amount: `${numberFormat(item.subtotal)} X ${textOf(item.qty)}`,
-        size: `Size - ${textOf(priceType?.type)}`,
-        options: options.length > 0 ? options.map((o) => textOf(o.type)).join(',') : null,
+        name: item.itemname ?? '',
+        amount: `${numberFormat(item.subtotal)} X ${item.qty ?? ''}`,
+        size: `Size - ${priceType?.type ?? ''}`,
+        options: options.length > 0 ? options.map((o) => o.type ?? '').join(',') : null,
       };
     }),
     offers: (detail.orderedOffers ?? []).map((offer) => ({
       heading: texts.offers.toUpperCase(),
-      title: textOf(offer.offertitle).toUpperCase(),
-      stamps: `${textOf(offer.redeempoint)} ${texts.rewardStamps} x ${textOf(offer.Qty)}`.toUpperCase(),
+      title: (offer.offertitle ?? '').toUpperCase(),
+      stamps: `${offer.redeempoint ?? ''} ${texts.rewardStamps} x ${offer.Qty ?? ''}`.toUpperCase(),
     })),
     subTotal: hasItems ? numberFormat(sum) : null,
     deliveryCharge: delivery > 0 ? numberFormat(delivery) : null,
     discount: discount > 0 ? numberFormat(discount) : null,
     total: hasItems ? numberFormat(delivery - discount + sum) : null,
   };
-}
-
-/** The items a re-order reply carries; null when it carries no list. */
-export function reorderedItemsOf(result: unknown): OrderedItemRecord[] | null {
-  if (!isRecord(result) || !Array.isArray(result.orderedItems)) return null;
-  return result.orderedItems.filter(isRecord) as OrderedItemRecord[];
 }

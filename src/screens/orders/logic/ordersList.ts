@@ -1,16 +1,9 @@
-import { isRecord } from '@/core/json';
 import { toNumber } from '@/core/cart';
 import { numberFormat } from '@/core/format';
+import type { OrderListEntry, OrderListPage } from '@/service/replies';
 import type { CallOutcome } from '@/service/useServiceCall';
 
-/** One row of the order list, as far as the screen reads it; other fields are kept. */
-export interface OrderListEntry {
-  orderId?: number;
-  orderNo?: unknown;
-  totalamount?: number | string;
-  contactDatetime?: string;
-  [field: string]: unknown;
-}
+export type { OrderListEntry };
 
 export interface OrderTab {
   labelKey: 'lblNew' | 'lblPending' | 'lblCompleted';
@@ -94,22 +87,21 @@ export type OrdersReply =
   | { kind: 'failed'; text: string }
   | { kind: 'offline' };
 
-const textOf = (value: unknown): string =>
-  typeof value === 'string' ? value : value == null ? '' : String(value);
-
 /** What a settled call means for the list. */
-export function readOrdersReply(outcome: CallOutcome, fallbackError: string): OrdersReply {
+export function readOrdersReply(
+  outcome: CallOutcome<OrderListPage | undefined>,
+  fallbackError: string,
+): OrdersReply {
   if (outcome.kind === 'offline') return { kind: 'offline' };
-  if (outcome.ok && isRecord(outcome.result)) {
-    const list = outcome.result.OrderList;
+  if (outcome.ok && outcome.result) {
     return {
       kind: 'rows',
       totalRecords: toNumber(outcome.result.totalRecord),
-      rows: Array.isArray(list) ? (list.filter(isRecord) as OrderListEntry[]) : [],
+      rows: outcome.result.OrderList,
       message: outcome.message,
     };
   }
-  return { kind: 'failed', text: textOf(outcome.error) || fallbackError };
+  return { kind: 'failed', text: outcome.error || fallbackError };
 }
 
 /**
@@ -140,9 +132,9 @@ export function applyOrdersReply(
 
 /** The row's first line, for example "#57 - £12.50". */
 export function orderRowTitle(entry: OrderListEntry, hash: string, dash: string): string {
-  return `${hash}${textOf(entry.orderNo)} ${dash} ${numberFormat(entry.totalamount)}`;
+  return `${hash}${entry.orderNo ?? ''} ${dash} ${numberFormat(entry.totalamount)}`;
 }
 
 export function orderRowDate(entry: OrderListEntry): string {
-  return textOf(entry.contactDatetime);
+  return entry.contactDatetime ?? '';
 }

@@ -1,17 +1,22 @@
 import { numberFormat } from '@/core/format';
+import { isRecord } from '@/core/json';
+import { discount } from '@/service/replies';
 import { burgerItem, colaItem, fixtureCart, line, rewardItem } from '../__fixtures__/cart';
 import {
   computeAmounts,
   discountRequestOf,
   initialAmounts,
   orderRowsOf,
-  readPointsReply,
   redeemOff,
   redeemOn,
   roundForShow,
   takeDiscountReply,
+  type Amounts,
 } from '../money';
 
+/** The discount reply as the operation hands it over: its `result`, decoded. */
+const takeDiscount = (amounts: Amounts, reply: unknown) =>
+  takeDiscountReply(amounts, discount(isRecord(reply) ? reply.result : undefined));
 const shown = (amount: number) => numberFormat(roundForShow(amount));
 const twoLines = [line({ ...colaItem, MainPrice: 10.5 }), line({ ...burgerItem, MainPrice: 4.25 })];
 
@@ -26,7 +31,7 @@ describe('the amounts', () => {
   });
 
   it('takes a best offer of 2 off the total (12.75)', () => {
-    const taken = takeDiscountReply(computeAmounts(initialAmounts, twoLines), {
+    const taken = takeDiscount(computeAmounts(initialAmounts, twoLines), {
       status: 1,
       result: { discout: 2 },
     });
@@ -35,10 +40,10 @@ describe('the amounts', () => {
 
   it('takes 1.5 loyalty after the best offer of 2: the next request carries 11.25, and the same reply keeps it', () => {
     let amounts = computeAmounts(initialAmounts, twoLines);
-    amounts = computeAmounts(takeDiscountReply(amounts, { result: { discout: 2 } })!, twoLines);
+    amounts = computeAmounts(takeDiscount(amounts, { result: { discout: 2 } })!, twoLines);
     amounts = computeAmounts(redeemOn(amounts, { redeemedPoints: 30, loyaltyDiscount: 1.5 }), twoLines);
     expect(amounts.total).toBe(11.25);
-    amounts = computeAmounts(takeDiscountReply(amounts, { result: { discout: 2 } })!, twoLines);
+    amounts = computeAmounts(takeDiscount(amounts, { result: { discout: 2 } })!, twoLines);
     expect(amounts.total).toBe(11.25);
     // Switching redeem off again returns the loyalty money.
     amounts = computeAmounts(redeemOff(amounts), twoLines);
@@ -47,7 +52,7 @@ describe('the amounts', () => {
 
   it('lets discounts larger than the order take the total below zero, shown as negative money', () => {
     const small = [line({ ...colaItem, MainPrice: 1 })];
-    let amounts = computeAmounts(takeDiscountReply(initialAmounts, { result: { discout: 2 } })!, small);
+    let amounts = computeAmounts(takeDiscount(initialAmounts, { result: { discout: 2 } })!, small);
     amounts = computeAmounts(redeemOn(amounts, { redeemedPoints: 10, loyaltyDiscount: 0.5 }), small);
     expect(amounts.total).toBe(-1.5);
     expect(shown(amounts.total)).toBe('-£1.50');
@@ -75,15 +80,12 @@ describe('the amounts', () => {
     ['a transport failure', undefined],
     ['a result that is no record', { status: 1, result: 'none' }],
   ])('ignores a discount reply with %s', (_case, data) => {
-    expect(takeDiscountReply(initialAmounts, data)).toBeNull();
+    expect(takeDiscount(initialAmounts, data)).toBeNull();
   });
 
   it('takes a refused reply that still has a result, and a missing discout as no discount', () => {
     expect(
-      takeDiscountReply(
-        { ...initialAmounts, bestOfferDiscount: 2 },
-        { status: 0, result: { specialOfferId: 3 } },
-      ),
+      takeDiscount({ ...initialAmounts, bestOfferDiscount: 2 }, { status: 0, result: { specialOfferId: 3 } }),
     ).toMatchObject({
       bestOfferDiscount: 0,
       discountReply: { specialOfferId: 3 },
@@ -101,27 +103,5 @@ describe('the order table', () => {
       line({ ...colaItem, PriceList: [{ typeid: 1, type: 'Can', price: 4.5, isSelected: true }], Qty: 2 }),
     ])[0];
     expect(unit).toMatchObject({ unitPrice: 4.5, lineTotal: 9 });
-  });
-});
-
-describe('the points check reply', () => {
-  it.each([
-    [
-      'success',
-      { status: 'success', result: { redeemrewardpoints: 30, discount: 1.5 } },
-      { kind: 'success', redeemedPoints: 30, loyaltyDiscount: 1.5 },
-    ],
-    [
-      'fail',
-      { status: 'fail', result: 'You have no reward points yet.' },
-      { kind: 'fail', text: 'You have no reward points yet.' },
-    ],
-    ['fail without a text', { status: 'fail', result: { x: 1 } }, { kind: 'fail', text: '' }],
-    ['a reply record of the service', { status: 1, result: {} }, { kind: 'other' }],
-    ['success without a record', { status: 'success', result: 'yes' }, { kind: 'other' }],
-    ['a body that is a list', [1, 2], { kind: 'other' }],
-    ['nothing', undefined, { kind: 'other' }],
-  ])('reads %s', (_case, data, expected) => {
-    expect(readPointsReply(data)).toEqual(expected);
   });
 });

@@ -1,3 +1,4 @@
+import { decodeBranch } from '@/core/records';
 import { branchTimes, contactTimeOf, initialTimes, isPickAllowed, orderDateOf, utcClock } from '../orderTime';
 
 const noon = new Date(Date.UTC(2025, 5, 3, 12, 0, 0));
@@ -43,7 +44,7 @@ describe('the branch times', () => {
     'keeps the UTC clock and no order type when the stored branch is %j',
     (stored) => {
       const start = initialTimes(noon);
-      expect(branchTimes(stored, start, noon)).toEqual(start);
+      expect(branchTimes(decodeBranch(stored), start, noon)).toEqual(start);
       expect(start).toMatchObject({ orderType: 0, chosenTime: '12:00' });
     },
   );

@@ -1,0 +1,43 @@
+import { isRecord } from './json';
+
+/** A test that a received value has the type a known field must have. */
+export type Guard<T> = (value: unknown) => value is T;
+
+export const isText: Guard<string> = (value): value is string => typeof value === 'string';
+export const isNumber: Guard<number> = (value): value is number =>
+  typeof value === 'number' && Number.isFinite(value);
+export const isNumberOrText: Guard<number | string> = (value): value is number | string =>
+  isNumber(value) || isText(value);
+/** Flags arrive as booleans, as 1 and 0, or as texts. */
+export const isFlag: Guard<boolean | number | string> = (value): value is boolean | number | string =>
+  typeof value === 'boolean' || isNumberOrText(value);
+export const isList: Guard<unknown[]> = (value): value is unknown[] => Array.isArray(value);
+export const isAnyRecord: Guard<Record<string, unknown>> = isRecord;
+
+/** The known fields of a record and the guard of each. */
+export type Shape = Record<string, Guard<unknown>>;
+
+/** The record a shape describes: its known fields typed (each may be absent), every other field kept. */
+export type Decoded<S extends Shape> = {
+  [K in keyof S]?: S[K] extends Guard<infer T> ? T : never;
+} & { [field: string]: unknown };
+
+/**
+ * Lenient decoding of outside input: every field is kept, since records are stored whole; a known field
+ * of the wrong type counts as absent. Anything that is not a record is null, "not set".
+ */
+export function decodeRecord<S extends Shape>(value: unknown, shape: S): Decoded<S> | null {
+  if (!isRecord(value)) return null;
+  const out: Record<string, unknown> = { ...value };
+  for (const [field, guard] of Object.entries(shape)) {
+    if (field in out && !guard(out[field])) delete out[field];
+  }
+  // Every known field now passes its guard; the rest are unknown, as the type says.
+  return out as Decoded<S>;
+}
+
+/** The records of a list that decode; null when the value is no list. */
+export function decodeList<T>(value: unknown, decode: (entry: unknown) => T | null): T[] | null {
+  if (!Array.isArray(value)) return null;
+  return value.map(decode).filter((entry): entry is T => entry !== null);
+}

@@ -1,0 +1,185 @@
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, useRef, useState } from 'react';
+import type { RootNavigation } from '@/shell/routeNames';
+import { cartStore, idOf, type CartLine } from '@/core/cart';
+import { debugLog } from '@/core/log';
+import type { CustomerRecord } from '@/core/records';
+import type { RestaurantRecord } from '@/core/restaurantSession';
+import { getPlatform } from '@/platform/registry';
+import type { LocationId } from '@/service/catalogue';
+import type { ServiceCall } from '@/service/useServiceCall';
+import { DefaultTexts, type AlertButtons } from '@/ui';
+import { useAlive } from '@/screens/shared/useAlive';
+import {
+  contactTimeOf,
+  orderDateOf,
+  orderRequestOf,
+  paymentModeOf,
+  payNowStep,
+  type Amounts,
+  type OrderTimes,
+  type PaymentMode,
+} from './logic';
+import { CheckoutDelays } from './useOrderDetails';
+import { useTimers } from '@/screens/shared/useTimers';
+
+export const ORDER_NUMBER_TEXT = '\nYour order number is ';
+
+/** What placing reads, as it stands at the tap. */
+export interface OrderState {
+  customer: () => CustomerRecord | null;
+  locationId: () => LocationId;
+  times: () => OrderTimes;
+  timeValid: () => boolean;
+  tableNumber: () => string;
+  comment: () => string;
+  amounts: () => Amounts;
+  lines: () => CartLine[];
+}
+
+export interface PlacingTools {
+  call: ServiceCall;
+  restaurant: RestaurantRecord | null;
+  text: (key: string) => string;
+  showMessage: (message: string) => void;
+  showAlert: (message: string, buttons: AlertButtons) => void;
+  showPaymentAlert: (message: string) => void;
+  /** Closes every dialog of the screen before an order starts. */
+  closeDialogs: () => void;
+  openActivation: () => void;
+}
+
+/** Pay Now, the payment type, and the order placed: the payment page for a card, a confirmation for cash. */
+export function usePlacing(state: OrderState, tools: PlacingTools) {
+  const navigation = useNavigation<RootNavigation>();
+  const alive = useAlive();
+  const after = useTimers();
+  const [isPaymentDialogOpen, setPaymentDialogOpen] = useState(false);
+  // From the tap that starts an order until its reply has been dealt with, no second order starts.
+  const placing = useRef(false);
+  const placedOrderId = useRef<number | string | undefined>(undefined);
+  const { call, restaurant, text, showMessage, showAlert, showPaymentAlert, closeDialogs, openActivation } =
+    tools;
+
+  const resetToDashboard = useCallback(
+    () => navigation.reset({ index: 0, routes: [{ name: 'DashboardScreen' }] }),
+    [navigation],
+  );
+
+  const placeOrder = useCallback(
+    async (payment: PaymentMode) => {
+      const now = new Date();
+      const device = getPlatform().device;
+      const times = state.times();
+      const order = orderRequestOf({
+        now,
+        appVersion: device.appVersion(),
+        platform: device.platform(),
+        locationId: state.locationId(),
+        orderType: times.orderType,
+        payment,
+        tableNumber: state.tableNumber(),
+        comment: state.comment(),
+        customer: state.customer(),
+        contactTime: contactTimeOf(times, now),
+        orderDate: orderDateOf(now),
+        amounts: state.amounts(),
+        lines: state.lines(),
+      });
+      const outcome = await call('callOrderPlaceApi', { order });
+      if (!alive.current) return;
+      if (outcome.kind === 'offline') {
+        placing.current = false;
+        showMessage(text('msgNoInternet'));
+        return;
+      }
+      if (!outcome.ok) {
+        placing.current = false;
+        showMessage(outcome.error || DefaultTexts.apiError);
+        return;
+      }
+      const result = outcome.result ?? {};
+      if (payment.online) {
+        const paymentURL = result.paymenturl;
+        if (paymentURL === undefined || paymentURL === '') {
+          // Without its page a card order cannot be paid: say so instead of opening an empty page.
+          placing.current = false;
+          showMessage(DefaultTexts.apiError);
+          return;
+        }
+        // The cart stays: the payment page clears it once paid.
+        after(CheckoutDelays.beforePaymentPage, () => {
+          placing.current = false;
+          navigation.push('PaymentScreen', { paymentURL, orderId: idOf(result.orderId) ?? undefined });
+        });
+        return;
+      }
+      placedOrderId.current = result.orderId;
+      cartStore.clearCart().catch((error: unknown) => debugLog('checkout: cart not cleared', error));
+      showAlert(`${result.message ?? ''}${ORDER_NUMBER_TEXT}${result.orderNo ?? ''}`, {
+        left: text('strOK'),
+        right: text('btnViewOrder'),
+        onLeft: resetToDashboard,
+        onRight: () =>
+          navigation.push('OrderHistoryScreen', {
+            orderID: idOf(placedOrderId.current) ?? undefined,
+            isNewOrderPlaced: true,
+          }),
+      });
+      placing.current = false;
+    },
+    [after, alive, call, navigation, resetToDashboard, showAlert, showMessage, state, text],
+  );
+
+  const startPlacing = useCallback(
+    (payment: PaymentMode) => {
+      if (placing.current) return;
+      placing.current = true;
+      after(CheckoutDelays.beforePlacing, () => void placeOrder(payment));
+    },
+    [after, placeOrder],
+  );
+
+  const onPayBy = useCallback(
+    (choice: 'card' | 'cash') => {
+      if (placing.current) return;
+      setPaymentDialogOpen(false);
+      closeDialogs();
+      startPlacing(paymentModeOf(choice));
+    },
+    [closeDialogs, startPlacing],
+  );
+  const onPayByCard = useCallback(() => onPayBy('card'), [onPayBy]);
+  const onPayByCash = useCallback(() => onPayBy('cash'), [onPayBy]);
+  const onClosePaymentDialog = useCallback(() => setPaymentDialogOpen(false), []);
+
+  const onPayNow = useCallback(() => {
+    if (placing.current) return;
+    const step = payNowStep({
+      orderType: state.times().orderType,
+      tableNumber: state.tableNumber(),
+      timeValid: state.timeValid(),
+      customer: state.customer(),
+      total: state.amounts().total,
+      restaurant,
+    });
+    switch (step.kind) {
+      case 'alert':
+        showMessage(text(step.key));
+        return;
+      case 'activate':
+        openActivation();
+        return;
+      case 'choosePayment':
+        setPaymentDialogOpen(true);
+        return;
+      case 'noPayment':
+        showPaymentAlert(text('strNoPayment'));
+        return;
+      case 'placeCash':
+        startPlacing(paymentModeOf('cash'));
+    }
+  }, [openActivation, restaurant, showMessage, showPaymentAlert, startPlacing, state, text]);
+
+  return { isPaymentDialogOpen, onClosePaymentDialog, onPayByCard, onPayByCash, onPayNow };
+}

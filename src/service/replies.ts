@@ -1,0 +1,242 @@
+import { idOf, toNumber } from '@/core/cart/item';
+import type { MenuItem, OrderedItemRecord } from '@/core/cart/types';
+import {
+  decodeList,
+  decodeRecord,
+  isAnyRecord,
+  isList,
+  isFlag,
+  isNumberOrText,
+  isText,
+  type Decoded,
+} from '@/core/decode';
+import { isRecord } from '@/core/json';
+import { decodeCustomer, decodeItemRecord, decodeLocationList } from '@/core/records';
+
+// One decoder per reply shape. Each is lenient: every field the service sent is kept, a known field of
+// the wrong type counts as absent, and a reply that is no such shape is undefined ("no result").
+
+export type ReplyRecord = Record<string, unknown>;
+
+const orUndefined = <T>(value: T | null): T | undefined => (value === null ? undefined : value);
+
+/** Any record; the operations whose result no screen reads beyond its presence. */
+export const anyRecord = (value: unknown): ReplyRecord | undefined => (isRecord(value) ? value : undefined);
+
+/** The result of an operation that no screen reads beyond whether it is there. */
+export const unread = (value: unknown): unknown => value;
+
+const favouriteChangeShape = { message: isText };
+/** A favourite added or removed: a removal's text to show is in the result. */
+export const favouriteChange = (value: unknown) => orUndefined(decodeRecord(value, favouriteChangeShape));
+
+/** A list of records, the entries that are none left out. */
+export const recordList = (value: unknown): ReplyRecord[] | undefined =>
+  orUndefined(decodeList(value, (entry) => (isRecord(entry) ? entry : null)));
+
+const versionShape = {
+  isAppApproved: isNumberOrText,
+  isUpdateType: isNumberOrText,
+  url: isText,
+  maintenanceMsg: isText,
+  updateMessage: isText,
+};
+export type VersionCheck = Decoded<typeof versionShape>;
+export const versionCheck = (value: unknown) => orUndefined(decodeRecord(value, versionShape));
+
+const messageShape = { keyValue: isNumberOrText, msgValue: isNumberOrText };
+export type MessageEntry = Decoded<typeof messageShape>;
+export const messageList = (value: unknown): MessageEntry[] | undefined =>
+  orUndefined(decodeList(value, (entry) => decodeRecord(entry, messageShape)));
+
+const restaurantShape = { payByCard: isFlag, payByCash: isFlag };
+export type RestaurantReply = Decoded<typeof restaurantShape>;
+export const restaurant = (value: unknown) => orUndefined(decodeRecord(value, restaurantShape));
+
+export const locationList = (value: unknown) => orUndefined(decodeLocationList(value));
+
+/** Menu items with a usable identifier. */
+export const menuItemList = (value: unknown): MenuItem[] | undefined =>
+  orUndefined(decodeList(value, menuItem));
+
+export function menuItem(value: unknown): MenuItem | null {
+  const record = decodeItemRecord(value);
+  if (!record || idOf(record.menuitemId) === null) return null;
+  // The shown fields are checked and the identifier is present; it is kept as sent.
+  return record as MenuItem;
+}
+
+const favouriteShape = { menuitemid: isNumberOrText, menuItemName: isText };
+/** A favourite item; the identifier is sent back as it came. */
+export type FavouriteItem = Decoded<typeof favouriteShape> & { menuitemid: number | string };
+/** The favourites that carry an identifier; the others can be neither opened nor deleted. */
+export const favouriteList = (value: unknown): FavouriteItem[] | undefined =>
+  orUndefined(
+    decodeList(value, (entry) => {
+      const record = decodeRecord(entry, favouriteShape);
+      return record?.menuitemid === undefined ? null : { ...record, menuitemid: record.menuitemid };
+    }),
+  );
+
+const categoryShape = {
+  catId: isNumberOrText,
+  catName: isText,
+  thumbimgurl: isText,
+  subCategory: isList,
+};
+/** One category of the menu tree; its sub-categories are decoded as they are read. */
+export type CategoryRecord = Decoded<typeof categoryShape> & { catId: number | string };
+export function category(value: unknown): CategoryRecord | null {
+  const record = decodeRecord(value, categoryShape);
+  if (!record || idOf(record.catId) === null || record.catId === undefined) return null;
+  return { ...record, catId: record.catId };
+}
+export const categoryList = (value: unknown): CategoryRecord[] | undefined =>
+  orUndefined(decodeList(value, category));
+
+export const customer = (value: unknown) => orUndefined(decodeCustomer(value));
+
+const profileShape = { customerDetails: isAnyRecord };
+export const profile = (value: unknown) => {
+  const record = decodeRecord(value, profileShape);
+  if (!record) return undefined;
+  return { ...record, customerDetails: orUndefined(decodeCustomer(record.customerDetails)) };
+};
+
+const deletionShape = { Message: isText };
+export const deletion = (value: unknown) => orUndefined(decodeRecord(value, deletionShape));
+
+const discountShape = { discout: isNumberOrText, specialOfferId: isNumberOrText, offerText: isText };
+/** The best offer the service grants for a cart. */
+export type DiscountResult = Decoded<typeof discountShape>;
+export const discount = (value: unknown) => orUndefined(decodeRecord(value, discountShape));
+
+const placedShape = {
+  orderId: isNumberOrText,
+  orderNo: isNumberOrText,
+  message: isText,
+  paymenturl: isText,
+};
+export type PlacedOrder = Decoded<typeof placedShape>;
+export const placedOrder = (value: unknown) => orUndefined(decodeRecord(value, placedShape));
+
+/** The check-points page's answer, read whole: a redemption, a refusal with its text, or anything else. */
+export type PointsReply =
+  | { kind: 'success'; redeemedPoints: number; loyaltyDiscount: number }
+  | { kind: 'fail'; text: string }
+  | { kind: 'other' };
+
+export function pointsReply(body: unknown): PointsReply {
+  if (!isRecord(body)) return { kind: 'other' };
+  if (body.status === 'success' && isRecord(body.result)) {
+    return {
+      kind: 'success',
+      redeemedPoints: toNumber(body.result.redeemrewardpoints),
+      loyaltyDiscount: toNumber(body.result.discount),
+    };
+  }
+  if (body.status === 'fail') {
+    const reason = body.result;
+    return {
+      kind: 'fail',
+      text: typeof reason === 'string' || typeof reason === 'number' ? String(reason) : '',
+    };
+  }
+  return { kind: 'other' };
+}
+
+const orderEntryShape = {
+  orderId: isNumberOrText,
+  orderNo: isNumberOrText,
+  totalamount: isNumberOrText,
+  contactDatetime: isText,
+};
+/** One row of the customer's order list; other fields are kept. */
+export type OrderListEntry = Decoded<typeof orderEntryShape>;
+export interface OrderListPage {
+  totalRecord?: number | string;
+  OrderList: OrderListEntry[];
+  [field: string]: unknown;
+}
+/** A page of the order list; a page without a list has no rows. */
+export function orderListPage(value: unknown): OrderListPage | undefined {
+  const record = decodeRecord(value, { totalRecord: isNumberOrText });
+  if (!record) return undefined;
+  const rows = decodeList(record.OrderList, (entry) => decodeRecord(entry, orderEntryShape));
+  return { ...record, OrderList: rows ?? [] };
+}
+
+const headerShape = { orderNo: isNumberOrText, orderdate: isText };
+const orderedItemShape = {
+  orderitemId: isNumberOrText,
+  itemname: isText,
+  qty: isNumberOrText,
+  subtotal: isNumberOrText,
+  totalprice: isNumberOrText,
+  PriceList: isList,
+  deliveryCharges: isNumberOrText,
+  discount: isNumberOrText,
+};
+const orderedOfferShape = { offertitle: isText, redeempoint: isNumberOrText, Qty: isNumberOrText };
+export type OrderedItem = Decoded<typeof orderedItemShape>;
+export type OrderedOffer = Decoded<typeof orderedOfferShape>;
+/** A past order as the service sends it; every part may be missing. */
+export interface OrderDetail {
+  orderStatusHistory?: Decoded<typeof headerShape>;
+  orderedItems?: OrderedItem[];
+  orderedOffers?: OrderedOffer[];
+  [field: string]: unknown;
+}
+const orderedItems = (value: unknown) =>
+  orUndefined(decodeList(value, (entry) => decodeRecord(entry, orderedItemShape)));
+
+/** Keeps what can be shown: lists of records, a header record; anything else counts as missing. */
+export function orderDetail(value: unknown): OrderDetail | undefined {
+  const record = decodeRecord(value, {});
+  if (!record) return undefined;
+  return {
+    ...record,
+    orderStatusHistory: orUndefined(decodeRecord(record.orderStatusHistory, headerShape)),
+    orderedItems: orderedItems(record.orderedItems),
+    orderedOffers: orUndefined(
+      decodeList(record.orderedOffers, (entry) => decodeRecord(entry, orderedOfferShape)),
+    ),
+  };
+}
+
+/** The items a re-order reply carries; undefined when it carries no list. */
+export function reorderItems(value: unknown): OrderedItemRecord[] | undefined {
+  if (!isRecord(value)) return undefined;
+  // The cart's re-order rules take each item as the service sent it, its shown fields checked here.
+  return orderedItems(value.orderedItems) as OrderedItemRecord[] | undefined;
+}
+
+const offerShape = { offerId: isNumberOrText, offerTitle: isNumberOrText };
+/** One offer of the branch's list. */
+export type OfferRecord = Decoded<typeof offerShape>;
+/** The offers of a reply; a reply without a list has none. */
+export function offerList(value: unknown): OfferRecord[] | undefined {
+  if (!isRecord(value)) return undefined;
+  return decodeList(value.offerList, (entry) => decodeRecord(entry, offerShape)) ?? [];
+}
+
+const notificationShape = { id: isNumberOrText, message: isNumberOrText, newcreatdate: isNumberOrText };
+export type NotificationRecord = Decoded<typeof notificationShape>;
+export interface NotificationPage {
+  /** An entry that is no record stays in its place, empty. */
+  entries: NotificationRecord[];
+  totalCount?: number | string;
+}
+export function notificationPage(value: unknown): NotificationPage | undefined {
+  const record = decodeRecord(value, { totalCount: isNumberOrText });
+  if (!record) return undefined;
+  const list = Array.isArray(record.NotificatioList) ? record.NotificatioList : [];
+  const entries = list.map((entry) => decodeRecord(entry, notificationShape) ?? {});
+  return { entries, totalCount: record.totalCount };
+}
+
+const pictureShape = { imageurl: isText };
+export type GalleryPicture = Decoded<typeof pictureShape>;
+/** The pictures in the service's order; an entry that is no record stays in its place, empty. */
+export const galleryList = (value: unknown): GalleryPicture[] | undefined =>
+  Array.isArray(value) ? value.map((entry) => decodeRecord(entry, pictureShape) ?? {}) : undefined;
