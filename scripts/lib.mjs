@@ -3,6 +3,7 @@ import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { preloadSplitFiles } from './preload-page.mjs';
 
 export const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 export const bin = (name) => join(root, 'node_modules', '.bin', name);
@@ -105,6 +106,7 @@ export async function buildWeb(outDir = join(root, 'dist'), env = {}, { onlyIfSt
       },
     });
     if (code !== 0) throw new Error(`web build failed (${code})`);
+    preloadSplitFiles(outDir);
     // An edit saved while this build ran is newer than the stamp, so the next check builds again.
     writeFileSync(join(outDir, STAMP), String(started));
   });
