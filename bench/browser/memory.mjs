@@ -1,14 +1,15 @@
 // The JS heap after walking branch, menu, item, cart, checkout and back to the dashboard, again and again.
+// Fifty walks: a leak of a few tens of kB a walk shows over that many, while the first walks' caches settle.
 import { freshPage } from '../lib/browser.mjs';
 
-const WALKS = 20;
+const WALKS = 50;
 const COMPARED_FROM = 5;
 const BRANCH = 'Kings Cross (Collection)';
 const TO_MARGHERITA = ['Mains', 'Pizzas', 'Classic Pizzas', 'Margherita'];
 const DEMO_CUSTOMER_PHONE = '07700900001';
 
 /** The demo customer's record as a login leaves it on the device. */
-async function demoCustomer(app) {
+export async function demoCustomer(app) {
   const customers = await (await fetch(`${app.url}/__test/db/customers`)).json();
   const c = customers.find((entry) => entry.phone === DEMO_CUSTOMER_PHONE);
   return {
@@ -74,8 +75,8 @@ export async function measureWalkMemory(browser, app) {
       await walk(page);
       if (i === COMPARED_FROM) after5 = await heap(cdp);
     }
-    const after20 = await heap(cdp);
-    return { growth: (after20.bytes - after5.bytes) / after5.bytes, after5, after20 };
+    const last = await heap(cdp);
+    return { growth: (last.bytes - after5.bytes) / after5.bytes, after5, last, walks: WALKS };
   } finally {
     await context.close();
   }
