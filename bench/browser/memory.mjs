@@ -25,14 +25,14 @@ export async function demoCustomer(app) {
 /** The control of the screen in front: screens below stay in the page. */
 const front = (page, name) => page.getByRole('button', { name, exact: true }).last();
 
-async function chooseBranch(page) {
+export async function chooseBranch(page) {
   await page.getByTestId('location-dropdown').last().click({ timeout: 30_000 });
   await page.getByTestId('location-list').getByRole('button', { name: BRANCH, exact: true }).click();
   await front(page, 'Continue').click();
   await page.getByTestId('dashboard-menu').waitFor();
 }
 
-async function walk(page) {
+export async function walk(page) {
   await front(page, 'Change branch').click();
   await chooseBranch(page);
   await page.getByTestId('dashboard-menu').click();
