@@ -168,7 +168,8 @@ console.log('Browser measurements …');
 const startupName = (delayMs) =>
   `Start-up to a usable branch drop-down, ${delayMs ? `${delayMs} ms added to every reply` : 'replies at once'}: ratio to reference`;
 const scrollName = 'Scrolling the 1000-item menu top to bottom: long tasks over 50 ms';
-const memoryName = 'JS heap growth from the 5th to the 50th walk branch → checkout → dashboard';
+const memoryName =
+  'JS heap growth (objects, not compiled code) from the 5th to the 50th walk branch → checkout → dashboard';
 const THROTTLED = [
   ['1c', 0, PHONE_CPU],
   ['1d', 100, PHONE_CPU],
@@ -318,7 +319,8 @@ try {
         round(m.growth * 100, 1),
         '%',
         ['<', 10],
-        `${mb(m.after5.bytes)} → ${mb(m.last.bytes)} MB, ${round((m.last.bytes - m.after5.bytes) / 1024 / (m.walks - 5), 1)} kB a walk`,
+        `objects ${mb(m.after5.bytes)} → ${mb(m.last.bytes)} MB, ${round((m.last.bytes - m.after5.bytes) / 1024 / (m.walks - 5), 1)} kB a walk; ` +
+          `whole heap with compiled code ${mb(m.after5.used)} → ${mb(m.last.used)} MB, ${round(((m.last.used - m.after5.used) / m.after5.used) * 100, 1)}%`,
       );
       figure(
         '6b',

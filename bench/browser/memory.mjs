@@ -49,13 +49,36 @@ export async function walk(page) {
   await page.getByRole('button', { name: 'Back', exact: true }).waitFor({ state: 'detached' });
 }
 
+/**
+ * The heap's objects without the machine code V8 compiles for hot functions: a heap snapshot's self sizes,
+ * apart from its "code" entries. That code keeps growing by some 35 kB a walk as more of the app's functions
+ * are optimised (a snapshot diff shows instruction streams and their tables, held by older code), and the
+ * page can neither hold nor free it.
+ */
+async function objectBytes(cdp) {
+  const chunks = [];
+  const onChunk = (event) => chunks.push(event.chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  const { snapshot, nodes } = JSON.parse(chunks.join(''));
+  const fields = snapshot.meta.node_fields;
+  const [type, size] = [fields.indexOf('type'), fields.indexOf('self_size')];
+  const code = snapshot.meta.node_types[0].indexOf('code');
+  let bytes = 0;
+  for (let i = 0; i < nodes.length; i += fields.length)
+    if (nodes[i + type] !== code) bytes += nodes[i + size];
+  return bytes;
+}
+
 async function heap(cdp) {
+  await cdp.send('HeapProfiler.enable');
   // Twice: objects freed by the first collection's finalisers go in the second.
   await cdp.send('HeapProfiler.collectGarbage');
   await cdp.send('HeapProfiler.collectGarbage');
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
   const { nodes, jsEventListeners } = await cdp.send('Memory.getDOMCounters');
-  return { bytes: usedSize, nodes, listeners: jsEventListeners };
+  return { used: usedSize, bytes: await objectBytes(cdp), nodes, listeners: jsEventListeners };
 }
 
 export async function measureWalkMemory(browser, app) {

@@ -238,3 +238,22 @@ export async function measureLibraryStartup(browser, { bare, navStore }, { runs,
     libraryMs: Math.round(median(times.map((t) => t.libraryMs))),
   };
 }
+
+/**
+ * Before/after comparisons: per round the bare app, then each variant of the app in turn, under the same
+ * conditions; per variant the median ratio to that round's reference.
+ */
+export async function measurePairedVariants(browser, { bare, variants }, { runs, conditions, delayMs = 0 }) {
+  const samples = new Map(variants.map((v) => [v.name, []]));
+  for (let i = 0; i <= runs; i++) {
+    const bareMs = await withContext(browser, (context) => bareStart(context, bare, conditions));
+    for (const { name, service } of variants) {
+      await service.world({ scenario: 'default', delayAllMs: delayMs });
+      const start = await withContext(browser, (context) => appStart(context, service, conditions));
+      const referenceMs = bareMs + start.roundTripMs + CATALOGUE_WAIT_MS;
+      if (i > 0)
+        samples.get(name).push({ ...start, bareMs, referenceMs, ratio: start.shownMs / referenceMs });
+    }
+  }
+  return Object.fromEntries([...samples].map(([name, list]) => [name, summary(list)]));
+}
