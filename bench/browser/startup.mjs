@@ -153,8 +153,10 @@ function watchOwnBytes(context, origin) {
     if (url.origin !== origin || SERVICE_PATHS.test(url.pathname)) return;
     const response = await request.response();
     if (!response || response.fromServiceWorker()) return;
+    // A reply from the browser's own cache has no transfer: Chromium gives its size as -1.
     const { responseBodySize } = await request.sizes();
-    seen.push({ path: url.pathname, bytes: responseBodySize, status: response.status() });
+    const bytes = response.status() === 304 ? 0 : Math.max(0, responseBodySize);
+    seen.push({ path: url.pathname, bytes, status: response.status() });
   };
   context.on('requestfinished', onFinished);
   return {
