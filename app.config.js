@@ -35,7 +35,21 @@ module.exports = () => ({
     googleServicesFile: process.env.GOOGLE_SERVICES_JSON,
     config: { googleMaps: { apiKey: process.env.GOOGLE_MAPS_API_KEY } },
   },
-  web: { bundler: 'metro', output: 'single' },
+  // The web page's head and its manifest (written by the web build) take these; the colours are the theme's
+  // dark red, which the splash also fills the screen with.
+  web: {
+    bundler: 'metro',
+    output: 'single',
+    name: 'Restaurant',
+    shortName: 'Restaurant',
+    description:
+      'Order from the menu of your nearest branch, then collect or eat in, paying by card or cash.',
+    themeColor: '#8B1A1A',
+    backgroundColor: '#8B1A1A',
+    display: 'standalone',
+    orientation: 'portrait',
+    startUrl: '/',
+  },
   plugins: [
     'expo-font',
     'expo-splash-screen',

@@ -6,6 +6,7 @@ import { App } from '@/shell/App';
 import { createDevicePlatform } from '@/platform/devicePlatform';
 import { installPlatform } from '@/platform/registry';
 import { createAppStore } from '@/service/store';
+import { registerServiceWorker } from '@/shell/serviceWorker';
 
 // Keep the launch image until the first screen has drawn.
 LaunchImage.preventAutoHideAsync().catch(() => undefined);
@@ -14,3 +15,4 @@ registerBackgroundHandler();
 const store = createAppStore();
 
 registerRootComponent(() => createElement(App, { store }));
+registerServiceWorker();

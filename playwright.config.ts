@@ -12,7 +12,7 @@ export default defineConfig({
   retries: 0,
   timeout: 60_000,
   expect: { timeout: 10_000 },
-  // The faults reporter rewrites e2e/report/faults.md only after a full, unfiltered run of its suites.
+  // The faults reporter writes .artifacts/faults.md only after a full, unfiltered run of its suites.
   reporter: jsonOut
     ? [['list'], ['json', { outputFile: jsonOut }], ['./e2e/report/faultsReporter.ts']]
     : [['list'], ['./e2e/report/faultsReporter.ts']],

@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { fileURLToPath } from 'node:url';
 import { root } from './lib.mjs';
+import { SERVICE_WORKER } from './web/serviceWorker.mjs';
 
 export const BUDGET_KB = 300;
 
@@ -18,7 +19,8 @@ function jsFiles(dir) {
 export function bundleSize(outDir = join(root, 'dist')) {
   let raw = 0;
   let gzip = 0;
-  for (const file of jsFiles(outDir)) {
+  // The service worker runs beside the page, never in it.
+  for (const file of jsFiles(outDir).filter((path) => path !== join(outDir, SERVICE_WORKER))) {
     const bytes = readFileSync(file);
     raw += bytes.length;
     gzip += gzipSync(bytes, { level: 9 }).length;

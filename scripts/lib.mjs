@@ -4,6 +4,7 @@ import { existsSync, mkdirSync, readFileSync, readdirSync, rmSync, statSync, wri
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { preloadSplitFiles } from './preload-page.mjs';
+import { makeInstallable } from './web/installable.mjs';
 
 export const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 export const bin = (name) => join(root, 'node_modules', '.bin', name);
@@ -47,7 +48,10 @@ export function webBuildIsStale(outDir) {
     'babel.config.js',
     'config',
     'package-lock.json',
+    'public',
     'scripts/lib.mjs',
+    'scripts/web',
+    'scripts/images',
   ].map((p) => newest(join(root, p)));
   return Math.max(...sources) > built;
 }
@@ -107,6 +111,7 @@ export async function buildWeb(outDir = join(root, 'dist'), env = {}, { onlyIfSt
     });
     if (code !== 0) throw new Error(`web build failed (${code})`);
     preloadSplitFiles(outDir);
+    await makeInstallable(root, outDir);
     // An edit saved while this build ran is newer than the stamp, so the next check builds again.
     writeFileSync(join(outDir, STAMP), String(started));
   });

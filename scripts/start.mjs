@@ -8,5 +8,17 @@ if (webBuildIsStale(join(root, 'dist'))) {
 }
 const port = process.env.SERVICE_PORT ?? '8080';
 const host = process.env.SERVICE_BIND ?? '127.0.0.1';
-console.log(`\nOpen http://${host}:${port}/ in a browser (Ctrl-C stops).\n`);
-process.exit(await run(process.execPath, ['--import', 'tsx', join(root, 'server', 'main.ts')]));
+// Trying the app means registering and activating: the development mailbox shows the keys.
+const devMode = process.env.SERVICE_DEV_MODE ?? '1';
+console.log(`\nOpen http://${host}:${port}/ in a browser (Ctrl-C stops).`);
+if (devMode === '1') {
+  console.log(
+    `Development mode: activation keys and reset links go to http://${host}:${port}/dev/mail (SERVICE_DEV_MODE=0 turns it off).`,
+  );
+}
+console.log('');
+process.exit(
+  await run(process.execPath, ['--import', 'tsx', join(root, 'server', 'main.ts')], {
+    env: { ...process.env, SERVICE_DEV_MODE: devMode },
+  }),
+);

@@ -5,6 +5,7 @@ import { openDatabase } from './db/connection';
 import { resetWorld } from './db/world';
 import { createRequestHandler } from './http/router';
 import { createState } from './http/state';
+import { defaultAttemptRules, type AttemptRules } from './rules/attempts';
 import { scenarios } from './scenarios';
 
 export interface ServiceOptions {
@@ -14,8 +15,18 @@ export interface ServiceOptions {
   /** The data folder, or ':memory:'. */
   data?: string;
   token?: string;
-  /** Turns on the test control under /__test/ and the request log. */
+  /** Turns on the test control under /__test/ and the request log (and the mailbox). */
   testMode?: boolean;
+  /** Turns on the development mailbox under /dev/. */
+  devMode?: boolean;
+  /** The address customers reach the service at; default http://<bind>:<port>. */
+  publicUrl?: string;
+  /** Believe X-Forwarded-Host, -Proto and -For (only behind a proxy of ours). */
+  trustProxy?: boolean;
+  /** Origins besides our own whose pages may call the service and frame its pages. */
+  allowedOrigins?: string[];
+  /** Limits on logins, activation keys and resends; tests shorten the windows. */
+  attemptRules?: Partial<AttemptRules>;
   /** The app's web build to serve at /; null serves none. Default: the project's dist/ when built. */
   webRoot?: string | null;
 }
@@ -26,19 +37,34 @@ export interface RunningService {
   close(): Promise<void>;
 }
 
+/** The origin of an address such as http://example.test:8080/ (no path, no trailing slash). */
+export function originOfUrl(url: string): string {
+  const parsed = new URL(url);
+  if (parsed.protocol !== 'http:' && parsed.protocol !== 'https:')
+    throw new Error(`not an http address: ${url}`);
+  return parsed.origin;
+}
+
 export async function startService(opts: ServiceOptions = {}): Promise<RunningService> {
   const bind = opts.bind ?? '127.0.0.1';
+  const publicOrigin = opts.publicUrl ? originOfUrl(opts.publicUrl) : null;
+  const allowedOrigins = (opts.allowedOrigins ?? []).map(originOfUrl);
   const { db, fresh } = openDatabase(opts.data ?? defaultDataDir);
   // A new (or older) data folder starts as the default world.
   if (fresh) resetWorld(db, scenarios.default, defaultRestaurantId);
 
+  const testMode = opts.testMode ?? false;
   const state = createState({
     db,
     token: opts.token ?? defaultToken,
-    testMode: opts.testMode ?? false,
+    testMode,
+    devMode: testMode || (opts.devMode ?? false),
     webRoot: opts.webRoot === undefined ? defaultWebRoot : () => opts.webRoot ?? null,
     restaurantId: defaultRestaurantId,
-    fallbackHost: bind,
+    publicOrigin: publicOrigin ?? 'http://127.0.0.1',
+    trustProxy: opts.trustProxy ?? false,
+    allowedOrigins,
+    attemptRules: { ...defaultAttemptRules, ...opts.attemptRules },
   });
   const server = http.createServer(createRequestHandler(state));
   server.keepAliveTimeout = 5000;
@@ -57,11 +83,12 @@ export async function startService(opts: ServiceOptions = {}): Promise<RunningSe
   }
   const port = (server.address() as AddressInfo).port;
   const host = bind === '0.0.0.0' || bind === '::' ? '127.0.0.1' : bind.includes(':') ? `[${bind}]` : bind;
-  state.fallbackHost = `${host}:${port}`;
+  const url = `http://${host}:${port}`;
+  state.publicOrigin = publicOrigin ?? url;
 
   let closing: Promise<void> | undefined;
   return {
-    url: `http://${host}:${port}`,
+    url,
     port,
     close() {
       closing ??= new Promise<void>((resolve) => {

@@ -1,5 +1,5 @@
-import { existsSync, readdirSync, writeFileSync } from 'node:fs';
-import { join, relative, sep } from 'node:path';
+import { existsSync, mkdirSync, readdirSync, writeFileSync } from 'node:fs';
+import { dirname, join, relative, sep } from 'node:path';
 import type { FullConfig, Reporter, Suite, TestCase } from '@playwright/test/reporter';
 import { FAULT_TITLES, FAULTS, type FaultName } from '../support/faultNames';
 
@@ -18,7 +18,7 @@ const FAULT_FILES = ['startup', 'menu', 'account', 'orders', 'checkout', 'info']
 );
 
 const e2eDir = join(__dirname, '..');
-const output = join(__dirname, 'faults.md');
+const output = join(__dirname, '..', '..', '.artifacts', 'faults.md');
 
 function specFiles(folder: string): string[] {
   const dir = join(e2eDir, folder);
@@ -54,7 +54,8 @@ const cell = (text: string) => text.replace(/\|/g, '\\|').replace(/\n/g, ' ');
  * Writes `faults.md` from the results: a table of the operations by the five faults (each fault suite is a
  * describe block titled "endpoint | where", its tests titled "fault: what the customer sees"), then every
  * other case of the covered folders with its result. A run that leaves out one of those spec files (a
- * partial run) writes nothing, so the committed report always describes a whole run.
+ * partial run) writes nothing, so the report always describes a whole run. It is a build artefact, not a
+ * tracked file.
  */
 export default class FaultsReporter implements Reporter {
   private root: Suite | null = null;
@@ -138,6 +139,7 @@ export default class FaultsReporter implements Reporter {
       if (!entries?.length) continue;
       lines.push('', `## ${heading}`, '', '| case | result |', '|---|---|', ...entries);
     }
+    mkdirSync(dirname(output), { recursive: true });
     writeFileSync(output, `${lines.join('\n')}\n`);
   }
 

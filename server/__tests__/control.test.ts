@@ -82,17 +82,22 @@ describe('faults', () => {
     assert.ok(Date.now() - started >= 190);
   });
 
-  test('bad faults and unknown scenarios are rejected with HTTP 400', async () => {
-    for (const body of [
-      { faults: { x: { mode: 'explode' } } },
-      { faults: { x: { mode: 'delay', ms: -1 } } },
-      { scenario: 'mars' },
-      { settings: { maintenance: 'yes' } },
-    ]) {
-      const res = await fetch(`${s.url}/__test/world`, { method: 'POST', body: JSON.stringify(body) });
-      assert.equal(res.status, 400, JSON.stringify(body));
-    }
-  });
+  const badWorlds: Record<string, unknown>[] = [
+    { faults: { x: { mode: 'explode' } } },
+    { faults: { x: { mode: 'delay', ms: -1 } } },
+    { scenario: 'mars' },
+    { settings: { maintenance: 'yes' } },
+  ];
+  for (const body of badWorlds) {
+    test(`rejected with HTTP 400: ${JSON.stringify(body)}`, async () => {
+      const res = await fetch(`${s.url}/__test/world`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify(body),
+      });
+      assert.equal(res.status, 400);
+    });
+  }
 });
 
 describe('world and log', () => {
@@ -146,12 +151,14 @@ test('without test mode there is no test control', async () => {
     for (const path of ['world', 'log', 'db/orders']) {
       const res = await fetch(
         `${plain.url}/__test/${path}`,
-        path === 'world' ? { method: 'POST', body: '{}' } : {},
+        path === 'world'
+          ? { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '{}' }
+          : {},
       );
       assert.equal(res.status, 404, path);
     }
     const home = await fetch(`${plain.url}/`);
-    assert.match(await home.text(), /Development mailbox/, 'without a web build, / says what is running');
+    assert.match(await home.text(), /service is running/, 'without a web build, / says what is running');
   } finally {
     await plain.close();
   }

@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { after, before, describe, test } from 'node:test';
 import { itemsIn, login, DEMO, NOTIFIED, startTestService, type TestService } from './support';
 
 let s: TestService;
@@ -14,13 +14,21 @@ const list = (customerId: number, locationId: number) =>
     locationId,
   });
 
+/** The favourites listed: nothing to show comes as a refusal with the customer's text. */
+async function listed(customerId: number, locationId: number) {
+  const reply = await list(customerId, locationId);
+  if (reply.status === 1) return reply.result;
+  assert.equal(reply.message, 'You have no favourite items yet.');
+  return [];
+}
+
 test('favourites are kept per customer and branch, and show on the menu', async () => {
   const jordan = await login(s, NOTIFIED);
   const starters = await itemsIn(s, 1, 'Starters', jordan.customerId);
   const byName = (name: string) => starters.find((i) => i.menuItemName === name) ?? assert.fail(name);
   // The demo customer keeps the first starters as favourites; Nachos is not one of them.
   const [garlic, nachos] = [byName('Garlic Bread'), byName('Nachos')];
-  assert.deepEqual((await list(jordan.customerId, 1)).result, []);
+  assert.deepEqual(await listed(jordan.customerId, 1), []);
 
   const added = await s.call<{ message: string }>('addFavoriteCorvale', {
     menuItemId: nachos.menuitemId,
@@ -31,13 +39,13 @@ test('favourites are kept per customer and branch, and show on the menu', async 
   assert.equal(added.result.message, 'Item added to your favourites list');
 
   assert.deepEqual(
-    (await list(jordan.customerId, 1)).result.map((f) => [f.menuitemid, f.menuItemName]),
+    (await listed(jordan.customerId, 1)).map((f) => [f.menuitemid, f.menuItemName]),
     [[nachos.menuitemId, nachos.menuItemName]],
   );
-  assert.deepEqual((await list(jordan.customerId, 2)).result, [], 'another branch has its own list');
+  assert.deepEqual(await listed(jordan.customerId, 2), [], 'another branch has its own list');
   const demo = await login(s, DEMO);
   assert.ok(
-    !(await list(demo.customerId, 1)).result.some((f) => f.menuitemid === nachos.menuitemId),
+    !(await listed(demo.customerId, 1)).some((f) => f.menuitemid === nachos.menuitemId),
     'another customer has their own list',
   );
 
@@ -54,22 +62,39 @@ test('favourites are kept per customer and branch, and show on the menu', async 
   });
   assert.equal(removed.status, 1);
   assert.ok(removed.result.message);
-  assert.deepEqual((await list(jordan.customerId, 1)).result, []);
+  assert.deepEqual(await listed(jordan.customerId, 1), []);
 });
 
-test('refusals: a guest, an unknown item, a customer nobody knows, removing what is not there', async () => {
-  const jordan = await login(s, NOTIFIED);
-  const cases: [string, Record<string, unknown>][] = [
-    ['addFavoriteCorvale', { menuItemId: 1, customerId: 0, locationId: 1 }],
-    ['addFavoriteCorvale', { menuItemId: 9999, customerId: jordan.customerId, locationId: 1 }],
-    ['addFavoriteCorvale', { menuItemId: 1, customerId: 424242, locationId: 1 }],
-    ['DeleteFavorite', { customerId: jordan.customerId, menuitemId: 2 }],
-    ['getMenuItemFavorite_Version1_Corvale', { customerId: 424242, locationId: 1 }],
+describe('refusals: a guest, an unknown item, a customer nobody knows, removing what is not there', () => {
+  const cases: [string, string, (jordan: number) => Record<string, unknown>][] = [
+    ['a guest adding', 'addFavoriteCorvale', () => ({ menuItemId: 1, customerId: 0, locationId: 1 })],
+    [
+      'an unknown item',
+      'addFavoriteCorvale',
+      (jordan) => ({ menuItemId: 9999, customerId: jordan, locationId: 1 }),
+    ],
+    [
+      'an unknown customer adding',
+      'addFavoriteCorvale',
+      () => ({ menuItemId: 1, customerId: 424242, locationId: 1 }),
+    ],
+    ['removing what is not there', 'DeleteFavorite', (jordan) => ({ customerId: jordan, menuitemId: 2 })],
+    [
+      'an unknown customer listing',
+      'getMenuItemFavorite_Version1_Corvale',
+      () => ({ customerId: 424242, locationId: 1 }),
+    ],
   ];
-  for (const [endpoint, body] of cases) {
-    const reply = await s.call(endpoint, body);
-    assert.equal(reply.status, 0, `${endpoint} ${JSON.stringify(body)}`);
-    assert.ok(reply.message);
+  for (const [label, endpoint, body] of cases) {
+    test(`${label} (${endpoint})`, async () => {
+      const jordan = await login(s, NOTIFIED);
+      const reply = await s.call(endpoint, body(jordan.customerId));
+      assert.equal(reply.status, 0);
+      assert.ok(reply.message);
+    });
   }
-  assert.deepEqual((await list(0, 1)).result, [], 'a guest simply has none');
+
+  test('a guest simply has none', async () => {
+    assert.deepEqual(await listed(0, 1), []);
+  });
 });

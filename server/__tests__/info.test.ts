@@ -17,7 +17,7 @@ test('45 notifications come in pages of 20 that continue after lastId, newest fi
   const jordan = await login(s, NOTIFIED);
   const pages: Page[] = [];
   let lastId = 0;
-  for (let i = 0; i < 4; i++) {
+  for (let i = 0; i < 3; i++) {
     const r = await s.call<Page>('getNotification', {
       customerId: jordan.customerId,
       lastId,
@@ -29,9 +29,12 @@ test('45 notifications come in pages of 20 that continue after lastId, newest fi
   }
   assert.deepEqual(
     pages.map((p) => p.NotificatioList.length),
-    [20, 20, 5, 0],
+    [20, 20, 5],
   );
   assert.ok(pages.every((p) => p.totalCount === 45));
+  // Nothing to show is a refusal with a text, as for every list.
+  const past = await s.call('getNotification', { customerId: jordan.customerId, lastId, pagesize: '20' });
+  assert.deepEqual([past.status, past.message], [0, 'No more notifications.']);
   const ids = pages.flatMap((p) => p.NotificatioList.map((n) => n.id));
   assert.equal(new Set(ids).size, 45);
   assert.deepEqual(
@@ -40,7 +43,7 @@ test('45 notifications come in pages of 20 that continue after lastId, newest fi
   );
   assert.match(pages[0].NotificatioList[0].newcreatdate, /^\d{2}\/\d{2}\/\d{4} \d{2}:\d{2}$/);
   const guest = await s.call<Page>('getNotification', { customerId: 0, lastId: 0, pagesize: '20' });
-  assert.deepEqual(guest.result, { NotificatioList: [], totalCount: 0 });
+  assert.deepEqual([guest.status, guest.message], [0, 'You have no notifications yet.']);
 });
 
 test('offers: the list for a branch includes its own offer; refused when there are none', async () => {

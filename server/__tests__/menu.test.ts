@@ -29,12 +29,14 @@ interface Location {
 }
 
 describe('locations', () => {
-  test('three branches: collection with lead time and offset, sit-down, and neither', async () => {
+  test("three branches: collection with lead time and London's offset today, sit-down, and neither", async () => {
     const { result } = await s.call<Location[]>('getLocationInfoCorvale');
     assert.equal(result.length, 3);
     const [collection, sitDown, neither] = result;
     assert.equal(collection.isTakeAway, 1);
-    assert.ok(collection.takeawayextratime > 0 && collection.timezoneMinute !== 0);
+    assert.ok(collection.takeawayextratime > 0);
+    const london = new Date().toLocaleString('en-GB', { timeZone: 'Europe/London', timeZoneName: 'short' });
+    assert.equal(collection.timezoneMinute, london.endsWith('BST') ? 60 : 0);
     assert.deepEqual([sitDown.isTakeAway, sitDown.isOrderExtras], [0, 1]);
     assert.deepEqual([neither.isTakeAway, neither.isOrderExtras], [0, 0]);
     for (const l of result) assert.ok(l.address1 && Math.abs(l.latitude) > 50);

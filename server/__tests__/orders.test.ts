@@ -154,7 +154,7 @@ describe('placing orders', () => {
     const page = await (await fetch(paymenturl)).text();
     for (const id of ['pay-now', 'view-order', 'cancel-order']) assert.ok(page.includes(`id="${id}"`), id);
     assert.ok(page.includes('£12.60'));
-    assert.match(page, /href="[^"]*cancelOrder[^"]*"/);
+    assert.match(page, /id="cancel-order" name="then" value="cancelOrder"/);
 
     const declined = await payOnPage(paymenturl, 'okClick', '4000 0000 0000 0002');
     assert.match(declined.html, /declined/);
@@ -183,7 +183,7 @@ describe('placing orders', () => {
     assert.equal((await s.orders()).find((o) => o.orderId === placed.result.orderId)?.paid, true);
   });
 
-  test('a cash order is placed at once with its points; the menu, not the request, prices it', async () => {
+  test('a cash order is placed at once; the menu, not the request, prices it', async () => {
     const cola = orderedItem(menu.Cola, 1, ['No Ice'], '3');
     cola.price.price = 0.01;
     const placed = await place(orderRequest({ customerId: me.customerId, items: [cola] }));
@@ -205,7 +205,7 @@ describe('placing orders', () => {
       },
     ]);
     assert.equal(stored?.note, 'No onions please');
-    assert.equal(await points(), 153);
+    assert.equal(await points(), 150, 'points come when the order is collected');
   });
 
   test('the best offer and a redemption lower the total and spend the points', async () => {
@@ -222,7 +222,7 @@ describe('placing orders', () => {
     assert.equal(placed.result.totalAmount, 24 - 2.4 - 5);
     const stored = (await s.orders()).find((o) => o.orderId === placed.result.orderId);
     assert.deepEqual([stored?.offerDiscount, stored?.loyaltyDiscount, stored?.redeemedPoints], [2.4, 5, 100]);
-    assert.equal(await points(), 150 - 100 + 6);
+    assert.equal(await points(), 150 - 100, 'spent at once; earned when collected');
   });
 
   test('sit-down and neither-flag branches take their own order types', async () => {

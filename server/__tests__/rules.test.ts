@@ -1,45 +1,65 @@
 import assert from 'node:assert/strict';
-import { test } from 'node:test';
+import { describe, test } from 'node:test';
 import { redact } from '../http/log';
+import { nestsDeeperThan } from '../http/respond';
+import { AttemptLimiter, heldOffMessage } from '../rules/attempts';
 import { checkOptionChoice, type OptionRule } from '../rules/options';
-import { contactInstant } from '../rules/time';
+import { orderTooBig } from '../rules/orderLimits';
+import { contactInstant, zoneOffsetMinutes } from '../rules/time';
 import { compareVersions } from '../rules/versions';
 
-test('versions compare by number, part by part', () => {
+describe('versions compare by number, part by part', () => {
   const cases: [string, string, number][] = [
     ['1.0.0', '1.0.0', 0],
     ['1.10.0', '1.9.9', 1],
     ['1.0', '1.0.1', -1],
     ['2', '1.99.99', 1],
   ];
-  for (const [a, b, want] of cases) assert.equal(compareVersions(a, b), want, `${a} vs ${b}`);
+  for (const [a, b, want] of cases) {
+    test(`${a} vs ${b}`, () => assert.equal(compareVersions(a, b), want));
+  }
 });
 
-test('a collection time is today on the branch clock, or tomorrow when it is far behind it', () => {
+describe('a collection time is today on the branch clock, or tomorrow when it is far behind it', () => {
   const cases: [now: string, offset: number, time: string, want: string][] = [
     ['2025-06-01T12:00:00Z', 60, '13:20', '2025-06-01T12:20:00.000Z'],
     ['2025-06-01T22:50:00Z', 60, '00:10', '2025-06-01T23:10:00.000Z'],
     ['2025-06-01T12:00:00Z', 0, '11:45', '2025-06-01T11:45:00.000Z'],
   ];
   for (const [now, offset, time, want] of cases) {
-    const [h, m] = time.split(':').map(Number);
-    assert.equal(
-      contactInstant(new Date(now), offset, h * 60 + m).toISOString(),
-      want,
-      `${now} +${offset} ${time}`,
-    );
+    test(`${now} +${offset} ${time}`, () => {
+      const [h, m] = time.split(':').map(Number);
+      assert.equal(contactInstant(new Date(now), offset, h * 60 + m).toISOString(), want);
+    });
   }
 });
 
-test('option groups: compulsory by their first option; plain options are single choice', () => {
+describe("a zone's offset follows daylight saving on the date asked", () => {
+  const cases: [zone: string, at: string, want: number][] = [
+    ['Europe/London', '2026-12-25T12:00:00Z', 0],
+    ['Europe/London', '2026-07-01T12:00:00Z', 60],
+    // The clocks go forward at 01:00 UTC on the last Sunday of March.
+    ['Europe/London', '2026-03-29T00:59:00Z', 0],
+    ['Europe/London', '2026-03-29T01:00:00Z', 60],
+    ['Asia/Kolkata', '2026-01-10T08:00:00Z', 330],
+    ['America/New_York', '2026-01-10T08:00:00Z', -300],
+  ];
+  for (const [zone, at, want] of cases) {
+    test(`${zone} at ${at}: ${want}`, () => assert.equal(zoneOffsetMinutes(zone, new Date(at)), want));
+  }
+});
+
+describe('option groups', () => {
   const o = (id: number, label: string, flags: Partial<OptionRule> = {}): OptionRule => ({
     id,
     label,
     isCompulsory: false,
     isMultiselect: false,
     isSelectAll: false,
+    maxSelection: 0,
     ...flags,
   });
+  const scoop = { isCompulsory: true, isMultiselect: true, maxSelection: 2 };
   const options = [
     o(1, 'Sauce', { isCompulsory: true }),
     o(2, 'Sauce', { isCompulsory: true }),
@@ -47,28 +67,126 @@ test('option groups: compulsory by their first option; plain options are single 
     o(4, 'Salad', { isSelectAll: true }),
     o(5, 'Extras', { isMultiselect: true }),
     o(6, 'Extras', { isMultiselect: true }),
+    o(7, 'Flavours', scoop),
+    o(8, 'Flavours', scoop),
+    o(9, 'Flavours', scoop),
+    o(10, 'Flavours', scoop),
   ];
-  assert.equal(checkOptionChoice(options, [1, 3, 4, 5, 6]), null);
-  assert.equal(checkOptionChoice(options, [2]), null, 'select-all options may be removed');
-  assert.match(checkOptionChoice(options, [3]) ?? '', /from Sauce/);
-  assert.match(checkOptionChoice(options, [1, 2]) ?? '', /only one option from Sauce/);
-  assert.match(checkOptionChoice(options, [1, 1]) ?? '', /twice/);
+  const cases: [label: string, chosen: number[], want: RegExp | null][] = [
+    ['every group satisfied', [1, 3, 4, 5, 6, 7, 8], null],
+    ['select-all options may be removed', [2, 7], null],
+    ['a compulsory group left empty', [3, 7], /from Sauce/],
+    ['two choices in a single-choice group', [1, 2, 7], /only one option from Sauce/],
+    ['an option chosen twice', [1, 1, 7], /twice/],
+    ['unlimited extras, all of them', [1, 5, 6, 7], null],
+    ['flavours up to their limit', [1, 7, 8], null],
+    ['flavours over their limit', [1, 7, 8, 9, 10], /at most 2 options from Flavours/],
+  ];
+  for (const [label, chosen, want] of cases) {
+    test(label, () => {
+      const problem = checkOptionChoice(options, chosen);
+      if (want === null) assert.equal(problem, null);
+      else assert.match(problem ?? '', want);
+    });
+  }
 });
 
-test('the log hides secrets at any depth and payment keys inside addresses', () => {
-  const out = redact({
-    password: 'p',
-    nested: [{ pass: 'q', activationcode: '1234', keep: 'x' }],
-    result: { paymenturl: 'http://h/payment.aspx?orderId=1&key=abc123' },
+describe('what one order may hold', () => {
+  const line = (qty: number, unitPence = 500) => ({ itemName: 'Cola', qty, lineTotalPence: qty * unitPence });
+  const cases: [label: string, lines: ReturnType<typeof line>[], want: RegExp | null][] = [
+    ['a family meal', [line(4), line(2, 1200), line(6, 250)], null],
+    ['fifty of one item', [line(50, 100)], null],
+    ['fifty-one of one item', [line(51, 100)], /at most 50 of Cola/],
+    ['forty-one lines', Array.from({ length: 41 }, () => line(1)), /at most 40 items/],
+    ['a thousand pounds', [line(20, 5000)], null],
+    ['over a thousand pounds', [line(20, 5001)], /over £1,000\.00/],
+  ];
+  for (const [label, lines, want] of cases) {
+    test(label, () => {
+      const problem = orderTooBig(lines);
+      if (want === null) assert.equal(problem, null);
+      else assert.match(problem ?? '', want);
+    });
+  }
+});
+
+describe('attempt limits', () => {
+  const rules = {
+    login: { perCustomer: 3, perAddress: 5, windowMs: 1000 },
+    activation: { perCustomer: 3, perAddress: 5, windowMs: 1000 },
+    resend: { perCustomer: 3, perAddress: 5, windowMs: 1000 },
+  };
+  const limiter = () => {
+    let now = 0;
+    const l = new AttemptLimiter(rules, () => now);
+    return { l, later: (ms: number) => (now += ms) };
+  };
+
+  test('a customer is held off after the limit until the window ends', () => {
+    const { l, later } = limiter();
+    for (let i = 0; i < 3; i++) l.count('login', 'alex', '10.0.0.1');
+    assert.equal(l.heldOffFor('login', 'alex', '10.0.0.2'), 1000);
+    later(999);
+    assert.equal(l.heldOffFor('login', 'alex', '10.0.0.2'), 1);
+    later(1);
+    assert.equal(l.heldOffFor('login', 'alex', '10.0.0.2'), 0);
   });
-  assert.deepEqual(out, {
-    password: '[redacted]',
-    nested: [{ pass: '[redacted]', activationcode: '[redacted]', keep: 'x' }],
-    result: { paymenturl: 'http://h/payment.aspx?orderId=1&key=[redacted]' },
+
+  test('an address is held off for every customer once it has tried too often', () => {
+    const { l } = limiter();
+    for (const who of ['a', 'b', 'c', 'd', 'e']) l.count('login', who, '10.0.0.1');
+    assert.ok(l.heldOffFor('login', 'f', '10.0.0.1') > 0);
+    assert.equal(l.heldOffFor('login', 'f', '10.0.0.2'), 0);
   });
-  assert.equal(
-    redact('{"username":"077","password":"se\\"cret", "Pass": 1234,'),
-    '{"username":"077","password":"[redacted]", "Pass": "[redacted]",',
-    'a body that is not JSON',
-  );
+
+  test('a success ends the run of one customer; other kinds keep their own counts', () => {
+    const { l } = limiter();
+    for (let i = 0; i < 3; i++) l.count('activation', 'alex', '10.0.0.1');
+    l.forgetCustomer('login', 'alex');
+    assert.ok(l.heldOffFor('activation', 'alex', '10.0.0.1') > 0);
+    l.forgetCustomer('activation', 'alex');
+    assert.equal(l.heldOffFor('activation', 'alex', '10.0.0.9'), 0);
+    assert.equal(l.heldOffFor('login', 'alex', '10.0.0.1'), 0);
+  });
+
+  test('the refusal says how long to wait, in whole minutes', () => {
+    assert.equal(heldOffMessage(14 * 60_000 + 1), 'Too many attempts. Please try again in 15 minutes.');
+    assert.equal(heldOffMessage(5_000), 'Too many attempts. Please try again in 1 minute.');
+  });
+});
+
+describe('how deep a body nests, found without parsing it', () => {
+  const cases: [label: string, text: string, want: boolean][] = [
+    ['an order', '{"OrderInfo":{"OrderedItems":[{"price":{"typeid":1}}]}}', false],
+    ['thirty-two levels', '['.repeat(32) + ']'.repeat(32), false],
+    ['thirty-three levels', '['.repeat(33) + ']'.repeat(33), true],
+    ['brackets inside text', JSON.stringify({ note: '['.repeat(100) }), false],
+    ['an escaped quote inside text', `{"note":"\\"${'['.repeat(40)}"}`, false],
+    ['four thousand levels, unclosed', '['.repeat(4000), true],
+  ];
+  for (const [label, text, want] of cases) {
+    test(label, () => assert.equal(nestsDeeperThan(text), want));
+  }
+});
+
+describe('the log hides secrets', () => {
+  test('at any depth, and payment keys inside addresses', () => {
+    const out = redact({
+      password: 'p',
+      nested: [{ pass: 'q', activationcode: '1234', keep: 'x' }],
+      result: { paymenturl: 'http://h/payment.aspx?orderId=1&key=abc123' },
+    });
+    assert.deepEqual(out, {
+      password: '[redacted]',
+      nested: [{ pass: '[redacted]', activationcode: '[redacted]', keep: 'x' }],
+      result: { paymenturl: 'http://h/payment.aspx?orderId=1&key=[redacted]' },
+    });
+  });
+
+  test('in a body that is not JSON', () => {
+    assert.equal(
+      redact('{"username":"077","password":"se\\"cret", "Pass": 1234,'),
+      '{"username":"077","password":"[redacted]", "Pass": "[redacted]",',
+    );
+  });
 });

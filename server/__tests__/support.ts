@@ -1,3 +1,4 @@
+import http from 'node:http';
 import { defaultToken } from '../config';
 import { startService, type ServiceOptions } from '../index';
 
@@ -37,7 +38,9 @@ export async function startTestService(opts: ServiceOptions = {}) {
   async function control(path: string, body?: unknown) {
     const res = await fetch(
       `${url}/__test/${path}`,
-      body === undefined ? {} : { method: 'POST', body: JSON.stringify(body) },
+      body === undefined
+        ? {}
+        : { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) },
     );
     return res.json() as Promise<unknown>;
   }
@@ -204,7 +207,19 @@ export interface OrderOptions {
   tableNo?: string;
   items: ReturnType<typeof orderedItem>[];
   redeempoints?: number;
+  /** "HH:mm" on the branch clock; default half an hour from now, past the lead time. */
+  contacttime?: string;
   best?: { bestOfferId: number; bestOfferText: string; bestOfferDiscount: number };
+}
+
+/** "HH:mm" on the London branches' clock, some minutes from now. */
+export function londonClock(minutesAhead: number, now = new Date()): string {
+  return new Date(now.getTime() + minutesAhead * 60_000).toLocaleTimeString('en-GB', {
+    timeZone: 'Europe/London',
+    hour: '2-digit',
+    minute: '2-digit',
+    hourCycle: 'h23',
+  });
 }
 
 /** The order request the checkout builds. */
@@ -238,7 +253,7 @@ export function orderRequest(o: OrderOptions): Body {
       customerId: o.customerId,
       contactname: 'Alex',
       contactno: '07700900001',
-      contacttime: '13:20',
+      contacttime: o.contacttime ?? londonClock(30),
       orderId: -1,
       note: 'No onions please',
       cartdetail: {
@@ -284,4 +299,53 @@ export async function payOnPage(
     location: res.headers.get('location'),
     html: res.status === 200 ? await res.text() : '',
   };
+}
+
+export interface RawReply {
+  status: number;
+  headers: http.IncomingHttpHeaders;
+  text: string;
+}
+
+/** A request exactly as given (any path, any Host header), which fetch would tidy up or refuse. */
+export function raw(
+  url: string,
+  o: { method?: string; path: string; headers?: Record<string, string>; body?: string },
+): Promise<RawReply> {
+  const { hostname, port } = new URL(url);
+  return new Promise((resolve, reject) => {
+    const req = http.request(
+      { hostname, port, method: o.method ?? 'GET', path: o.path, headers: o.headers },
+      (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (c: Buffer) => chunks.push(c));
+        res.on('end', () =>
+          resolve({
+            status: res.statusCode ?? 0,
+            headers: res.headers,
+            text: Buffer.concat(chunks).toString('utf8'),
+          }),
+        );
+      },
+    );
+    req.on('error', reject);
+    req.end(o.body);
+  });
+}
+
+/** An operation called through `raw`, with the token, answering the record inside `d`. */
+export async function rawCall<R = Body>(
+  url: string,
+  endpoint: string,
+  body: Body,
+  headers: Record<string, string> = {},
+): Promise<Reply<R>> {
+  const res = await raw(url, {
+    method: 'POST',
+    path: `/RestaurantAPIOnlineV1.asmx/${endpoint}`,
+    headers: { 'Content-Type': 'application/json', Authorization: defaultToken, ...headers },
+    body: JSON.stringify({ restaurantId: 153, ...body }),
+  });
+  if (res.status !== 200) throw new Error(`${endpoint}: HTTP ${res.status} ${res.text}`);
+  return JSON.parse((JSON.parse(res.text) as { d: string }).d) as Reply<R>;
 }

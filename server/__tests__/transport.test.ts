@@ -73,17 +73,23 @@ describe('envelope', () => {
     assert.equal(get.status, 405);
   });
 
-  test('CORS: preflight and headers let another origin call with the token', async () => {
-    const pre = await fetch(`${s.url}/RestaurantAPIOnlineV1.asmx/getAppMessages`, {
-      method: 'OPTIONS',
-      headers: {
-        Origin: 'http://localhost:8081',
-        'Access-Control-Request-Headers': 'authorization,content-type',
-      },
-    });
-    assert.equal(pre.status, 204);
-    assert.equal(pre.headers.get('access-control-allow-origin'), '*');
-    assert.match(pre.headers.get('access-control-allow-headers') ?? '', /Authorization/);
+  test('CORS: a listed origin may call with the token; no other origin is let in', async () => {
+    const listed = await startTestService({ allowedOrigins: ['http://localhost:8081'] });
+    try {
+      const preflight = (origin: string) =>
+        fetch(`${listed.url}/RestaurantAPIOnlineV1.asmx/getAppMessages`, {
+          method: 'OPTIONS',
+          headers: { Origin: origin, 'Access-Control-Request-Headers': 'authorization,content-type' },
+        });
+      const allowed = await preflight('http://localhost:8081');
+      assert.equal(allowed.status, 204);
+      assert.equal(allowed.headers.get('access-control-allow-origin'), 'http://localhost:8081');
+      assert.match(allowed.headers.get('access-control-allow-headers') ?? '', /Authorization/);
+      const other = await preflight('http://localhost:9999');
+      assert.equal(other.headers.get('access-control-allow-origin'), null);
+    } finally {
+      await listed.close();
+    }
   });
 });
 
@@ -114,9 +120,13 @@ describe('bad input never crashes and never writes', () => {
   }
 
   const mistyped: [string, Record<string, unknown>, RegExp][] = [
-    ['LoginVerification', { username: 7700900001, password: 'x' }, /username must be text/],
+    ['LoginVerification', { username: 7700900001, password: 'x' }, /^Please enter your mobile number\.$/],
     ['addUpdateCustomerV1', { ...registration, customerId: 'new' }, /customerId must be a whole number/],
-    ['addUpdateCustomerV1', { ...registration, emailId: 'not-an-email' }, /valid email/],
+    [
+      'addUpdateCustomerV1',
+      { ...registration, emailId: 'not-an-email' },
+      /^Please enter a valid e-mail address\.$/,
+    ],
     [
       'getAllMenuItems_Version3_Corvale',
       { categories: { id: 1 }, locationId: 1 },
@@ -129,7 +139,7 @@ describe('bad input never crashes and never writes', () => {
     [
       'addOrdersCorvalV1',
       { OrderInfo: { customerId: 1, locationId: 1, ordertype: 1, paymentmode: 1, contacttime: '25:99' } },
-      /contacttime/,
+      /^Please choose a valid collection time\.$/,
     ],
     ['addFavoriteCorvale', { customerId: 1, locationId: 1 }, /menuItemId is required/],
   ];

@@ -8,7 +8,7 @@ export interface BranchRow {
   isTakeAway: number;
   isOrderExtras: number;
   takeawayExtraTime: number;
-  timezoneMinute: number;
+  timeZone: string;
   address1: string;
   city: string;
   zipcode: string;
@@ -19,7 +19,7 @@ export interface BranchRow {
 }
 
 const columns = `id, restaurant_id AS restaurantId, name, is_take_away AS isTakeAway, is_order_extras AS isOrderExtras,
-  takeaway_extra_time AS takeawayExtraTime, timezone_minute AS timezoneMinute, address1, city, zipcode, phone, email,
+  takeaway_extra_time AS takeawayExtraTime, time_zone AS timeZone, address1, city, zipcode, phone, email,
   latitude, longitude`;
 
 export function listBranches(db: Db, restaurantId: number): BranchRow[] {

@@ -159,8 +159,12 @@ export function findPasswordReset(
   ).get(tokenHash);
 }
 
-export function usePasswordReset(db: Db, tokenHash: string, at: Date): void {
-  stmt(db, 'UPDATE password_reset SET used_at = ? WHERE token_hash = ?').run(at.toISOString(), tokenHash);
+/** Once one link has set a password, none of the customer's other links may. */
+export function usePasswordResets(db: Db, customerId: number, at: Date): void {
+  stmt(db, 'UPDATE password_reset SET used_at = ? WHERE customer_id = ? AND used_at IS NULL').run(
+    at.toISOString(),
+    customerId,
+  );
 }
 
 /** For the check-points query, which names no restaurant. */

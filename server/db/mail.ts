@@ -10,6 +10,9 @@ export interface MailRow {
   sentAt: string;
 }
 
+/** The newest mails kept; older ones go, so a flood of sign-ups cannot fill the disk. */
+export const MAILBOX_SIZE = 200;
+
 /** The development mailbox: what would have been e-mailed is kept here instead. */
 export function sendMail(db: Db, mail: { to: string; subject: string; body: string; key?: string }): void {
   stmt(db, 'INSERT INTO mail (to_address, subject, body, key, sent_at) VALUES (?, ?, ?, ?, ?)').run(
@@ -19,6 +22,7 @@ export function sendMail(db: Db, mail: { to: string; subject: string; body: stri
     mail.key ?? null,
     nowIso(),
   );
+  stmt(db, 'DELETE FROM mail WHERE id <= (SELECT MAX(id) FROM mail) - ?').run(MAILBOX_SIZE);
 }
 
 export function listMail(db: Db): MailRow[] {

@@ -5,6 +5,8 @@ import { flag, nowIso, stmt } from './sql';
 export const ORDER_COMPLETED = 1;
 export const ORDER_PENDING = 2;
 export const ORDER_NEW = 3;
+/** A card order whose payment the customer cancelled on the payment page. */
+export const ORDER_CANCELLED = 4;
 
 export const PAY_CASH = 1;
 export const PAY_CARD = 4;
@@ -175,7 +177,7 @@ export interface OrderRow {
   earnedPoints: number;
   pointsAwarded: number;
   createdAt: string;
-  timezoneMinute: number;
+  timeZone: string;
   branchName: string;
 }
 
@@ -186,7 +188,7 @@ const orderColumns = `o.id, o.restaurant_id AS restaurantId, o.order_no AS order
   o.offer_discount_pence AS offerDiscountPence, o.loyalty_discount_pence AS loyaltyDiscountPence,
   o.redeemed_points AS redeemedPoints, o.delivery_pence AS deliveryPence, o.total_pence AS totalPence,
   o.earned_points AS earnedPoints, o.points_awarded AS pointsAwarded, o.created_at AS createdAt,
-  b.timezone_minute AS timezoneMinute, b.name AS branchName`;
+  b.time_zone AS timeZone, b.name AS branchName`;
 
 export function getOrder(db: Db, restaurantId: number, id: number): OrderRow | undefined {
   return stmt<[number, number], OrderRow>(
@@ -275,4 +277,17 @@ export function markPointsAwarded(db: Db, id: number): void {
 
 export function setOrderStatus(db: Db, id: number, status: number): number {
   return stmt(db, 'UPDATE customer_order SET status = ? WHERE id = ?').run(status, id).changes;
+}
+
+/** What a customer earns with an order lands once, when the order is paid (cash: when collected). */
+export function awardOrderPoints(
+  db: Db,
+  order: Pick<OrderRow, 'id' | 'customerId' | 'earnedPoints' | 'pointsAwarded'>,
+): void {
+  if (order.pointsAwarded) return;
+  stmt(db, 'UPDATE customer SET reward_points = reward_points + ? WHERE id = ?').run(
+    order.earnedPoints,
+    order.customerId,
+  );
+  markPointsAwarded(db, order.id);
 }

@@ -1,7 +1,7 @@
 import type { Database } from 'better-sqlite3';
 
 /** Bumped whenever the tables change; an older data folder is rebuilt from the seed. */
-export const SCHEMA_VERSION = 1;
+export const SCHEMA_VERSION = 2;
 
 // Money is kept in pence so that totals add up exactly; replies convert to pounds.
 const tables: string[] = [
@@ -38,7 +38,7 @@ const tables: string[] = [
     is_take_away INTEGER NOT NULL,
     is_order_extras INTEGER NOT NULL,
     takeaway_extra_time INTEGER NOT NULL,
-    timezone_minute INTEGER NOT NULL,
+    time_zone TEXT NOT NULL,
     address1 TEXT NOT NULL,
     city TEXT NOT NULL,
     zipcode TEXT NOT NULL,
@@ -158,7 +158,7 @@ const tables: string[] = [
     branch_id INTEGER NOT NULL REFERENCES branch(id),
     order_type INTEGER NOT NULL,
     payment_mode INTEGER NOT NULL,
-    status INTEGER NOT NULL CHECK (status IN (1, 2, 3)),
+    status INTEGER NOT NULL CHECK (status IN (1, 2, 3, 4)),
     paid_at TEXT,
     payment_key TEXT,
     contact_name TEXT NOT NULL,

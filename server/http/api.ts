@@ -6,7 +6,8 @@ import { findOperation } from '../operations';
 import { id, InputError, isRecord, read } from '../operations/input';
 import { Refusal, type Operation, type Reply } from '../operations/types';
 import { sleep, type Fault } from './faults';
-import { BodyTooLarge, parseJson, readBody, requestOrigin, send, sendJson } from './respond';
+import { clientAddress, originOf } from './origin';
+import { BodyTooLarge, nestsDeeperThan, parseJson, readBody, send, sendJson } from './respond';
 import type { ServiceState } from './state';
 
 const refusal = (message: string): Reply => ({ status: 0, message, result: null });
@@ -23,14 +24,21 @@ async function runOperation(
   state: ServiceState,
   op: Operation,
   body: unknown,
-  origin: string,
+  req: IncomingMessage,
 ): Promise<Reply> {
   if (!isRecord(body)) return refusal('The request body must be a JSON object.');
   try {
     const { restaurantId } = read(body, { restaurantId: id });
     const restaurant = getRestaurant(state.db, restaurantId);
     if (!restaurant) return refusal(`Restaurant ${restaurantId} is not served here.`);
-    return await op(body, { db: state.db, restaurant, origin, now: new Date() });
+    return await op(body, {
+      db: state.db,
+      restaurant,
+      origin: originOf(state, req),
+      now: new Date(),
+      attempts: state.attempts,
+      client: clientAddress(state, req),
+    });
   } catch (err) {
     if (err instanceof InputError || err instanceof Refusal) return refusal(err.message);
     throw err;
@@ -67,6 +75,7 @@ export async function handleOperation(
     if (err instanceof BodyTooLarge) return sendJson(res, 413, { Message: 'Request body too large.' });
     throw err;
   }
+  if (nestsDeeperThan(text)) return sendJson(res, 400, { Message: 'Request body nested too deeply.' });
   const parsed = parseJson(text);
   const request = parsed.ok ? parsed.value : text;
   const log = (httpStatus: number | null, reply: unknown, fault?: string) =>
@@ -99,7 +108,7 @@ export async function handleOperation(
     );
   }
   const reply = parsed.ok
-    ? await runOperation(state, found.op, parsed.value, requestOrigin(req, state.fallbackHost))
+    ? await runOperation(state, found.op, parsed.value, req)
     : refusal('The request body is not valid JSON.');
   log(200, reply, fault?.mode);
   send(res, 200, 'application/json; charset=utf-8', wrap(reply));

@@ -42,28 +42,55 @@ export function redact(value: unknown): unknown {
 }
 
 const MAX_ENTRIES = 5000;
+/** The whole log, as its JSON text would be; a test run stays far below it. */
+export const MAX_LOG_BYTES = 8 * 1024 * 1024;
+/** A request or reply bigger than this (a 200-line order is a quarter of it) is kept as its size only. */
+export const MAX_PART_BYTES = 256 * 1024;
 
-/** Every request with its reply, kept for the test control (only in test mode). */
+function bounded(value: unknown): { value: unknown; bytes: number } {
+  const text = JSON.stringify(value) ?? 'null';
+  if (text.length <= MAX_PART_BYTES) return { value, bytes: text.length };
+  const note = `[${text.length} characters, not kept]`;
+  return { value: note, bytes: note.length + 2 };
+}
+
+/** Every request with its reply, kept for the test control (only in test mode), bounded in entries and bytes. */
 export class RequestLog {
-  private entries: LogEntry[] = [];
+  private entries: { entry: LogEntry; bytes: number }[] = [];
+  private total = 0;
   constructor(readonly enabled: boolean) {}
 
   add(entry: Omit<LogEntry, 'at'>): void {
     if (!this.enabled) return;
-    this.entries.push({
+    const request = bounded(redact(entry.request));
+    const reply = bounded(redact(entry.reply));
+    const kept: LogEntry = {
       ...entry,
-      request: redact(entry.request),
-      reply: redact(entry.reply),
+      request: request.value,
+      reply: reply.value,
       at: new Date().toISOString(),
-    });
-    if (this.entries.length > MAX_ENTRIES) this.entries.splice(0, this.entries.length - MAX_ENTRIES);
+    };
+    const bytes = request.bytes + reply.bytes + entry.path.length + 160;
+    this.entries.push({ entry: kept, bytes });
+    this.total += bytes;
+    while (this.entries.length > MAX_ENTRIES || this.total > MAX_LOG_BYTES) {
+      const dropped = this.entries.shift();
+      if (!dropped) break;
+      this.total -= dropped.bytes;
+    }
   }
 
   list(): LogEntry[] {
-    return this.entries;
+    return this.entries.map((e) => e.entry);
+  }
+
+  /** About what the log's JSON text takes. */
+  get bytes(): number {
+    return this.total;
   }
 
   clear(): void {
     this.entries = [];
+    this.total = 0;
   }
 }

@@ -1,16 +1,33 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { inTransaction } from '../db/connection';
-import { addRewardPoints, findPasswordReset, setPasswordHash, usePasswordReset } from '../db/customers';
+import {
+  addRewardPoints,
+  getCustomer,
+  findPasswordReset,
+  setPasswordHash,
+  usePasswordResets,
+} from '../db/customers';
 import { listMail } from '../db/mail';
-import { getOrderById, markPaid, markPointsAwarded, orderLines, PAY_CARD, type OrderRow } from '../db/orders';
+import {
+  awardOrderPoints,
+  getOrderById,
+  markPaid,
+  ORDER_CANCELLED,
+  ORDER_NEW,
+  orderLines,
+  PAY_CARD,
+  setOrderStatus,
+  type OrderRow,
+} from '../db/orders';
 import { getPage, getRestaurant } from '../db/restaurants';
-import { hashPassword } from '../rules/passwords';
+import { hashPassword, passwordLengthProblem } from '../rules/passwords';
 import { digest, sameSecret } from '../rules/secrets';
 import { contentPage, messagePage, resetPasswordPage, updatePage } from '../pages/info';
 import { notFoundPage } from '../pages/layout';
 import { mailboxPage } from '../pages/mail';
 import { DECLINED_CARD, doneAddress, paymentDonePage, paymentPage } from '../pages/payment';
-import { redirect, requestOrigin, sendHtml, sendJson } from './respond';
+import { originOf } from './origin';
+import { redirect, sendHtml, sendJson } from './respond';
 import type { ServiceState } from './state';
 
 /** A page; `form` holds the posted fields (empty for GET). */
@@ -71,15 +88,49 @@ const paymentGet: Handler = (state, req, res, url) => {
   const key = url.searchParams.get('key');
   const order = payableOrder(state, url.searchParams.get('orderId'), key);
   if (!order || !key) return sendHtml(res, 404, notFoundPage('This payment link is not valid.'));
-  sendHtml(res, 200, renderPayment(state, requestOrigin(req, state.fallbackHost), order, key));
+  sendHtml(res, 200, renderPayment(state, originOf(state, req), order, key));
 };
+
+/** Cancelling gives back the points the order spent; a paid order cannot be cancelled here. */
+function cancelPayment(state: ServiceState, orderId: number): void {
+  inTransaction(state.db, () => {
+    const current = getOrderById(state.db, orderId);
+    if (!current || current.paidAt || current.status === ORDER_CANCELLED) return;
+    setOrderStatus(state.db, orderId, ORDER_CANCELLED);
+    addRewardPoints(state.db, current.customerId, current.redeemedPoints);
+  });
+}
+
+const POINTS_GONE =
+  'Your reward points have changed since this order was placed. Please go back and order again.';
+
+/** Pays the order once (a double tap, a reload change nothing); an order cancelled here is live again if paid after all. */
+function takePayment(state: ServiceState, orderId: number): string | null {
+  return inTransaction(state.db, () => {
+    const current = getOrderById(state.db, orderId);
+    if (!current || current.paidAt) return null;
+    if (current.status === ORDER_CANCELLED) {
+      const customer = getCustomer(state.db, current.restaurantId, current.customerId);
+      if (!customer || customer.rewardPoints < current.redeemedPoints) return POINTS_GONE;
+      addRewardPoints(state.db, current.customerId, -current.redeemedPoints);
+      setOrderStatus(state.db, orderId, ORDER_NEW);
+    }
+    markPaid(state.db, orderId, new Date());
+    awardOrderPoints(state.db, current);
+    return null;
+  });
+}
 
 const paymentPost: Handler = (state, req, res, _url, form) => {
   const key = form.get('key');
   const order = payableOrder(state, form.get('orderId'), key);
-  const origin = requestOrigin(req, state.fallbackHost);
+  const origin = originOf(state, req);
   if (!order || !key) return sendHtml(res, 404, notFoundPage('This payment link is not valid.'));
-  const then = form.get('then') === 'vieworder' ? 'vieworder' : 'okClick';
+  const then = form.get('then');
+  if (then === 'cancelOrder') {
+    cancelPayment(state, order.id);
+    return redirect(res, doneAddress(origin, 'cancelOrder', order.id));
+  }
   if ((form.get('cardNumber') ?? '').replace(/\s/g, '') === DECLINED_CARD) {
     return sendHtml(
       res,
@@ -87,17 +138,9 @@ const paymentPost: Handler = (state, req, res, _url, form) => {
       renderPayment(state, origin, order, key, 'Your card was declined. Please try another card.'),
     );
   }
-  // Paying twice (a double tap, a reload) changes nothing the second time.
-  inTransaction(state.db, () => {
-    const current = getOrderById(state.db, order.id);
-    if (!current || current.paidAt) return;
-    markPaid(state.db, order.id, new Date());
-    if (!current.pointsAwarded) {
-      addRewardPoints(state.db, current.customerId, current.earnedPoints);
-      markPointsAwarded(state.db, order.id);
-    }
-  });
-  redirect(res, doneAddress(origin, then, order.id));
+  const problem = takePayment(state, order.id);
+  if (problem) return sendHtml(res, 200, renderPayment(state, origin, order, key, problem));
+  redirect(res, doneAddress(origin, then === 'vieworder' ? 'vieworder' : 'okClick', order.id));
 };
 
 const paymentDone: Handler = (state, _req, res, url) => {
@@ -124,21 +167,21 @@ const resetGet: Handler = (state, req, res, url) => {
       404,
       messagePage('Link expired', 'This reset link is not valid any more. Ask for a new one in the app.'),
     );
-  sendHtml(res, 200, resetPasswordPage(requestOrigin(req, state.fallbackHost), key));
+  sendHtml(res, 200, resetPasswordPage(originOf(state, req), key));
 };
 
 const resetPost: Handler = async (state, req, res, _url, form) => {
   const key = form.get('key') ?? '';
   const password = form.get('password') ?? '';
-  const origin = requestOrigin(req, state.fallbackHost);
+  const origin = originOf(state, req);
   if (!validReset(state, key))
     return sendHtml(
       res,
       404,
       messagePage('Link expired', 'This reset link is not valid any more. Ask for a new one in the app.'),
     );
-  if (password.length < 6)
-    return sendHtml(res, 200, resetPasswordPage(origin, key, 'Password must be at least 6 characters.'));
+  const lengthProblem = passwordLengthProblem(password);
+  if (lengthProblem) return sendHtml(res, 200, resetPasswordPage(origin, key, lengthProblem));
   if (password !== form.get('confirm'))
     return sendHtml(res, 200, resetPasswordPage(origin, key, 'The two passwords differ.'));
   const hash = await hashPassword(password);
@@ -146,7 +189,7 @@ const resetPost: Handler = async (state, req, res, _url, form) => {
     const reset = validReset(state, key);
     if (!reset) return false;
     setPasswordHash(state.db, reset.customerId, hash);
-    usePasswordReset(state.db, digest(key), new Date());
+    usePasswordResets(state.db, reset.customerId, new Date());
     return true;
   });
   if (!changed)

@@ -2,18 +2,54 @@ import type { IncomingMessage, RequestListener, ServerResponse } from 'node:http
 import { handleCheckpoints, handleOperation } from './api';
 import { loggedPages, pages } from './pages';
 import { homePage } from '../pages/info';
-import { BodyTooLarge, corsHeaders, readBody, sendHtml, sendJson } from './respond';
+import { allowedCrossOrigin, sameOriginOrNone } from './origin';
+import { BodyTooLarge, readBody, send, sendHtml, sendJson } from './respond';
 import type { ServiceState } from './state';
 import { notFound, serveImage, serveWebApp } from './static';
 import { handleTestControl } from './testControl';
 
 const API = /^\/RestaurantAPIOnlineV1\.asmx\/([^/]+)$/i;
 
+/** Every reply: no type guessing, and only our own pages (and listed origins) may frame ours. */
+function commonHeaders(state: ServiceState, res: ServerResponse): void {
+  res.setHeader('X-Content-Type-Options', 'nosniff');
+  res.setHeader(
+    'Content-Security-Policy',
+    `frame-ancestors ${["'self'", ...state.allowedOrigins].join(' ')}`,
+  );
+}
+
+/** The operations may be called from the origins the settings list; nothing else is shared. */
+function corsHeaders(state: ServiceState, req: IncomingMessage, res: ServerResponse): void {
+  const origin = allowedCrossOrigin(state, req);
+  res.setHeader('Vary', 'Origin');
+  if (!origin) return;
+  res.setHeader('Access-Control-Allow-Origin', origin);
+  res.setHeader('Access-Control-Allow-Methods', 'GET, POST, OPTIONS');
+  res.setHeader('Access-Control-Allow-Headers', 'Content-Type, Authorization');
+  res.setHeader('Access-Control-Max-Age', '600');
+}
+
+function badAddress(res: ServerResponse): void {
+  send(res, 400, 'text/plain; charset=utf-8', 'Bad request address');
+}
+
+function parseAddress(raw: string): URL | null {
+  try {
+    return new URL(raw, 'http://service.invalid');
+  } catch {
+    return null;
+  }
+}
+
 async function route(state: ServiceState, req: IncomingMessage, res: ServerResponse): Promise<void> {
-  corsHeaders(res);
+  commonHeaders(state, res);
   const method = req.method ?? 'GET';
-  const url = new URL(req.url ?? '/', 'http://service.invalid');
+  const url = parseAddress(req.url ?? '/');
+  if (!url) return badAddress(res);
   const path = url.pathname.toLowerCase();
+  const isApi = API.test(url.pathname) || path === '/apprestaurantapi.aspx';
+  if (isApi) corsHeaders(state, req, res);
   if (method === 'OPTIONS') {
     res.statusCode = 204;
     res.end();
@@ -23,7 +59,13 @@ async function route(state: ServiceState, req: IncomingMessage, res: ServerRespo
   const api = API.exec(url.pathname);
   if (api) {
     if (method !== 'POST') return sendJson(res, 405, { Message: 'Operations are called with POST.' });
-    return handleOperation(state, req, res, decodeURIComponent(api[1]));
+    let name: string;
+    try {
+      name = decodeURIComponent(api[1]);
+    } catch {
+      return badAddress(res);
+    }
+    return handleOperation(state, req, res, name);
   }
   if (path === '/apprestaurantapi.aspx') {
     if (method !== 'GET') return sendJson(res, 405, { status: 'fail', result: 'Use GET.' });
@@ -32,6 +74,11 @@ async function route(state: ServiceState, req: IncomingMessage, res: ServerRespo
   if (path.startsWith('/images/') && (method === 'GET' || method === 'HEAD')) {
     if (serveImage(res, url.pathname.slice('/images/'.length), method === 'HEAD')) return;
     return notFound(res);
+  }
+  if (path.startsWith('/dev/')) {
+    // The mailbox holds keys to accounts: only in development, and never for another site's page.
+    if (!state.devMode || !pages[path]) return notFound(res);
+    if (!sameOriginOrNone(state, req)) return sendJson(res, 403, { Message: 'Not for other sites.' });
   }
   const page = pages[path];
   if (page) {
@@ -48,12 +95,17 @@ async function route(state: ServiceState, req: IncomingMessage, res: ServerRespo
   if (path === '/health') return sendJson(res, 200, { ok: true });
   if (path.startsWith('/__test/')) {
     if (!state.testMode) return notFound(res);
+    if (!sameOriginOrNone(state, req))
+      return sendJson(res, 403, { ok: false, error: 'test control takes no requests from other sites' });
+    const type = (req.headers['content-type'] ?? '').split(';')[0].trim().toLowerCase();
+    if (method !== 'GET' && type !== 'application/json')
+      return sendJson(res, 415, { ok: false, error: 'test control takes JSON only' });
     return handleTestControl(state, req, res, url);
   }
   if (method === 'GET' || method === 'HEAD') {
     const webRoot = state.webRoot();
     if (webRoot && serveWebApp(webRoot, req, res, url)) return;
-    if (path === '/') return sendHtml(res, 200, homePage(state.testMode));
+    if (path === '/') return sendHtml(res, 200, homePage(state));
   }
   notFound(res);
 }

@@ -1,13 +1,24 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { allFavourites } from '../db/favourites';
 import { listCustomers } from '../db/customers';
-import { allOrders, orderLines, orderOffers, setOrderStatus } from '../db/orders';
+import { inTransaction } from '../db/connection';
+import {
+  allOrders,
+  awardOrderPoints,
+  getOrderById,
+  markPaid,
+  ORDER_COMPLETED,
+  orderLines,
+  orderOffers,
+  PAY_CASH,
+  setOrderStatus,
+} from '../db/orders';
 import { writeSettings, type AppSettings } from '../db/settings';
 import { resetWorld } from '../db/world';
 import { pounds } from '../rules/money';
 import { scenarios } from '../scenarios';
 import { parseFault, type Fault } from './faults';
-import { parseJson, readBody, sendJson } from './respond';
+import { nestsDeeperThan, parseJson, readBody, sendJson } from './respond';
 import type { ServiceState } from './state';
 
 class ControlError extends Error {}
@@ -71,6 +82,7 @@ function setWorld(state: ServiceState, body: Record<string, unknown>): void {
   for (const [endpoint, fault] of Object.entries(faults)) state.faults.set(endpoint, fault);
   state.faults.delayAllMs = delay;
   state.log.clear();
+  state.attempts.clear();
 }
 
 function ordersReadout(state: ServiceState) {
@@ -133,6 +145,20 @@ function customersReadout(state: ServiceState) {
   }));
 }
 
+/** The kitchen moves an order on; a cash order is paid, and earns its points, when it is collected. */
+function moveOrder(state: ServiceState, orderId: number, status: number): boolean {
+  return inTransaction(state.db, () => {
+    const order = getOrderById(state.db, orderId);
+    if (!order) return false;
+    setOrderStatus(state.db, orderId, status);
+    if (status === ORDER_COMPLETED && order.paymentMode === PAY_CASH) {
+      markPaid(state.db, orderId, new Date());
+      awardOrderPoints(state.db, order);
+    }
+    return true;
+  });
+}
+
 export async function handleTestControl(
   state: ServiceState,
   req: IncomingMessage,
@@ -142,7 +168,9 @@ export async function handleTestControl(
   const route = `${req.method} ${url.pathname}`;
   try {
     const body = async () => {
-      const parsed = parseJson((await readBody(req)) || '{}');
+      const text = (await readBody(req)) || '{}';
+      if (nestsDeeperThan(text)) throw new ControlError('body nested too deeply');
+      const parsed = parseJson(text);
       if (!parsed.ok) throw new ControlError('body is not valid JSON');
       return record(parsed.value, 'body');
     };
@@ -170,10 +198,9 @@ export async function handleTestControl(
         return sendJson(res, 200, allFavourites(state.db));
       case 'POST /__test/order-status': {
         const { orderId, status } = await body();
-        if (typeof orderId !== 'number' || ![1, 2, 3].includes(status as number))
-          throw new ControlError('orderId and status (1, 2 or 3) are needed');
-        if (setOrderStatus(state.db, orderId, status as number) === 0)
-          throw new ControlError(`no order ${orderId}`);
+        if (typeof orderId !== 'number' || ![1, 2, 3, 4].includes(status as number))
+          throw new ControlError('orderId and status (1, 2, 3 or 4) are needed');
+        if (!moveOrder(state, orderId, status as number)) throw new ControlError(`no order ${orderId}`);
         return sendJson(res, 200, { ok: true });
       }
       default:

@@ -14,10 +14,23 @@ import {
   type CustomerRow,
 } from '../db/customers';
 import { sendMail } from '../db/mail';
-import { burnPasswordCheck, hashPassword, verifyPassword } from '../rules/passwords';
-import { digest, newActivationKey, newToken, sameSecret } from '../rules/secrets';
+import { heldOffMessage, type AttemptKind } from '../rules/attempts';
+import {
+  burnPasswordCheck,
+  hashPassword,
+  PASSWORD_MAX,
+  passwordLengthProblem,
+  verifyPassword,
+} from '../rules/passwords';
+import {
+  activationKeyMatches,
+  digest,
+  hashActivationKey,
+  newActivationKey,
+  newToken,
+} from '../rules/secrets';
 import { requireCustomer } from './common';
-import { id, InputError, int, optional, read, textUpTo, type Reader } from './input';
+import { id, InputError, int, optional, read, text, textUpTo, type Reader } from './input';
 import { customerRecord } from './records';
 import { ok, refuse, type OperationContext, type OperationTable } from './types';
 
@@ -25,33 +38,62 @@ const MAX_ACTIVATION_ATTEMPTS = 5;
 const RESET_LINK_MINUTES = 60;
 const BAD_LOGIN = 'Invalid mobile number or password.';
 
-const phone: Reader<string> = (value, path) => {
+/** A field the customer typed: whatever is wrong with it, the refusal says what to do, in their words. */
+function typed<T>(reader: Reader<T>, message: string): Reader<T> {
+  return (value, path) => {
+    try {
+      return reader(value, path);
+    } catch (err) {
+      if (err instanceof InputError) throw new InputError(message);
+      throw err;
+    }
+  };
+}
+
+const mobileNumber = typed((value, path) => {
   const s = textUpTo(15)(value, path);
-  if (!/^\+?\d{6,15}$/.test(s)) throw new InputError(`${path} must be a phone number of digits only.`);
+  if (!/^\+?\d{6,15}$/.test(s)) throw new InputError('not a phone number');
   return s;
-};
+}, 'Please enter your mobile number using digits only.');
 
-const email: Reader<string> = (value, path) => {
+const email = typed((value, path) => {
   const s = textUpTo(100)(value, path);
-  if (!/^[^\s@]+@[^\s@]+\.[A-Za-z]{2,}$/.test(s)) throw new InputError('Please insert valid email address');
+  if (!/^[^\s@]+@[^\s@]+\.[A-Za-z]{2,}$/.test(s)) throw new InputError('not an address');
   return s;
-};
+}, 'Please enter a valid e-mail address.');
 
-const name: Reader<string> = (value, path) => {
-  const s = textUpTo(50)(value, path);
-  if (s.trim() === '') throw new InputError(`${path} must not be empty.`);
-  return s;
-};
+function name(what: string): Reader<string> {
+  return typed((value, path) => {
+    const s = textUpTo(50)(value, path);
+    if (s.trim() === '') throw new InputError('empty');
+    return s;
+  }, `Please enter your ${what} (at most 50 characters).`);
+}
 
 const newPassword: Reader<string> = (value, path) => {
-  const s = textUpTo(100)(value, path);
-  if (s.length < 6) throw new InputError('Password must be at least 6 characters.');
+  const s = typed(text, 'Please enter a password.')(value, path);
+  const problem = passwordLengthProblem(s);
+  if (problem) throw new InputError(problem);
   return s;
 };
 
+/** The login name is the mobile number, as typed. */
+const loginName = typed(textUpTo(20), 'Please enter your mobile number.');
+
+/** No password longer than any form takes can be right. */
+const loginPassword = typed(textUpTo(PASSWORD_MAX), BAD_LOGIN);
+
 /** The key field is a text box with a number pad; a number is accepted as well. */
-const activationCode: Reader<string> = (value, path) =>
-  typeof value === 'number' ? String(value) : textUpTo(12)(value, path).trim();
+const activationCode: Reader<string> = typed(
+  (value, path) => (typeof value === 'number' ? String(value) : textUpTo(12)(value, path).trim()),
+  'Please enter the activation key from your e-mail.',
+);
+
+/** Refuses while the customer or their address has tried too often. */
+function holdOff(ctx: OperationContext, kind: AttemptKind, customer: string): void {
+  const wait = ctx.attempts.heldOffFor(kind, customer, ctx.client);
+  if (wait > 0) refuse(heldOffMessage(wait));
+}
 
 function mailActivationKey(db: Db, c: Pick<CustomerRow, 'email' | 'firstName'>, key: string): void {
   sendMail(db, {
@@ -91,17 +133,24 @@ const deviceFields = {
 export const accountOperations: OperationTable = {
   async LoginVerification(body, ctx) {
     const req = read(body, {
-      username: textUpTo(20),
-      password: textUpTo(100),
+      username: loginName,
+      password: loginPassword,
       locationId: optional(id),
       ...deviceFields,
     });
+    // Counted by the number typed, so unknown numbers are held off like known ones.
+    holdOff(ctx, 'login', req.username);
     const customer = findByPhone(ctx.db, ctx.restaurant.id, req.username);
     if (!customer) {
       await burnPasswordCheck(req.password);
+      ctx.attempts.count('login', req.username, ctx.client);
       refuse(BAD_LOGIN);
     }
-    if (!(await verifyPassword(req.password, customer.passwordHash))) refuse(BAD_LOGIN);
+    if (!(await verifyPassword(req.password, customer.passwordHash))) {
+      ctx.attempts.count('login', req.username, ctx.client);
+      refuse(BAD_LOGIN);
+    }
+    ctx.attempts.forgetCustomer('login', req.username);
     // The account may have gone while the hash was checked.
     if (!getCustomer(ctx.db, ctx.restaurant.id, customer.id)) refuse(BAD_LOGIN);
     inTransaction(ctx.db, () => recordDevice(ctx.db, customer.id, device(req)));
@@ -109,7 +158,7 @@ export const accountOperations: OperationTable = {
   },
 
   ForgottPassword(body, ctx) {
-    const req = read(body, { username: textUpTo(20) });
+    const req = read(body, { username: loginName });
     const customer =
       findByPhone(ctx.db, ctx.restaurant.id, req.username) ??
       refuse('No account found for this mobile number.');
@@ -136,15 +185,17 @@ export const accountOperations: OperationTable = {
   async addUpdateCustomerV1(body, ctx) {
     const req = read(body, {
       customerId: id,
-      firstName: name,
-      lastName: name,
+      firstName: name('first name'),
+      lastName: name('last name'),
       emailId: email,
-      phone,
+      phone: mobileNumber,
       pass: newPassword,
       locationId: optional(id),
       ...deviceFields,
     });
     const passwordHash = await hashPassword(req.pass);
+    const key = req.customerId === 0 ? newActivationKey() : '';
+    const keyHash = key ? await hashActivationKey(key) : null;
     const r = ctx.restaurant.id;
     // Checks and writes happen together, after the hashing, so two sign-ups cannot both take a number.
     const customerId = inTransaction(ctx.db, () => {
@@ -153,7 +204,6 @@ export const accountOperations: OperationTable = {
       if (req.customerId === 0) {
         if (byPhone) refuse('An account with this mobile number already exists.');
         if (byEmail) refuse('An account with this e-mail address already exists.');
-        const key = newActivationKey();
         const newId = insertCustomer(ctx.db, {
           restaurantId: r,
           firstName: req.firstName,
@@ -162,7 +212,7 @@ export const accountOperations: OperationTable = {
           phone: req.phone,
           passwordHash,
           isVerified: false,
-          activationKeyHash: digest(key),
+          activationKeyHash: keyHash,
           createdAt: ctx.now,
         });
         recordDevice(ctx.db, newId, device(req));
@@ -195,19 +245,22 @@ export const accountOperations: OperationTable = {
     return ok({ customerDetails: customerRecord(customer, ctx.restaurant) });
   },
 
-  ReSendVerficationCode(body, ctx) {
+  async ReSendVerficationCode(body, ctx) {
     const req = read(body, { customerId: id });
     const customer = requireCustomer(ctx, req.customerId);
     if (customer.isVerified) refuse('Your account is already active.');
+    holdOff(ctx, 'resend', String(customer.id));
+    ctx.attempts.count('resend', String(customer.id), ctx.client);
     const key = newActivationKey();
+    const keyHash = await hashActivationKey(key);
     inTransaction(ctx.db, () => {
-      setActivationKey(ctx.db, customer.id, digest(key));
+      setActivationKey(ctx.db, customer.id, keyHash);
       mailActivationKey(ctx.db, customer, key);
     });
     return ok({}, 'A new activation key has been sent to your e-mail address.');
   },
 
-  CustomerKeyVerification(body, ctx) {
+  async CustomerKeyVerification(body, ctx) {
     const req = read(body, { customerId: id, activationcode: activationCode });
     const customer = requireCustomer(ctx, req.customerId);
     if (customer.isVerified)
@@ -215,10 +268,14 @@ export const accountOperations: OperationTable = {
     if (!customer.activationKeyHash || customer.activationAttempts >= MAX_ACTIVATION_ATTEMPTS) {
       refuse('This activation key can no longer be used. Please ask for a new one.');
     }
-    if (!sameSecret(digest(req.activationcode), customer.activationKeyHash)) {
+    // A fresh key (a resend) brings no fresh tries: the hold-off outlives it.
+    holdOff(ctx, 'activation', String(customer.id));
+    if (!(await activationKeyMatches(req.activationcode, customer.activationKeyHash))) {
+      ctx.attempts.count('activation', String(customer.id), ctx.client);
       inTransaction(ctx.db, () => countActivationFailure(ctx.db, customer.id));
       refuse('The activation key is not valid.');
     }
+    ctx.attempts.forgetCustomer('activation', String(customer.id));
     inTransaction(ctx.db, () => markVerified(ctx.db, customer.id));
     return ok(freshRecord(ctx, customer.id), 'Your account has been activated.');
   },

@@ -6,6 +6,8 @@ import { id, read } from './input';
 import { imageUrl } from './records';
 import { ok, refuse, type OperationTable } from './types';
 
+const NO_FAVOURITES = 'You have no favourite items yet.';
+
 export const favouriteOperations: OperationTable = {
   addFavoriteCorvale(body, ctx) {
     const req = read(body, { menuItemId: id, customerId: id, locationId: id });
@@ -30,10 +32,11 @@ export const favouriteOperations: OperationTable = {
   getMenuItemFavorite_Version1_Corvale(body, ctx) {
     const req = read(body, { customerId: id, locationId: id });
     const branch = requireBranch(ctx, req.locationId);
-    // A guest has no favourites; the list is simply empty.
-    if (req.customerId === 0) return ok([], 'No favourite items yet.');
+    // Nothing to show is a refusal with a text for the customer, as for every list; a guest has none.
+    if (req.customerId === 0) refuse(NO_FAVOURITES);
     const customer = requireCustomer(ctx, req.customerId);
     const rows = listFavourites(ctx.db, customer.id, branch.id);
+    if (rows.length === 0) refuse(NO_FAVOURITES);
     return ok(
       rows.map((r) => ({
         menuitemid: r.itemId,
@@ -41,7 +44,7 @@ export const favouriteOperations: OperationTable = {
         imgurl: imageUrl(ctx.origin, r.image),
         catId: r.categoryId,
       })),
-      rows.length ? 'Success' : 'No favourite items yet.',
+      'Success',
     );
   },
 };

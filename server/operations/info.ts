@@ -7,6 +7,8 @@ import { imageUrl } from './records';
 import { ok, refuse, type OperationTable } from './types';
 
 const MAX_PAGE = 50;
+// Nothing to show is a refusal with a text for the customer: every list screen shows that text in place.
+const NO_NOTIFICATIONS = 'You have no notifications yet.';
 // Notifications belong to no branch, so their dates are shown in UTC.
 const NOTIFICATION_OFFSET = 0;
 
@@ -35,6 +37,7 @@ export const infoOperations: OperationTable = {
     if (req.customerId > 0) requireCustomer(ctx, req.customerId);
     const rows = notificationPage(ctx.db, ctx.restaurant.id, req.customerId, req.lastId, req.pagesize);
     const totalCount = countNotifications(ctx.db, ctx.restaurant.id, req.customerId);
+    if (rows.length === 0) refuse(totalCount ? 'No more notifications.' : NO_NOTIFICATIONS);
     return ok(
       {
         NotificatioList: rows.map((n) => ({
@@ -45,7 +48,7 @@ export const infoOperations: OperationTable = {
         })),
         totalCount,
       },
-      totalCount ? 'Success' : 'No notifications yet.',
+      'Success',
     );
   },
 

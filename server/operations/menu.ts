@@ -18,7 +18,10 @@ const categoryPath: Reader<number[]> = (value, path) => {
 export const menuOperations: OperationTable = {
   getLocationInfoCorvale(_body, ctx) {
     const branches = listBranches(ctx.db, ctx.restaurant.id);
-    return ok(branches.map(locationRecord), branches.length ? 'Success' : 'No locations found.');
+    return ok(
+      branches.map((b) => locationRecord(b, ctx.now)),
+      branches.length ? 'Success' : 'No locations found.',
+    );
   },
 
   getMenuCategory_Version1_WithLocation(body, ctx) {

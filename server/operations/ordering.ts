@@ -7,15 +7,17 @@ import { bestOffer } from '../rules/offers';
 import { redeemable } from '../rules/points';
 import { offerBasis } from '../rules/pricing';
 import { digest, newToken } from '../rules/secrets';
-import { contactInstant, parseClockTime } from '../rules/time';
+import { orderTooBig } from '../rules/orderLimits';
+import { contactInstant, parseClockTime, zoneOffsetMinutes } from '../rules/time';
 import { requireBranch, requireCustomer } from './common';
-import { bool, id, InputError, int, list, num, optional, qty, read, record, textUpTo } from './input';
+import { bool, id, int, list, num, optional, qty, read, record, textUpTo } from './input';
 import { itemsAtBranch, priceRequestedLines } from './pricing';
 import { ok, refuse, type OperationContext, type OperationTable } from './types';
 
 const TAKEAWAY = 1;
 const DELIVERY = 2;
 const SITDOWN = 3;
+const LEAD_TIME_SLACK_MINUTES = 5;
 
 const couponItem = record({ orderitemId: id, qty, price: record({ typeid: id }) });
 
@@ -101,7 +103,7 @@ export const orderingOperations: OperationTable = {
       }),
     });
     const contactMinutes = parseClockTime(info.contacttime);
-    if (contactMinutes === null) throw new InputError('OrderInfo.contacttime must be a time as HH:mm.');
+    if (contactMinutes === null) refuse('Please choose a valid collection time.');
 
     const customer = requireCustomer(ctx, info.customerId);
     if (!customer.isVerified) refuse('Please activate your account before ordering.');
@@ -119,10 +121,21 @@ export const orderingOperations: OperationTable = {
       refuse('Please choose a valid order type for this location.');
     }
 
+    const contactAt = contactInstant(ctx.now, zoneOffsetMinutes(branch.timeZone, ctx.now), contactMinutes);
+    if (info.ordertype === TAKEAWAY) {
+      // The kitchen needs its lead time; the slack covers the rounded minute and a customer who lingers
+      // at the checkout, whose pre-filled time is not refreshed.
+      const earliest = ctx.now.getTime() + (branch.takeawayExtraTime - LEAD_TIME_SLACK_MINUTES) * 60_000;
+      if (contactAt.getTime() < earliest)
+        refuse(`Please choose a collection time at least ${branch.takeawayExtraTime} minutes from now.`);
+    }
+
     const requested = info.OrderedItems ?? [];
     const rewardLines = info.offerItems ?? [];
     if (requested.length === 0 && rewardLines.length === 0) refuse('Your order is empty.');
     const { lines, earnedPoints: earned } = priceRequestedLines(ctx, branch.id, requested);
+    const tooBig = orderTooBig(lines);
+    if (tooBig) refuse(tooBig);
     const subtotal = lines.reduce((sum, l) => sum + l.lineTotalPence, 0);
 
     // The best offer is applied only when the checkout showed one; the service recomputes its amount.
@@ -162,8 +175,8 @@ export const orderingOperations: OperationTable = {
     }
     const needsPayment = info.paymentmode === PAY_CARD && total > 0;
     const paymentKey = needsPayment ? newToken() : null;
-    // Points come with payment: at once for cash and free orders, on the payment page for cards.
-    const awardNow = !needsPayment;
+    // Points come with payment: on the payment page for cards, on collection for cash, at once when free.
+    const awardNow = total === 0;
 
     const placed = inTransaction(ctx.db, () => {
       const current = getCustomer(ctx.db, ctx.restaurant.id, customer.id);
@@ -181,7 +194,7 @@ export const orderingOperations: OperationTable = {
         paymentKey: paymentKey ? digest(paymentKey) : null,
         contactName: info.contactname ?? customer.firstName,
         contactNo: info.contactno ?? customer.phone,
-        contactAt: contactInstant(ctx.now, branch.timezoneMinute, contactMinutes),
+        contactAt: contactAt,
         tableNo,
         note: info.note ?? '',
         clientOrderDate: info.orderdate ?? '',

@@ -6,6 +6,7 @@ import {
   orderLines,
   orderOffers,
   orderPage,
+  ORDER_CANCELLED,
   ORDER_COMPLETED,
   ORDER_NEW,
   ORDER_PENDING,
@@ -14,7 +15,7 @@ import {
   type StoredLine,
 } from '../db/orders';
 import { pounds } from '../rules/money';
-import { formatBranchDateTime } from '../rules/time';
+import { formatBranchDateTime, zoneOffsetMinutes } from '../rules/time';
 import { requireCustomer } from './common';
 import { id, InputError, int, read } from './input';
 import { imageUrl } from './records';
@@ -26,10 +27,18 @@ const STATUS_TEXT: Record<number, string> = {
   [ORDER_NEW]: 'New',
   [ORDER_PENDING]: 'Pending',
   [ORDER_COMPLETED]: 'Completed',
+  [ORDER_CANCELLED]: 'Cancelled',
 };
+
+/** An instant as the branch's clock showed it then. */
+function branchTime(iso: string, timeZone: string): string {
+  const at = new Date(iso);
+  return formatBranchDateTime(at, zoneOffsetMinutes(timeZone, at));
+}
 
 function paymentStatus(o: OrderRow): string {
   if (o.paidAt) return 'Paid';
+  if (o.status === ORDER_CANCELLED) return 'Cancelled';
   return o.paymentMode === PAY_CARD ? 'Awaiting payment' : 'Pay on collection';
 }
 
@@ -38,8 +47,8 @@ function listEntry(o: OrderRow) {
     orderId: o.id,
     orderNo: o.orderNo,
     totalamount: pounds(o.totalPence),
-    contactDatetime: formatBranchDateTime(new Date(o.contactAt), o.timezoneMinute),
-    orderdate: formatBranchDateTime(new Date(o.createdAt), o.timezoneMinute),
+    contactDatetime: branchTime(o.contactAt, o.timeZone),
+    orderdate: branchTime(o.createdAt, o.timeZone),
     orderStatus: o.status,
     statusText: STATUS_TEXT[o.status],
     ordertype: o.orderType,
@@ -95,8 +104,8 @@ function orderDetail(ctx: OperationContext, order: OrderRow, lines: ItemRecordLi
     orderStatusHistory: {
       orderId: order.id,
       orderNo: order.orderNo,
-      orderdate: formatBranchDateTime(new Date(order.createdAt), order.timezoneMinute),
-      contactDatetime: formatBranchDateTime(new Date(order.contactAt), order.timezoneMinute),
+      orderdate: branchTime(order.createdAt, order.timeZone),
+      contactDatetime: branchTime(order.contactAt, order.timeZone),
       orderStatus: order.status,
       statusText: STATUS_TEXT[order.status],
       paymentStatus: paymentStatus(order),
@@ -160,7 +169,7 @@ function requireOrder(ctx: OperationContext, body: Record<string, unknown>): Ord
 export const orderOperations: OperationTable = {
   getOrdersV1(body, ctx) {
     const req = read(body, { customerId: id, orderStatus: int, pageIndex: int });
-    if (!STATUS_TEXT[req.orderStatus]) throw new InputError('orderStatus must be 1, 2 or 3.');
+    if (!STATUS_TEXT[req.orderStatus]) throw new InputError('orderStatus must be 1, 2, 3 or 4.');
     if (req.pageIndex < 1) throw new InputError('pageIndex must be 1 or more.');
     if (req.customerId === 0)
       return ok({ OrderList: [], totalRecord: 0 }, 'Please log in to see your orders.');

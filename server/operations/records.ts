@@ -3,6 +3,7 @@ import type { CustomerRow } from '../db/customers';
 import type { CategoryRow, FullItem } from '../db/menu';
 import type { RestaurantRow } from '../db/restaurants';
 import { pounds } from '../rules/money';
+import { zoneOffsetMinutes } from '../rules/time';
 
 export function imageUrl(origin: string, file: string): string {
   return file ? `${origin}/images/${file}` : '';
@@ -25,7 +26,7 @@ export function customerRecord(c: CustomerRow, restaurant: RestaurantRow) {
   };
 }
 
-export function locationRecord(b: BranchRow) {
+export function locationRecord(b: BranchRow, now: Date) {
   return {
     locationId: b.id,
     restaurantId: b.restaurantId,
@@ -33,7 +34,7 @@ export function locationRecord(b: BranchRow) {
     isTakeAway: b.isTakeAway,
     isOrderExtras: b.isOrderExtras,
     takeawayextratime: b.takeawayExtraTime,
-    timezoneMinute: b.timezoneMinute,
+    timezoneMinute: zoneOffsetMinutes(b.timeZone, now),
     address1: b.address1,
     cityName: b.city,
     zipcode: b.zipcode,

@@ -1,5 +1,6 @@
 import type { Db } from '../db/connection';
 import type { RestaurantRow } from '../db/restaurants';
+import type { AttemptLimiter } from '../rules/attempts';
 
 /** The record inside `d`: every reply carries these three. */
 export interface Reply {
@@ -17,6 +18,10 @@ export interface OperationContext {
   /** scheme://host the request came in on, for absolute addresses in replies. */
   origin: string;
   now: Date;
+  /** Counts logins, activation keys and resends per customer and per address. */
+  attempts: AttemptLimiter;
+  /** The client's address, for the per-address limits. */
+  client: string;
 }
 
 export type Operation = (body: Record<string, unknown>, ctx: OperationContext) => Reply | Promise<Reply>;

@@ -1,3 +1,4 @@
+import { PASSWORD_MAX, PASSWORD_MIN } from '../rules/passwords';
 import { escapeHtml, page } from './layout';
 
 /** The restaurant's own page; its body is HTML the restaurant wrote, kept in the database. */
@@ -19,8 +20,8 @@ export function resetPasswordPage(origin: string, key: string, problem?: string)
     `<h1>Choose a new password</h1>${problem ? `<p class="error" id="reset-error">${escapeHtml(problem)}</p>` : ''}
 <form method="post" action="${origin}/reset_password.aspx" id="reset-form">
 <input type="hidden" name="key" value="${escapeHtml(key)}">
-<label for="new-password">New password</label><input id="new-password" type="password" name="password" minlength="6" required>
-<label for="confirm-password">Repeat it</label><input id="confirm-password" type="password" name="confirm" minlength="6" required>
+<label for="new-password">New password</label><input id="new-password" type="password" name="password" minlength="${PASSWORD_MIN}" maxlength="${PASSWORD_MAX}" required>
+<label for="confirm-password">Repeat it</label><input id="confirm-password" type="password" name="confirm" minlength="${PASSWORD_MIN}" maxlength="${PASSWORD_MAX}" required>
 <div class="actions"><button type="submit" id="reset-submit">Save password</button></div></form>`,
   );
 }
@@ -30,16 +31,16 @@ export function messagePage(title: string, text: string): string {
 }
 
 /** What / shows when the app's web build has not been made. */
-export function homePage(testMode: boolean): string {
+export function homePage(modes: { testMode: boolean; devMode: boolean }): string {
   return page(
     'Restaurant service',
     `<h1>The local restaurant service is running</h1>
 <p>The app's web build is not there yet; run <code>npm run build:web</code> and reload to get the app here.</p>
 <ul>
-<li><a href="/dev/mail">Development mailbox</a> (activation keys and password links)</li>
+${modes.devMode ? '<li><a href="/dev/mail">Development mailbox</a> (activation keys and password links)</li>' : ''}
 <li><a href="/termsandcondition.aspx?rid=153">Terms &amp; Conditions</a>, <a href="/signup_content.aspx?rid=153">sign-up information</a></li>
 <li>Operations: <code>POST /RestaurantAPIOnlineV1.asmx/&lt;name&gt;</code> with the access token in <code>Authorization</code></li>
-${testMode ? '<li>Test control is on: <a href="/__test/log">/__test/log</a>, <a href="/__test/scenarios">/__test/scenarios</a></li>' : ''}
+${modes.testMode ? '<li>Test control is on: <a href="/__test/log">/__test/log</a>, <a href="/__test/scenarios">/__test/scenarios</a></li>' : ''}
 </ul>`,
   );
 }

@@ -60,7 +60,7 @@ ${v.error ? `<p class="error" id="payment-error">${escapeHtml(v.error)}</p>` : '
 <div class="actions">
 <button type="submit" id="pay-now" name="then" value="okClick">Pay now</button>
 <button type="submit" id="view-order" name="then" value="vieworder" class="secondary">Pay and view order</button>
-<a class="button link" id="cancel-order" href="${doneAddress(origin, 'cancelOrder', v.orderId)}">Cancel</a>
+<button type="submit" id="cancel-order" name="then" value="cancelOrder" class="link">Cancel</button>
 </div>
 </form>`,
     v.restaurant,

@@ -4,6 +4,8 @@ export interface OptionRule {
   isCompulsory: boolean;
   isMultiselect: boolean;
   isSelectAll: boolean;
+  /** For a multi-select option, how many of its group may be chosen; 0 means no limit. */
+  maxSelection: number;
 }
 
 /**
@@ -25,6 +27,12 @@ export function checkOptionChoice(options: OptionRule[], chosen: number[]): stri
     if (group[0].isCompulsory && inGroup.length === 0) return `Please select at least 1 option from ${label}`;
     const single = inGroup.filter((o) => !o.isMultiselect && !o.isSelectAll);
     if (single.length > 1) return `Please select only one option from ${label}`;
+    // The item screen holds each touched option to its own limit, so the group allows the highest of them.
+    const limited = inGroup.filter((o) => o.isMultiselect && !o.isSelectAll);
+    if (limited.length > 0 && limited.every((o) => o.maxSelection > 0)) {
+      const max = Math.max(...limited.map((o) => o.maxSelection));
+      if (limited.length > max) return `Please select at most ${max} options from ${label}`;
+    }
   }
   return null;
 }

@@ -1,5 +1,15 @@
 import crypto from 'node:crypto';
 
+/** The lengths every form takes: registration, profile, reset page and login alike. */
+export const PASSWORD_MIN = 6;
+export const PASSWORD_MAX = 100;
+
+export function passwordLengthProblem(password: string): string | null {
+  return password.length < PASSWORD_MIN || password.length > PASSWORD_MAX
+    ? `Your password must be at least ${PASSWORD_MIN} and at most ${PASSWORD_MAX} characters long.`
+    : null;
+}
+
 // scrypt cost: slow enough to hurt guessing, fast enough for a login per request.
 const N = 16384;
 const R = 8;

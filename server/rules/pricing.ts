@@ -24,6 +24,7 @@ export function priceLine(item: FullItem, choice: LineChoice): PricedLine | stri
     isCompulsory: o.isCompulsory === 1,
     isMultiselect: o.isMultiselect === 1,
     isSelectAll: o.isSelectAll === 1,
+    maxSelection: o.isMultiselect === 1 ? o.maxSelection : 0,
   }));
   const problem = checkOptionChoice(rules, choice.optionIds);
   if (problem) return `${item.name}: ${problem}`;

@@ -1,4 +1,5 @@
 import crypto from 'node:crypto';
+import { hashPassword, hashPasswordSync, verifyPassword } from './passwords';
 
 /** Activation keys are short numbers: the app's key field has a numeric keypad. */
 export function newActivationKey(): string {
@@ -9,7 +10,7 @@ export function newToken(): string {
   return crypto.randomBytes(18).toString('base64url');
 }
 
-/** Keys and tokens are stored only as digests, like passwords. */
+/** Long random tokens (reset links, payment keys) are stored only as digests, so they can be looked up. */
 export function digest(secret: string): string {
   return crypto.createHash('sha256').update(secret).digest('hex');
 }
@@ -19,3 +20,9 @@ export function sameSecret(given: string, expected: string): boolean {
   const b = Buffer.from(expected);
   return a.length === b.length && crypto.timingSafeEqual(a, b);
 }
+
+// Six digits are few: a bare digest of one is undone by trying them all, so keys get a salted,
+// slow hash like passwords.
+export const hashActivationKey = hashPassword;
+export const hashActivationKeySync = hashPasswordSync;
+export const activationKeyMatches = verifyPassword;

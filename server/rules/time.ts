@@ -28,3 +28,27 @@ export function contactInstant(now: Date, offsetMinutes: number, minutesOfDay: n
   const local = dayStart + (dayShift * 24 * 60 + minutesOfDay) * 60_000;
   return new Date(local - offsetMinutes * 60_000);
 }
+
+const zoneFormats = new Map<string, Intl.DateTimeFormat>();
+
+/** Minutes a zone's clock runs ahead of UTC at an instant, daylight saving included. */
+export function zoneOffsetMinutes(timeZone: string, at: Date): number {
+  let format = zoneFormats.get(timeZone);
+  if (!format) {
+    format = new Intl.DateTimeFormat('en-GB', {
+      timeZone,
+      hourCycle: 'h23',
+      year: 'numeric',
+      month: 'numeric',
+      day: 'numeric',
+      hour: 'numeric',
+      minute: 'numeric',
+    });
+    zoneFormats.set(timeZone, format);
+  }
+  const part = (type: Intl.DateTimeFormatPartTypes) =>
+    Number(format.formatToParts(at).find((p) => p.type === type)?.value ?? 0);
+  const wall = Date.UTC(part('year'), part('month') - 1, part('day'), part('hour'), part('minute'));
+  const utcMinute = Math.floor(at.getTime() / 60_000) * 60_000;
+  return Math.round((wall - utcMinute) / 60_000);
+}

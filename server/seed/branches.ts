@@ -6,7 +6,8 @@ export interface BranchSeed {
   isTakeAway: boolean;
   isOrderExtras: boolean;
   takeawayExtraTime: number;
-  timezoneMinute: number;
+  /** IANA zone: the offset the app is told follows daylight saving. */
+  timeZone: string;
   address1: string;
   city: string;
   zipcode: string;
@@ -22,7 +23,7 @@ export const collectionBranch: BranchSeed = {
   isTakeAway: true,
   isOrderExtras: false,
   takeawayExtraTime: 20,
-  timezoneMinute: 60,
+  timeZone: 'Europe/London',
   address1: '14 Caledonian Road',
   city: 'London',
   zipcode: 'N1 9DT',
@@ -38,7 +39,7 @@ export const sitDownBranch: BranchSeed = {
   isTakeAway: false,
   isOrderExtras: true,
   takeawayExtraTime: 0,
-  timezoneMinute: 0,
+  timeZone: 'Europe/London',
   address1: '27 Deansgate',
   city: 'Manchester',
   zipcode: 'M3 2BW',
@@ -54,7 +55,7 @@ export const eventsBranch: BranchSeed = {
   isTakeAway: false,
   isOrderExtras: false,
   takeawayExtraTime: 0,
-  timezoneMinute: 0,
+  timeZone: 'Europe/London',
   address1: '5 Harbourside Walk',
   city: 'Bristol',
   zipcode: 'BS1 5DB',
@@ -67,7 +68,7 @@ export const eventsBranch: BranchSeed = {
 export function addBranch(db: Db, restaurantId: number, b: BranchSeed, sort: number): number {
   const info = stmt(
     db,
-    `INSERT INTO branch (restaurant_id, name, is_take_away, is_order_extras, takeaway_extra_time, timezone_minute,
+    `INSERT INTO branch (restaurant_id, name, is_take_away, is_order_extras, takeaway_extra_time, time_zone,
        address1, city, zipcode, phone, email, latitude, longitude, sort) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
   ).run(
     restaurantId,
@@ -75,7 +76,7 @@ export function addBranch(db: Db, restaurantId: number, b: BranchSeed, sort: num
     b.isTakeAway ? 1 : 0,
     b.isOrderExtras ? 1 : 0,
     b.takeawayExtraTime,
-    b.timezoneMinute,
+    b.timeZone,
     b.address1,
     b.city,
     b.zipcode,

@@ -2,7 +2,7 @@ import type { Db } from '../db/connection';
 import { insertCustomer } from '../db/customers';
 import { sendMail } from '../db/mail';
 import { hashPasswordSync } from '../rules/passwords';
-import { digest } from '../rules/secrets';
+import { hashActivationKeySync } from '../rules/secrets';
 
 export interface CustomerSeed {
   firstName: string;
@@ -62,6 +62,17 @@ function demoHash(c: CustomerSeed): string {
   return hash;
 }
 
+/** Like the passwords, a demo key is hashed once per process: worlds are reset often. */
+function demoKeyHash(key: string): string {
+  const cacheKey = `key\n${key}`;
+  let hash = hashes.get(cacheKey);
+  if (!hash) {
+    hash = hashActivationKeySync(key);
+    hashes.set(cacheKey, hash);
+  }
+  return hash;
+}
+
 export function addCustomer(db: Db, restaurantId: number, c: CustomerSeed, createdAt: Date): number {
   const id = insertCustomer(db, {
     restaurantId,
@@ -71,7 +82,7 @@ export function addCustomer(db: Db, restaurantId: number, c: CustomerSeed, creat
     phone: c.phone,
     passwordHash: demoHash(c),
     isVerified: c.verified,
-    activationKeyHash: c.activationKey ? digest(c.activationKey) : null,
+    activationKeyHash: c.activationKey ? demoKeyHash(c.activationKey) : null,
     rewardPoints: c.rewardPoints ?? 0,
     createdAt,
   });

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
-import { Modal, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Modal, StyleSheet, Text, View } from 'react-native';
 import { Images } from '@/asset/images';
+import { DigitsInput } from './DigitsInput';
 import { IconButton } from './IconButton';
 import { Fonts } from './theme/fonts';
 import { Palette } from './theme/palette';
@@ -57,12 +58,7 @@ export function EntryDialog({
             />
           ) : null}
           <Text style={styles.prompt}>{prompt}</Text>
-          <TextInput
-            {...input}
-            placeholderTextColor={Palette.hintGrey}
-            keyboardType="number-pad"
-            style={styles.input}
-          />
+          <DigitsInput {...input} placeholderTextColor={Palette.hintGrey} style={styles.input} />
           {children}
         </View>
         {overlay}

@@ -5,6 +5,7 @@ export { useAlertState, type AlertButtons, type AlertControl } from './useAlertS
 export { LoadingIndicator, type LoadingIndicatorProps } from './LoadingIndicator';
 export { HeaderBar, badgeFontSize, type HeaderBarProps } from './HeaderBar';
 export { IconButton, type IconButtonProps } from './IconButton';
+export { DigitsInput, type DigitsInputProps } from './DigitsInput';
 export { EntryDialog, type EntryDialogProps, type EntryInput } from './EntryDialog';
 export { WebPageDialog, type WebPageDialogProps } from './WebPageDialog';
 export { ScreenBackground, type ScreenBackgroundProps } from './ScreenBackground';

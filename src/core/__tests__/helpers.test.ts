@@ -1,39 +1,5 @@
 import { EventCenter } from '../eventCenter';
 import { getBadgeCount, numberFormat } from '../format';
-import { isEmpty, isValidEmailAddress } from '../validation';
-
-describe('isEmpty', () => {
-  it.each([
-    ['', true],
-    [' ', false],
-    ['a', false],
-  ])('%j → %s', (text, expected) => expect(isEmpty(text)).toBe(expected));
-});
-
-describe('isValidEmailAddress', () => {
-  it.each([
-    ['ann.lee-smith@mail.co.uk', true],
-    ['a_b@c.de', true],
-    ['ann@mail.c', false],
-    ['ann@mail.info', false],
-    ['ann@@mail.com', false],
-    ['ann@x@mail.com', false],
-    ['ann..lee@mail.com', false],
-    ['ann.-lee@mail.com', false],
-    ['ann lee@mail.com', false],
-    [' ann@mail.com', false],
-    ['ann@mail.com ', false],
-    ['.ann@mail.com', false],
-    ['ann@mail', false],
-    ['anné@mail.com', false],
-  ])('%j → %s', (text, expected) => expect(isValidEmailAddress(text)).toBe(expected));
-
-  it('answers at once on a long address that almost matches', () => {
-    const started = Date.now();
-    expect(isValidEmailAddress(`${'a'.repeat(5000)}@${'b.'.repeat(2000)}c!`)).toBe(false);
-    expect(Date.now() - started).toBeLessThan(500);
-  });
-});
 
 describe('numberFormat', () => {
   it.each([

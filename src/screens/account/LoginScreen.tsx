@@ -77,7 +77,7 @@ export function LoginScreen() {
             value={s.mobile}
             onChangeText={s.setMobile}
             maxLength={Limits.loginMobile}
-            keyboardType="numeric"
+            digitsOnly
             testID="login-mobile"
           />
           <PasswordField

@@ -11,6 +11,7 @@ interface TextField {
   placeholder: string;
   maxLength: number;
   keyboardType?: KeyboardTypeOptions;
+  digitsOnly?: boolean;
   testID: string;
 }
 
@@ -35,7 +36,7 @@ const TEXT_FIELDS: readonly TextField[] = [
     label: 'lblMoNumber',
     placeholder: 'msgEnterMoNumber',
     maxLength: Limits.registerMobile,
-    keyboardType: 'numeric',
+    digitsOnly: true,
     testID: 'register-mobile',
   },
   {
@@ -73,6 +74,7 @@ export function RegisterScreen() {
               onChangeText={s.setField(field.name)}
               maxLength={field.maxLength}
               keyboardType={field.keyboardType}
+              digitsOnly={field.digitsOnly}
               testID={field.testID}
             />
           ))}

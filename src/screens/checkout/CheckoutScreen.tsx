@@ -15,6 +15,7 @@ import { isFlagSet, toNumber } from '@/core/cart';
 import { getPlatform } from '@/platform/registry';
 import {
   AlertDialog,
+  DigitsInput,
   Fonts,
   FontSize,
   HeaderBar,
@@ -98,10 +99,9 @@ function CheckoutFooter({ model }: { model: CheckoutModel }) {
         <View style={styles.detailRow} testID="table-row">
           <CheckIcon />
           <Text style={styles.detailLabel}>{`${fetchAppMsg('lblTableNumber')} : `}</Text>
-          <TextInput
+          <DigitsInput
             value={model.tableNumber}
             onChangeText={model.setTableNumber}
-            keyboardType="number-pad"
             maxLength={16}
             returnKeyType="done"
             accessibilityLabel="Table number"

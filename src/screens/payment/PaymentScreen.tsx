@@ -18,7 +18,7 @@ import {
   useAlertState,
   useAppMessages,
 } from '@/ui';
-import { classifyPaymentAddress } from './logic';
+import { classifyPaymentAddress, paidBanner } from './logic';
 
 type Navigation = NativeStackNavigationProp<RootStackParamList>;
 
@@ -58,6 +58,8 @@ export function PaymentScreen() {
         case 'done':
           clearCart();
           navigation.reset({ index: 0, routes: [{ name: 'DashboardScreen' }] });
+          // The banner host sits above the stack, so the word stays over the dashboard.
+          getPlatform().banner.show(paidBanner(orderId));
           return true;
         case 'other':
           return true;

@@ -341,4 +341,15 @@ describe('AccountScreen', () => {
       expect(await screen.findByText('Your account is already active.')).toBeTruthy();
     });
   });
+
+  describe('the activation key takes digits only', () => {
+    it('keeps the digits of a pasted key and refuses a letter', async () => {
+      open();
+      await ready();
+      press('btnActivateButton');
+      fireEvent.changeText(screen.getByTestId('activation-key'), ' 135 790 ');
+      fireEvent.changeText(screen.getByTestId('activation-key'), '135790k');
+      expect(screen.getByTestId('activation-key').props.value).toBe('135790');
+    });
+  });
 });

@@ -65,6 +65,8 @@ describe('LoginScreen', () => {
       ['both fields empty', 'errEnterMobile', '', ''],
       ['no password', 'errEnterPassword', '07700900123', ''],
       ['no mobile number but a password', 'errEnterMobile', '', 'pw'],
+      // The number field takes digits only, so blanks typed there leave it empty.
+      ['a mobile number of blanks', 'errEnterMobile', '   ', 'pw'],
     ])('%s: shows only %s', async (_case, message, mobile, password) => {
       const view = open();
       await typeAndLogin(mobile, password);
@@ -75,15 +77,15 @@ describe('LoginScreen', () => {
       expect(view.service.sent('LoginVerification')).toHaveLength(0);
     });
 
-    it.each([
-      ['a password of blanks', '07700900123', '   '],
-      ['a mobile number of blanks', '   ', 'pw'],
-    ])('counts %s as typed and calls the service', async (_case, mobile, password) => {
-      const view = open();
-      await typeAndLogin(mobile, password);
-      await waitFor(() => expect(view.service.sent('LoginVerification')).toHaveLength(1));
-      expect(view.service.sent('LoginVerification')[0]).toMatchObject({ username: mobile, password });
-    });
+    it.each([['a password of blanks', '07700900123', '   ']])(
+      'counts %s as typed and calls the service',
+      async (_case, mobile, password) => {
+        const view = open();
+        await typeAndLogin(mobile, password);
+        await waitFor(() => expect(view.service.sent('LoginVerification')).toHaveLength(1));
+        expect(view.service.sent('LoginVerification')[0]).toMatchObject({ username: mobile, password });
+      },
+    );
 
     it('sends nothing while offline', async () => {
       const view = open();
@@ -276,6 +278,25 @@ describe('LoginScreen', () => {
         username: '07700900123',
         restaurantId: 153,
       });
+    });
+  });
+
+  describe('number fields take digits only', () => {
+    it('the mobile number keeps the digits of a paste, refuses a letter, and the service gets digits', async () => {
+      const view = open();
+      fireEvent.changeText(await screen.findByLabelText('lblMoNumber'), '07700 900-00');
+      fireEvent.changeText(screen.getByLabelText('lblMoNumber'), '0770090000x');
+      expect(screen.getByLabelText('lblMoNumber').props.value).toBe('0770090000');
+      await typeAndLogin('0770090000 1', 'demo1234');
+      await waitFor(() => expect(view.service.sent('LoginVerification')).toHaveLength(1));
+      expect(view.service.sent('LoginVerification')[0]).toMatchObject({ username: '07700900001' });
+    });
+
+    it('the recovery number keeps the digits of a paste', async () => {
+      open();
+      fireEvent.press(await screen.findByRole('button', { name: 'lblForgotpassword' }));
+      fireEvent.changeText(screen.getByTestId('recovery-mobile'), '+44 7700 900123');
+      expect(screen.getByTestId('recovery-mobile').props.value).toBe('44770090012');
     });
   });
 });

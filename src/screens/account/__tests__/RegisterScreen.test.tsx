@@ -94,7 +94,7 @@ describe('RegisterScreen', () => {
       ['errEnterMobile', { first: 'G', last: 'H' }],
       ['errorMsgEnterEmailId', { first: 'G', last: 'H', mobile: '0770' }],
       // An address that breaks the rule is reported before the empty password.
-      ['errorMsgEnterValidEmailId', { first: 'G', last: 'H', mobile: '0770', email: 'grace@example.info' }],
+      ['errorMsgEnterValidEmailId', { first: 'G', last: 'H', mobile: '0770', email: 'grace@example' }],
       ['errEnterPassword', { first: 'G', last: 'H', mobile: '0770', email: 'grace@example.com' }],
       ['errorMsgTermsCondition', { ...complete, terms: false, consent: false }],
       ['errorMsgTermsCondition', { ...complete, terms: false }],
@@ -246,6 +246,18 @@ describe('RegisterScreen', () => {
       fireEvent.press(screen.getByRole('button', { name: 'strOK' }));
       await waitFor(() => expect(view.stack()).toEqual(['AccountScreen']));
       expect(onUpdateUserProfile).toHaveBeenCalledTimes(1);
+    });
+  });
+
+  describe('the mobile number takes digits only', () => {
+    it('keeps the digits of a paste, refuses a letter, and sends the digits', async () => {
+      const view = renderScreen('RegisterScreen', { service: service(), storage: deviceStore() });
+      await fill({ ...complete, mobile: '07700 900 555' });
+      fireEvent.changeText(field('lblMoNumber'), '07700900555e');
+      expect(field('lblMoNumber').props.value).toBe('07700900555');
+      submit();
+      await waitFor(() => expect(view.service.sent('addUpdateCustomerV1')).toHaveLength(1));
+      expect(view.service.sent('addUpdateCustomerV1')[0]).toMatchObject({ phone: '07700900555' });
     });
   });
 });

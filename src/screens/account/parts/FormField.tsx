@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
-import { Fonts, FontSize, Margin, Palette } from '@/ui';
+import { DigitsInput, Fonts, FontSize, Margin, Palette } from '@/ui';
 
 export interface FormFieldProps {
   label: string;
@@ -9,6 +9,8 @@ export interface FormFieldProps {
   onChangeText: (text: string) => void;
   maxLength: number;
   keyboardType?: KeyboardTypeOptions;
+  /** A number (a mobile number): the number pad, and digits only from any keyboard or paste. */
+  digitsOnly?: boolean;
   autoCapitalize?: 'none' | 'sentences' | 'words' | 'characters';
   testID?: string;
 }
@@ -21,25 +23,26 @@ export const FormField = memo(function FormField({
   onChangeText,
   maxLength,
   keyboardType = 'default',
+  digitsOnly = false,
   autoCapitalize = 'none',
   testID,
 }: FormFieldProps) {
+  const shared = {
+    accessibilityLabel: label,
+    placeholder,
+    placeholderTextColor: Palette.hintGrey,
+    value,
+    onChangeText,
+    maxLength,
+    autoCapitalize,
+    autoCorrect: false,
+    style: styles.input,
+    testID,
+  };
   return (
     <View style={styles.field}>
       <Text style={styles.label}>{label.toUpperCase()}</Text>
-      <TextInput
-        accessibilityLabel={label}
-        placeholder={placeholder}
-        placeholderTextColor={Palette.hintGrey}
-        value={value}
-        onChangeText={onChangeText}
-        maxLength={maxLength}
-        keyboardType={keyboardType}
-        autoCapitalize={autoCapitalize}
-        autoCorrect={false}
-        style={styles.input}
-        testID={testID}
-      />
+      {digitsOnly ? <DigitsInput {...shared} /> : <TextInput {...shared} keyboardType={keyboardType} />}
     </View>
   );
 });

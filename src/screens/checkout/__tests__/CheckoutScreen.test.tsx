@@ -563,4 +563,18 @@ describe('CheckoutScreen', () => {
       expect(screen.getByText(message)).toBeTruthy();
     });
   });
+
+  describe('the table number takes digits only', () => {
+    it('keeps the digits of a paste, refuses a letter, and sends the digits', async () => {
+      const view = open({ branch: sitDown });
+      await settleAll();
+      fireEvent.changeText(screen.getByLabelText('Table number'), 'Table 12');
+      fireEvent.changeText(screen.getByLabelText('Table number'), '12b');
+      expect(screen.getByLabelText('Table number').props.value).toBe('12');
+      await payNow();
+      fireEvent.press(screen.getByLabelText('Pay By Cash'));
+      await settleAll();
+      expect(orderInfo(view)).toMatchObject({ tableNo: '12' });
+    });
+  });
 });

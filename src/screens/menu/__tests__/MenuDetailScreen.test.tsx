@@ -262,4 +262,18 @@ describe('MenuDetailScreen', () => {
       expect(amount()).toBe('£11.60');
     });
   });
+
+  describe('the quantity takes digits only', () => {
+    it.each([
+      ['a letter typed after it changes nothing', '1a', '1', '£4.00'],
+      ['a letter typed over it changes nothing', 'x', '1', '£4.00'],
+      ['a pasted number keeps its digits', '1 2', '12', '£48.00'],
+    ])('%s', async (_case, typed, shown, total) => {
+      open();
+      await settle();
+      fireEvent.changeText(screen.getByLabelText('Quantity'), typed);
+      expect(screen.getByLabelText('Quantity').props.value).toBe(shown);
+      expect(amount()).toBe(total);
+    });
+  });
 });

@@ -1,8 +1,8 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { chosenPriceType, idOf, isFlagSet } from '@/core/cart';
 import { numberFormat } from '@/core/format';
-import { Fonts, FontSize, hp, Margin, Palette } from '@/ui';
+import { DigitsInput, Fonts, FontSize, hp, Margin, Palette } from '@/ui';
 import { sameFields, sameRows, useDetailPart, type DetailStore } from '../detailStore';
 import {
   optionGroups,
@@ -235,11 +235,10 @@ export const QuantityRow = memo(function QuantityRow({
       >
         <Text style={styles.stepperText}>−</Text>
       </Pressable>
-      <TextInput
+      <DigitsInput
         accessibilityLabel="Quantity"
         value={quantityText}
         onChangeText={onType}
-        keyboardType="number-pad"
         maxLength={QUANTITY_MAX_LENGTH}
         style={styles.quantity}
         testID="detail-quantity"

@@ -96,4 +96,28 @@ describe('PaymentScreen', () => {
     expect(view.stack()).toEqual(['CheckoutScreen', 'PaymentScreen']);
     expect(JSON.parse(cartOf(view))).toHaveLength(4);
   });
+
+  describe('the word after payment', () => {
+    it('"okClick": the dashboard, alone and with the cart gone, shows a banner with the order paid', async () => {
+      const view = await open();
+      view.controls.webView.navigate('https://pay.test/payment_done.aspx?result=okClick&orderId=77');
+      await flush();
+      expect(view.stack()).toEqual(['DashboardScreen']);
+      expect(cartOf(view)).toBeUndefined();
+      expect(view.controls.banner.shown).toEqual([
+        { message: 'Thank you!', description: 'Order 77 is paid.' },
+      ]);
+    });
+
+    it.each([
+      ['a cancel', 'https://pay.test/x?result=cancelOrder'],
+      ['a view of the order', 'https://pay.test/x?result=vieworder'],
+      ['any other page', 'https://pay.test/payment.aspx?step=2'],
+    ])('%s shows no banner', async (_case, url) => {
+      const view = await open();
+      view.controls.webView.navigate(url);
+      await flush();
+      expect(view.controls.banner.shown).toEqual([]);
+    });
+  });
 });

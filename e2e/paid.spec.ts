@@ -1,0 +1,26 @@
+// Every road also runs under the secret watch: no password, key or token in logs or stores.
+import { expect, test } from './support/watched';
+import { expectDashboardAlone } from './support/account';
+import { guestWithPizzaInCart, KINGS_CROSS, logInFromCart, paymentPage } from './support/checkout';
+
+test.describe('after a card payment', () => {
+  test('the dashboard thanks the customer with the number of the order just paid', async ({
+    page,
+    world,
+    api,
+  }) => {
+    await world({ scenario: 'default' });
+    await guestWithPizzaInCart(page, KINGS_CROSS);
+    await logInFromCart(page);
+    await page.getByTestId('pay-now').click();
+    await page.getByRole('button', { name: 'Pay By Card' }).click();
+    await paymentPage(page).locator('#pay-now').click();
+
+    await expectDashboardAlone(page);
+    const orders = (await (await api.get('/__test/db/orders')).json()) as { orderId: number }[];
+    const paid = Math.max(...orders.map((order) => order.orderId));
+    const banner = page.getByTestId('banner');
+    await expect(banner).toContainText('Thank you!');
+    await expect(banner).toContainText(`Order ${paid} is paid.`);
+  });
+});
