@@ -347,7 +347,9 @@ try {
     'taps',
     async () => {
       const t = await measureTaps(browser, app, { runs: 5, conditions: PHONE_CPU });
-      const list = (taps) => taps.map((tap) => `${tap.name} ${tap.ms} ms`).join(', ');
+      // The Event Timing API reports no interaction under 16 ms.
+      const list = (taps) =>
+        taps.map((tap) => `${tap.name} ${tap.ms < 16 ? 'under 16' : tap.ms} ms`).join(', ');
       figure(
         '7a',
         tapsName,
