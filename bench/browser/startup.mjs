@@ -68,7 +68,7 @@ async function timeToShown(context, url, target, conditions) {
 }
 
 /** One start of the app: its time to a usable drop-down and its four round trips. */
-async function appStart(context, service, conditions) {
+async function appStart(context, service, conditions, { beforeClose } = {}) {
   const result = await timeToShown(
     context,
     service.url,
@@ -86,6 +86,7 @@ async function appStart(context, service, conditions) {
     await page.getByTestId('location-dropdown').click({ timeout: 5000 });
     await page.getByTestId('location-list').waitFor({ timeout: 5000 });
   } finally {
+    await beforeClose?.();
     await page.close();
   }
   return {
@@ -148,7 +149,8 @@ const SERVICE_PATHS = /\.(asmx|aspx)(\/|$)|^\/images\/|^\/__test\//i;
  */
 function watchOwnBytes(context, origin) {
   const seen = [];
-  const onFinished = async (request) => {
+  const pending = [];
+  const note = async (request) => {
     const url = new URL(request.url());
     if (url.origin !== origin || SERVICE_PATHS.test(url.pathname)) return;
     const response = await request.response();
@@ -158,8 +160,13 @@ function watchOwnBytes(context, origin) {
     const bytes = response.status() === 304 ? 0 : Math.max(0, responseBodySize);
     seen.push({ path: url.pathname, bytes, status: response.status() });
   };
+  const onFinished = (request) => {
+    pending.push(note(request).catch((error) => seen.push({ path: request.url(), bytes: NaN, error })));
+  };
   context.on('requestfinished', onFinished);
   return {
+    /** Waits for the requests seen so far to be counted; call while the page is open. */
+    settle: () => Promise.race([Promise.all(pending), new Promise((resolve) => setTimeout(resolve, 5000))]),
     stop() {
       context.off('requestfinished', onFinished);
       return seen;
@@ -204,7 +211,7 @@ export async function measureRepeatVisit(browser, { app, bare }, { runs, conditi
       serviceWorker = await serviceWorkerActive(first);
       await first.close();
       const watch = watchOwnBytes(context, app.url);
-      const second = await appStart(context, app, conditions);
+      const second = await appStart(context, app, conditions, { beforeClose: watch.settle });
       ownBytes = watch.stop();
       return second;
     });
