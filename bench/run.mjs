@@ -8,12 +8,16 @@ import { BUDGET_KB, bundleSize } from '../scripts/bundle-size.mjs';
 import { root } from '../scripts/lib.mjs';
 import { measureWalkMemory } from './browser/memory.mjs';
 import { measureMenuScroll } from './browser/scroll.mjs';
-import { measureStartup } from './browser/startup.mjs';
+import { dirname } from 'node:path';
+import { measureLibraryStartup, measureRepeatVisit, measureStartup } from './browser/startup.mjs';
+import { measureTaps } from './browser/taps.mjs';
 import { launchBrowser } from './lib/browser.mjs';
-import { buildApp, buildReference, nativeOnlyLibraries } from './lib/builds.mjs';
+import { buildAndroid, buildApp, buildReference, nativeOnlyLibraries } from './lib/builds.mjs';
+import { installabilityErrors, measureLighthouse } from './lib/lighthouse.mjs';
 import { runReassure } from './lib/reassure.mjs';
 import { startService } from './lib/service.mjs';
 import { median, round } from './lib/stats.mjs';
+import { describeConditions, PHONE_CPU, PHONE_CPU_AND_NETWORK } from './lib/throttle.mjs';
 
 // Nine pairs: a shared machine moves single start-ups by a tenth of the ratio or more.
 const STARTUP_PAIRS = Number(process.env.BENCH_RUNS) || 9;
@@ -21,7 +25,8 @@ const figures = [];
 
 /** One row of the table. `budget` is [comparison, limit]; a null value is a figure not measured. */
 function figure(id, name, value, unit, [op, limit], details) {
-  const holds = value === null ? null : op === '<' ? value < limit : value <= limit;
+  const holds =
+    value === null ? null : op === '<' ? value < limit : op === '>=' ? value >= limit : value <= limit;
   figures.push({ id, name, value, unit, budget: { op, limit }, holds, details });
 }
 
@@ -66,6 +71,24 @@ const navStoreDir = await buildReference('nav-store');
     native.join(', ') || 'none',
   );
 }
+
+// 2d. The Android bundle (Hermes bytecode), against the same export of the reference with navigation and the store.
+await attempt(
+  'android bundle',
+  async () => {
+    const app = await buildAndroid();
+    const reference = await buildAndroid(dirname(navStoreDir));
+    figure(
+      '2d',
+      'Android bundle, ratio to a bare Expo app with navigation and the store',
+      round(app / reference),
+      '×',
+      ['<=', 1.35],
+      `${kb(app)} kB against ${kb(reference)} kB, Hermes bytecode`,
+    );
+  },
+  ['2d', 'Android bundle, ratio to a bare Expo app with navigation and the store', '×', ['<=', 1.35]],
+);
 
 // 3 to 5: the Reassure measurements, before the browser, so that nothing else runs meanwhile.
 console.log('Reassure measurements …');
@@ -145,13 +168,40 @@ console.log('Browser measurements …');
 const startupName = (delayMs) =>
   `Start-up to a usable branch drop-down, ${delayMs ? `${delayMs} ms added to every reply` : 'replies at once'}: ratio to reference`;
 const scrollName = 'Scrolling the 1000-item menu top to bottom: long tasks over 50 ms';
-const memoryName = 'JS heap growth from the 5th to the 20th walk branch → checkout → dashboard';
+const memoryName =
+  'JS heap growth (objects, not compiled code) from the 5th to the 50th walk branch → checkout → dashboard';
+const THROTTLED = [
+  ['1c', 0, PHONE_CPU],
+  ['1d', 100, PHONE_CPU],
+  ['1e', 0, PHONE_CPU_AND_NETWORK],
+  ['1f', 100, PHONE_CPU_AND_NETWORK],
+];
+const throttledName = (delayMs, conditions) => `${startupName(delayMs)}, ${describeConditions(conditions)}`;
+const repeatName = `Second visit's start-up, ${describeConditions(PHONE_CPU)}: ratio to the bare app's second visit`;
+const repeatBytesName = "Second visit: bytes of the app's own files fetched over the network";
+const tapsName = `Slowest tap of the road, tap to next paint, ${describeConditions(PHONE_CPU)} (median of 5)`;
+const longTaskName = `Long tasks over 200 ms along the road, ${describeConditions(PHONE_CPU)}`;
+const lighthouseRows = [
+  ['8a', 'Lighthouse performance, mobile', '', ['>=', 95]],
+  ['8b', 'Lighthouse accessibility, mobile', '', ['>=', 100]],
+  ['8c', 'Lighthouse best practices, mobile', '', ['>=', 95]],
+  ['8d', "Chromium's installability errors (manifest, icons, service worker)", '', ['<=', 0]],
+];
 const browserRows = [
   ['1a', startupName(0), '×', ['<=', 1.2]],
   ['1b', startupName(100), '×', ['<=', 1.2]],
+  ...THROTTLED.map(([id, delayMs, conditions]) => [id, throttledName(delayMs, conditions), '×', ['<=', 1.2]]),
+  ['1g', repeatName, '×', ['<=', 1.2]],
+  ['1h', repeatBytesName, 'B', ['<=', 0]],
   ['3e', scrollName, '', ['<=', 0]],
   ['6', memoryName, '%', ['<', 10]],
+  ['6b', 'DOM nodes, growth from the 5th to the 50th walk', '', ['<=', 0]],
+  ['6c', 'Event listeners, growth from the 5th to the 50th walk', '', ['<=', 0]],
+  ['7a', tapsName, 'ms', ['<=', 200]],
+  ['7b', longTaskName, '', ['<=', 0]],
+  ...lighthouseRows,
 ];
+const row = (id) => browserRows.find((r) => r[0] === id);
 const services = [];
 let browser;
 try {
@@ -159,6 +209,8 @@ try {
   services.push(app);
   const bare = await startService(bareDir);
   services.push(bare);
+  const navStore = await startService(navStoreDir);
+  services.push(navStore);
   browser = await launchBrowser();
   for (const [id, delayMs] of [
     ['1a', 0],
@@ -178,9 +230,69 @@ try {
             `reference ${s.referenceMs} ms = bare Expo first text ${s.bareMs} + 4 round trips ${s.roundTripMs} + catalogue wait 300; medians of ${STARTUP_PAIRS}`,
         );
       },
-      browserRows.find((row) => row[0] === id),
+      row(id),
     );
   }
+  // Under a phone's conditions; the libraries' own start-up under the same conditions goes in the details.
+  for (const [id, delayMs, conditions] of THROTTLED) {
+    await attempt(
+      `start-up (${delayMs} ms, ${describeConditions(conditions)})`,
+      async () => {
+        const s = await measureStartup(browser, { app, bare }, { delayMs, runs: STARTUP_PAIRS, conditions });
+        let libraries = '';
+        if (delayMs === 0) {
+          const l = await measureLibraryStartup(
+            browser,
+            { bare, navStore },
+            { runs: STARTUP_PAIRS, conditions },
+          );
+          libraries = `; navigation and the store alone: first text ${l.libraryMs} ms against the bare ${l.bareMs}, ${l.ratio}×`;
+        }
+        figure(
+          id,
+          throttledName(delayMs, conditions),
+          s.ratio,
+          '×',
+          ['<=', 1.2],
+          `app ${s.appMs} ms (scripts run by ${s.scriptsRunMs}, splash drawn at ${s.splashMs}); ` +
+            `reference ${s.referenceMs} ms = bare Expo first text ${s.bareMs} + 4 round trips ${s.roundTripMs} + catalogue wait 300; medians of ${STARTUP_PAIRS}` +
+            libraries,
+        );
+      },
+      row(id),
+    );
+  }
+  await attempt(
+    'repeat visit',
+    async () => {
+      const s = await measureRepeatVisit(
+        browser,
+        { app, bare },
+        { runs: STARTUP_PAIRS, conditions: PHONE_CPU },
+      );
+      const noWorker = s.serviceWorker ? '' : 'no service worker; ';
+      figure(
+        '1g',
+        repeatName,
+        s.ratio,
+        '×',
+        ['<=', 1.2],
+        `${noWorker}app ${s.appMs} ms; reference ${s.referenceMs} ms = bare second visit ${s.bareMs} + 4 round trips ${s.roundTripMs} + catalogue wait 300`,
+      );
+      if (!s.serviceWorker) figures.at(-1).holds = false;
+      figure(
+        '1h',
+        repeatBytesName,
+        s.ownBytes,
+        'B',
+        ['<=', 0],
+        `${noWorker}${s.fetched.length ? `fetched: ${s.fetched.join(', ')}` : 'all from the caches'}`,
+      );
+      if (!s.serviceWorker) figures.at(-1).holds = false;
+    },
+    row('1g'),
+    row('1h'),
+  );
   await attempt(
     'menu scroll',
     async () => {
@@ -194,7 +306,7 @@ try {
         `longest ${s.longestMs} ms; scrolled in ${s.scrollMs} ms`,
       );
     },
-    browserRows[2],
+    row('3e'),
   );
   await attempt(
     'memory walk',
@@ -207,10 +319,93 @@ try {
         round(m.growth * 100, 1),
         '%',
         ['<', 10],
-        `${mb(m.after5.bytes)} → ${mb(m.after20.bytes)} MB; DOM nodes ${m.after5.nodes} → ${m.after20.nodes}; listeners ${m.after5.listeners} → ${m.after20.listeners}`,
+        `objects ${mb(m.after5.bytes)} → ${mb(m.last.bytes)} MB, ${round((m.last.bytes - m.after5.bytes) / 1024 / (m.walks - 5), 1)} kB a walk; ` +
+          `whole heap with compiled code ${mb(m.after5.used)} → ${mb(m.last.used)} MB, ${round(((m.last.used - m.after5.used) / m.after5.used) * 100, 1)}%`,
+      );
+      figure(
+        '6b',
+        row('6b')[1],
+        m.last.nodes - m.after5.nodes,
+        '',
+        ['<=', 0],
+        `${m.after5.nodes} → ${m.last.nodes}`,
+      );
+      figure(
+        '6c',
+        row('6c')[1],
+        m.last.listeners - m.after5.listeners,
+        '',
+        ['<=', 0],
+        `${m.after5.listeners} → ${m.last.listeners}`,
       );
     },
-    browserRows[3],
+    row('6'),
+    row('6b'),
+    row('6c'),
+  );
+  await attempt(
+    'taps',
+    async () => {
+      const t = await measureTaps(browser, app, { runs: 5, conditions: PHONE_CPU });
+      // The Event Timing API reports no interaction under 16 ms.
+      const list = (taps) =>
+        taps.map((tap) => `${tap.name} ${tap.ms < 16 ? 'under 16' : tap.ms} ms`).join(', ');
+      figure(
+        '7a',
+        tapsName,
+        t.worst[0].ms,
+        'ms',
+        ['<=', 200],
+        `worst: ${list(t.worst)}; all: ${list(t.taps)}`,
+      );
+      figure('7b', longTaskName, t.longTasksOver200, '', ['<=', 0], `longest ${t.longestTaskMs} ms`);
+    },
+    row('7a'),
+    row('7b'),
+  );
+  await attempt(
+    'lighthouse',
+    async () => {
+      await app.world({ scenario: 'default' });
+      const l = await measureLighthouse(app.url, { runs: 3 });
+      const first3 = l.opportunities
+        .map((o) => `${o.title} (${o.display ?? `${o.savingsMs} ms`})`)
+        .join('; ');
+      const failing = (id) => (l.failing[id].length ? `; not passed: ${l.failing[id].join(', ')}` : '');
+      figure(
+        '8a',
+        lighthouseRows[0][1],
+        l.scores.performance,
+        '',
+        ['>=', 95],
+        `${l.metrics}; first opportunities: ${first3 || 'none'}`,
+      );
+      figure(
+        '8b',
+        lighthouseRows[1][1],
+        l.scores.accessibility,
+        '',
+        ['>=', 100],
+        `median of 3${failing('accessibility')}`,
+      );
+      figure(
+        '8c',
+        lighthouseRows[2][1],
+        l.scores['best-practices'],
+        '',
+        ['>=', 95],
+        `median of 3${failing('best-practices')}`,
+      );
+    },
+    ...lighthouseRows.slice(0, 3),
+  );
+  await attempt(
+    'installability',
+    async () => {
+      const errors = await installabilityErrors(app.url);
+      figure('8d', lighthouseRows[3][1], errors.length, '', ['<=', 0], errors.join(', ') || 'none');
+    },
+    lighthouseRows[3],
   );
 } catch (error) {
   // No browser or no service: those figures stay unmeasured, the others are still reported.
@@ -233,7 +428,7 @@ const rows = figures.map((f) => [
   f.id,
   f.name,
   f.value === null ? '–' : `${f.value}${f.unit === '×' ? '×' : f.unit ? ` ${f.unit}` : ''}`,
-  `${f.budget.op === '<' ? '<' : '≤'} ${f.budget.limit}${f.unit === '×' ? '×' : f.unit ? ` ${f.unit}` : ''}`,
+  `${{ '<': '<', '<=': '≤', '>=': '≥' }[f.budget.op]} ${f.budget.limit}${f.unit === '×' ? '×' : f.unit ? ` ${f.unit}` : ''}`,
   f.holds === null ? 'not measured yet' : f.holds ? 'yes' : 'NO',
   f.details,
 ]);

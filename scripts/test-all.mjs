@@ -1,4 +1,5 @@
-// Every check in CI order: typecheck, lint, unit and screen tests, service tests, bundle budget, browser tests.
+// Every check in CI order: typecheck, lint, unit and screen tests, service tests, native bundles, bundle budget,
+// browser tests.
 // Ends with a plain "N passed, N failed" line (also written to .artifacts/summary.txt).
 import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -18,9 +19,9 @@ function count(name, ok, p = ok ? 1 : 0, f = ok ? 0 : 1) {
   console.log(`\n== ${name}: ${ok && f === 0 ? 'ok' : 'FAILED'} (${p} passed, ${f} failed)\n`);
 }
 
-async function step(name, cmd, args) {
+async function step(name, cmd, args, options) {
   console.log(`\n== ${name}`);
-  const code = await run(cmd, args);
+  const code = await run(cmd, args, options);
   count(name, code === 0);
 }
 
@@ -62,6 +63,16 @@ await step('format (Prettier)', bin('prettier'), ['--check', '.']);
   const p = Number(/^# pass (\d+)/m.exec(text)?.[1] ?? 0);
   const f = Number(/^# fail (\d+)/m.exec(text)?.[1] ?? 0);
   count('service tests', code === 0 && files.length > 0, p, code === 0 ? f : Math.max(f, 1));
+}
+
+// The Android and iOS bundles (Hermes bytecode), so that an import only a phone resolves fails here too.
+for (const platform of ['android', 'ios']) {
+  await step(
+    `native bundle (${platform})`,
+    bin('expo'),
+    ['export', '--platform', platform, '--output-dir', join(artifacts, `native-${platform}`)],
+    { env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1' } },
+  );
 }
 
 {

@@ -1,14 +1,15 @@
 // The JS heap after walking branch, menu, item, cart, checkout and back to the dashboard, again and again.
+// Fifty walks: a leak of a few tens of kB a walk shows over that many, while the first walks' caches settle.
 import { freshPage } from '../lib/browser.mjs';
 
-const WALKS = 20;
+const WALKS = 50;
 const COMPARED_FROM = 5;
 const BRANCH = 'Kings Cross (Collection)';
 const TO_MARGHERITA = ['Mains', 'Pizzas', 'Classic Pizzas', 'Margherita'];
 const DEMO_CUSTOMER_PHONE = '07700900001';
 
 /** The demo customer's record as a login leaves it on the device. */
-async function demoCustomer(app) {
+export async function demoCustomer(app) {
   const customers = await (await fetch(`${app.url}/__test/db/customers`)).json();
   const c = customers.find((entry) => entry.phone === DEMO_CUSTOMER_PHONE);
   return {
@@ -24,14 +25,14 @@ async function demoCustomer(app) {
 /** The control of the screen in front: screens below stay in the page. */
 const front = (page, name) => page.getByRole('button', { name, exact: true }).last();
 
-async function chooseBranch(page) {
+export async function chooseBranch(page) {
   await page.getByTestId('location-dropdown').last().click({ timeout: 30_000 });
   await page.getByTestId('location-list').getByRole('button', { name: BRANCH, exact: true }).click();
   await front(page, 'Continue').click();
   await page.getByTestId('dashboard-menu').waitFor();
 }
 
-async function walk(page) {
+export async function walk(page) {
   await front(page, 'Change branch').click();
   await chooseBranch(page);
   await page.getByTestId('dashboard-menu').click();
@@ -48,13 +49,36 @@ async function walk(page) {
   await page.getByRole('button', { name: 'Back', exact: true }).waitFor({ state: 'detached' });
 }
 
+/**
+ * The heap's objects without the machine code V8 compiles for hot functions: a heap snapshot's self sizes,
+ * apart from its "code" entries. That code keeps growing by some 35 kB a walk as more of the app's functions
+ * are optimised (a snapshot diff shows instruction streams and their tables, held by older code), and the
+ * page can neither hold nor free it.
+ */
+async function objectBytes(cdp) {
+  const chunks = [];
+  const onChunk = (event) => chunks.push(event.chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  const { snapshot, nodes } = JSON.parse(chunks.join(''));
+  const fields = snapshot.meta.node_fields;
+  const [type, size] = [fields.indexOf('type'), fields.indexOf('self_size')];
+  const code = snapshot.meta.node_types[0].indexOf('code');
+  let bytes = 0;
+  for (let i = 0; i < nodes.length; i += fields.length)
+    if (nodes[i + type] !== code) bytes += nodes[i + size];
+  return bytes;
+}
+
 async function heap(cdp) {
+  await cdp.send('HeapProfiler.enable');
   // Twice: objects freed by the first collection's finalisers go in the second.
   await cdp.send('HeapProfiler.collectGarbage');
   await cdp.send('HeapProfiler.collectGarbage');
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
   const { nodes, jsEventListeners } = await cdp.send('Memory.getDOMCounters');
-  return { bytes: usedSize, nodes, listeners: jsEventListeners };
+  return { used: usedSize, bytes: await objectBytes(cdp), nodes, listeners: jsEventListeners };
 }
 
 export async function measureWalkMemory(browser, app) {
@@ -74,8 +98,8 @@ export async function measureWalkMemory(browser, app) {
       await walk(page);
       if (i === COMPARED_FROM) after5 = await heap(cdp);
     }
-    const after20 = await heap(cdp);
-    return { growth: (after20.bytes - after5.bytes) / after5.bytes, after5, after20 };
+    const last = await heap(cdp);
+    return { growth: (last.bytes - after5.bytes) / after5.bytes, after5, last, walks: WALKS };
   } finally {
     await context.close();
   }

@@ -1,7 +1,8 @@
 // Start-up: from navigation start until the branch drop-down is shown and usable, against a reference of
 // the same run: a bare Expo app's first text, the four start-up round trips, and the catalogue wait.
-import { freshPage } from '../lib/browser.mjs';
+import { PHONE } from '../lib/browser.mjs';
 import { median, round } from '../lib/stats.mjs';
+import { throttle } from '../lib/throttle.mjs';
 
 const CATALOGUE_WAIT_MS = 300;
 const ROUND_TRIPS = ['CheckAppVersion', 'getAppMessages', 'getRestaurantAllInfo', 'getLocationInfoCorvale'];
@@ -26,9 +27,11 @@ function watchFor({ shown, busy, first }) {
   observer.observe(document, { childList: true, subtree: true, characterData: true, attributes: true });
 }
 
-async function timeToShown(browser, url, target) {
-  const { context, page } = await freshPage(browser);
+/** One start in a page of `context` (a fresh one unless a repeat visit), under the given conditions. */
+async function timeToShown(context, url, target, conditions) {
+  const page = await context.newPage();
   try {
+    await throttle(page, conditions);
     // The page reports the moment itself: polling from here would inject and compile Playwright's page
     // script in the middle of the timed start-up.
     let report;
@@ -59,18 +62,23 @@ async function timeToShown(browser, url, target) {
     }));
     return { shownMs, roundTrips, page, ...milestones };
   } catch (error) {
-    await context.close();
+    await page.close();
     throw error;
   }
 }
 
 /** One start of the app: its time to a usable drop-down and its four round trips. */
-async function appStart(browser, service) {
-  const result = await timeToShown(browser, service.url, {
-    shown: '[data-testid="location-dropdown"]',
-    busy: '[data-testid="loading-indicator"]',
-    first: '[data-testid="splash-version"]',
-  });
+async function appStart(context, service, conditions, { beforeClose } = {}) {
+  const result = await timeToShown(
+    context,
+    service.url,
+    {
+      shown: '[data-testid="location-dropdown"]',
+      busy: '[data-testid="loading-indicator"]',
+      first: '[data-testid="splash-version"]',
+    },
+    conditions,
+  );
   const { page } = result;
   try {
     if (result.roundTrips.some((ms) => ms === null)) throw new Error('a start-up round trip was not seen');
@@ -78,7 +86,8 @@ async function appStart(browser, service) {
     await page.getByTestId('location-dropdown').click({ timeout: 5000 });
     await page.getByTestId('location-list').waitFor({ timeout: 5000 });
   } finally {
-    await page.context().close();
+    await beforeClose?.();
+    await page.close();
   }
   return {
     shownMs: result.shownMs,
@@ -88,23 +97,37 @@ async function appStart(browser, service) {
   };
 }
 
-async function bareStart(browser, bare) {
-  const result = await timeToShown(browser, bare.url, { shown: '[data-testid="first-text"]' });
-  await result.page.context().close();
+async function bareStart(context, bare, conditions) {
+  const result = await timeToShown(context, bare.url, { shown: '[data-testid="first-text"]' }, conditions);
+  await result.page.close();
   return result.shownMs;
 }
 
+/** A context of its own per start, so that nothing is cached; or the same one twice for a repeat visit. */
+async function withContext(browser, work) {
+  const context = await browser.newContext(PHONE);
+  try {
+    return await work(context);
+  } finally {
+    await context.close();
+  }
+}
+
 /** Pairs of runs, bare then app, so that both see the same load on the machine; the median ratio is kept. */
-export async function measureStartup(browser, { app, bare }, { delayMs, runs }) {
+export async function measureStartup(browser, { app, bare }, { delayMs, runs, conditions }) {
   const samples = [];
   for (let i = 0; i <= runs; i++) {
     await app.world({ scenario: 'default', delayAllMs: delayMs });
-    const bareMs = await bareStart(browser, bare);
-    const start = await appStart(browser, app);
+    const bareMs = await withContext(browser, (context) => bareStart(context, bare, conditions));
+    const start = await withContext(browser, (context) => appStart(context, app, conditions));
     const referenceMs = bareMs + start.roundTripMs + CATALOGUE_WAIT_MS;
     // The first pair warms the service and the browser up.
     if (i > 0) samples.push({ ...start, bareMs, referenceMs, ratio: start.shownMs / referenceMs });
   }
+  return summary(samples);
+}
+
+function summary(samples) {
   const mid = (key) => Math.round(median(samples.map((s) => s[key] ?? NaN)));
   return {
     ratio: round(median(samples.map((s) => s.ratio))),
@@ -115,4 +138,131 @@ export async function measureStartup(browser, { app, bare }, { delayMs, runs }) 
     roundTripMs: mid('roundTripMs'),
     referenceMs: mid('referenceMs'),
   };
+}
+
+// The service's own addresses: what the second visit fetches from them is data, not the app's code.
+const SERVICE_PATHS = /\.(asmx|aspx)(\/|$)|^\/images\/|^\/__test\//i;
+
+/**
+ * Bytes of the app's own files (page, scripts, fonts, pictures, service worker) that came over the network
+ * rather than from the service worker's cache: body bytes as Chromium counted them, a 304 counting none.
+ */
+function watchOwnBytes(context, origin) {
+  const seen = [];
+  const pending = [];
+  const note = async (request) => {
+    const url = new URL(request.url());
+    if (url.origin !== origin || SERVICE_PATHS.test(url.pathname)) return;
+    const response = await request.response();
+    if (!response || response.fromServiceWorker()) return;
+    // A reply from the browser's own cache has no transfer: Chromium gives its size as -1.
+    const { responseBodySize } = await request.sizes();
+    const bytes = response.status() === 304 ? 0 : Math.max(0, responseBodySize);
+    seen.push({ path: url.pathname, bytes, status: response.status() });
+  };
+  const onFinished = (request) => {
+    pending.push(note(request).catch((error) => seen.push({ path: request.url(), bytes: NaN, error })));
+  };
+  context.on('requestfinished', onFinished);
+  return {
+    /** Waits for the requests seen so far to be counted; call while the page is open. */
+    settle: () => Promise.race([Promise.all(pending), new Promise((resolve) => setTimeout(resolve, 5000))]),
+    stop() {
+      context.off('requestfinished', onFinished);
+      return seen;
+    },
+  };
+}
+
+/** Whether a service worker has taken the page's origin, waiting a little for one to become active. */
+async function serviceWorkerActive(page) {
+  return page.evaluate(async () => {
+    if (!('serviceWorker' in navigator)) return false;
+    if ((await navigator.serviceWorker.getRegistrations()).length === 0) {
+      await new Promise((resolve) => setTimeout(resolve, 2000));
+      if ((await navigator.serviceWorker.getRegistrations()).length === 0) return false;
+    }
+    const ready = await Promise.race([
+      navigator.serviceWorker.ready.then(() => true),
+      new Promise((resolve) => setTimeout(() => resolve(false), 15_000)),
+    ]);
+    return ready;
+  });
+}
+
+/**
+ * A second visit in the same browser profile, under the conditions, against the bare app's second visit.
+ * The first visits run at full speed: only the second is timed.
+ */
+export async function measureRepeatVisit(browser, { app, bare }, { runs, conditions }) {
+  const samples = [];
+  let ownBytes = [];
+  let serviceWorker = false;
+  for (let i = 0; i <= runs; i++) {
+    await app.world({ scenario: 'default' });
+    const bareMs = await withContext(browser, async (context) => {
+      await bareStart(context, bare, {});
+      return bareStart(context, bare, conditions);
+    });
+    const start = await withContext(browser, async (context) => {
+      const first = await context.newPage();
+      await first.goto(app.url);
+      await first.getByTestId('location-dropdown').waitFor({ timeout: 30_000 });
+      serviceWorker = await serviceWorkerActive(first);
+      await first.close();
+      const watch = watchOwnBytes(context, app.url);
+      const second = await appStart(context, app, conditions, { beforeClose: watch.settle });
+      ownBytes = watch.stop();
+      return second;
+    });
+    const referenceMs = bareMs + start.roundTripMs + CATALOGUE_WAIT_MS;
+    if (i > 0) samples.push({ ...start, bareMs, referenceMs, ratio: start.shownMs / referenceMs });
+  }
+  return {
+    ...summary(samples),
+    serviceWorker,
+    ownBytes: ownBytes.reduce((sum, entry) => sum + entry.bytes, 0),
+    fetched: ownBytes.filter((entry) => entry.bytes > 0).map((entry) => entry.path),
+  };
+}
+
+/**
+ * The libraries' own share: the first text of the bare app with only navigation and the store added, against
+ * the bare app's, in pairs under the same conditions.
+ */
+export async function measureLibraryStartup(browser, { bare, navStore }, { runs, conditions }) {
+  const ratios = [];
+  const times = [];
+  for (let i = 0; i <= runs; i++) {
+    const bareMs = await withContext(browser, (context) => bareStart(context, bare, conditions));
+    const libraryMs = await withContext(browser, (context) => bareStart(context, navStore, conditions));
+    if (i > 0) {
+      ratios.push(libraryMs / bareMs);
+      times.push({ bareMs, libraryMs });
+    }
+  }
+  return {
+    ratio: round(median(ratios)),
+    bareMs: Math.round(median(times.map((t) => t.bareMs))),
+    libraryMs: Math.round(median(times.map((t) => t.libraryMs))),
+  };
+}
+
+/**
+ * Before/after comparisons: per round the bare app, then each variant of the app in turn, under the same
+ * conditions; per variant the median ratio to that round's reference.
+ */
+export async function measurePairedVariants(browser, { bare, variants }, { runs, conditions, delayMs = 0 }) {
+  const samples = new Map(variants.map((v) => [v.name, []]));
+  for (let i = 0; i <= runs; i++) {
+    const bareMs = await withContext(browser, (context) => bareStart(context, bare, conditions));
+    for (const { name, service } of variants) {
+      await service.world({ scenario: 'default', delayAllMs: delayMs });
+      const start = await withContext(browser, (context) => appStart(context, service, conditions));
+      const referenceMs = bareMs + start.roundTripMs + CATALOGUE_WAIT_MS;
+      if (i > 0)
+        samples.get(name).push({ ...start, bareMs, referenceMs, ratio: start.shownMs / referenceMs });
+    }
+  }
+  return Object.fromEntries([...samples].map(([name, list]) => [name, summary(list)]));
 }

@@ -105,3 +105,27 @@ export function nativeOnlyLibraries(outDir) {
     .filter(([, marker]) => marker.test(text))
     .map(([name]) => name);
 }
+
+/** The Hermes bytecode bundle that `expo export` makes for Android, for the app or a reference project. */
+export async function buildAndroid(project = root) {
+  const out = join(project === root ? work : project, project === root ? 'app-android' : 'dist-android');
+  rmSync(out, { recursive: true, force: true });
+  const { code, output } = await runQuiet(
+    bin('expo'),
+    ['export', '--platform', 'android', '--output-dir', out, '--clear'],
+    {
+      cwd: project,
+      env: {
+        ...process.env,
+        NODE_ENV: 'production',
+        CI: '1',
+        EXPO_NO_TELEMETRY: '1',
+        TMPDIR: join(work, 'tmp'),
+      },
+    },
+  );
+  if (code !== 0) throw new Error(`android export failed (${code}):\n${output.slice(-3000)}`);
+  const dir = join(out, '_expo', 'static', 'js', 'android');
+  const bundle = readdirSync(dir).find((name) => name.endsWith('.hbc') || name.endsWith('.js'));
+  return statSync(join(dir, bundle)).size;
+}

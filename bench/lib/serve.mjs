@@ -1,7 +1,10 @@
-// The stand-in service in test mode over a throwaway world, serving the web build named on the command line.
+// The stand-in service in test mode over a throwaway world, serving the web build named on the command line;
+// a second argument names another checkout whose service to run instead (for before/after comparisons).
+import { pathToFileURL } from 'node:url';
 import { tsImport } from 'tsx/esm/api';
 
-const { startService } = await tsImport('../../server/index.ts', import.meta.url);
+const checkout = process.argv[3] ? pathToFileURL(`${process.argv[3]}/`) : new URL('../../', import.meta.url);
+const { startService } = await tsImport(new URL('server/index.ts', checkout).href, import.meta.url);
 const service = await startService({
   port: 0,
   data: ':memory:',

@@ -3,10 +3,14 @@ import { fileURLToPath } from 'node:url';
 
 const serve = fileURLToPath(new URL('./serve.mjs', import.meta.url));
 
-/** Starts a stand-in service serving `webRoot` in a process of its own, so that its work is not timed with ours. */
-export function startService(webRoot) {
+/**
+ * Starts a stand-in service serving `webRoot` in a process of its own, so that its work is not timed with ours;
+ * `checkout` runs the service of another checkout of the project instead of this one.
+ */
+export function startService(webRoot, { checkout } = {}) {
   return new Promise((resolve, reject) => {
-    const child = spawn(process.execPath, [serve, webRoot], { stdio: ['ignore', 'pipe', 'inherit'] });
+    const args = checkout ? [serve, webRoot, checkout] : [serve, webRoot];
+    const child = spawn(process.execPath, args, { stdio: ['ignore', 'pipe', 'inherit'] });
     let out = '';
     const timer = setTimeout(() => reject(new Error(`service did not start: ${out}`)), 30_000);
     child.on('exit', (code) => reject(new Error(`service exited (${code}): ${out}`)));
