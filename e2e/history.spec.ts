@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { chooseBranch, walk } from './support/browse';
-import { guestWithPizzaInCart, logInFromCart } from './support/checkout';
+import { atCheckout } from './support/checkout';
 import { ALEX, alertDialog, button, front, KINGS_CROSS, toDashboard } from './support/faults';
 import { heading } from './support/tour';
 import { expect, test } from './support/watched';
@@ -71,8 +71,7 @@ test.describe('the browser’s history', () => {
     page,
   }) => {
     await page.goto(ELSEWHERE);
-    await guestWithPizzaInCart(page, KINGS_CROSS);
-    await logInFromCart(page);
+    await atCheckout(page, KINGS_CROSS);
     await page.getByTestId('pay-now').click();
     await page.getByRole('button', { name: 'Pay By Cash' }).click();
     await expect(page.getByText(/Your order number is \d+/)).toBeVisible();
