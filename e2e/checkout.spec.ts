@@ -3,14 +3,7 @@ import type { APIRequestContext } from '@playwright/test';
 import { expect, test } from './support/watched';
 import { expectDashboardAlone } from './support/account';
 import { storedCart } from './support/browse';
-import {
-  amountText,
-  DEANSGATE,
-  guestWithPizzaInCart,
-  KINGS_CROSS,
-  logInFromCart,
-  paymentPage,
-} from './support/checkout';
+import { amountText, atCheckout, DEANSGATE, KINGS_CROSS, paymentPage } from './support/checkout';
 
 /** The newest order the service holds (the demo customer comes with a history), as its test control reads it. */
 async function newestOrder(api: APIRequestContext): Promise<Record<string, unknown> | undefined> {
@@ -19,14 +12,13 @@ async function newestOrder(api: APIRequestContext): Promise<Record<string, unkno
 }
 
 test.describe('checkout and payment', () => {
+  test.beforeEach(({ world }) => world({ scenario: 'default' }));
+
   test('a customer orders for collection and pays by card: "okClick" leaves the dashboard alone, the cart gone', async ({
     page,
-    world,
     api,
   }) => {
-    await world({ scenario: 'default' });
-    await guestWithPizzaInCart(page, KINGS_CROSS);
-    await logInFromCart(page);
+    await atCheckout(page, KINGS_CROSS);
 
     // Collection at the earliest time the branch offers.
     await expect(page.getByTestId('collection-time')).toHaveText(/^\d{2}:\d{2}$/);
@@ -44,10 +36,8 @@ test.describe('checkout and payment', () => {
     expect(await newestOrder(api)).toMatchObject({ orderType: 1, paymentMode: 4, paid: true, total: 7.5 });
   });
 
-  test('a cancelled payment returns to the checkout with the cart kept', async ({ page, world }) => {
-    await world({ scenario: 'default' });
-    await guestWithPizzaInCart(page, KINGS_CROSS);
-    await logInFromCart(page);
+  test('a cancelled payment returns to the checkout with the cart kept', async ({ page }) => {
+    await atCheckout(page, KINGS_CROSS);
     await page.getByTestId('pay-now').click();
     await page.getByRole('button', { name: 'Pay By Card' }).click();
 
@@ -67,12 +57,9 @@ test.describe('checkout and payment', () => {
 
   test('a sit-down order paid in cash shows the order number and opens the new order', async ({
     page,
-    world,
     api,
   }) => {
-    await world({ scenario: 'default' });
-    await guestWithPizzaInCart(page, DEANSGATE);
-    await logInFromCart(page);
+    await atCheckout(page, DEANSGATE);
 
     await page.getByTestId('pay-now').click();
     await expect(page.getByText('Please enter table number')).toBeVisible();
@@ -98,10 +85,8 @@ test.describe('checkout and payment', () => {
     await expect(page.getByTestId('order-detail')).toContainText(`#${orderNo}`);
   });
 
-  test('redeeming loyalty points lowers the total', async ({ page, world }) => {
-    await world({ scenario: 'default' });
-    await guestWithPizzaInCart(page, KINGS_CROSS);
-    await logInFromCart(page);
+  test('redeeming loyalty points lowers the total', async ({ page }) => {
+    await atCheckout(page, KINGS_CROSS);
     await expect(page.getByTestId('total')).toContainText('£7.50');
 
     await page.getByTestId('redeem-toggle').click();

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { chooseBranch, walk } from './support/browse';
-import { guestWithPizzaInCart, logInFromCart } from './support/checkout';
+import { atCheckout } from './support/checkout';
 import { ALEX, alertDialog, button, front, KINGS_CROSS, toDashboard } from './support/faults';
 import { heading } from './support/tour';
 import { expect, test } from './support/watched';
@@ -23,11 +23,11 @@ async function openDashboard(page: Page): Promise<void> {
 }
 
 test.describe('the browser’s history', () => {
+  test.beforeEach(({ world }) => world({ scenario: 'default' }));
+
   test('Back walks up the menu one screen at a time to the dashboard, and Forward comes down again', async ({
     page,
-    world,
   }) => {
-    await world({ scenario: 'default' });
     await openDashboard(page);
     await front(page, 'dashboard-menu').click();
     await expect(heading(page, 'MAIN MENU')).toBeVisible();
@@ -54,11 +54,7 @@ test.describe('the browser’s history', () => {
     expect(new URL(page.url()).origin).not.toBe('null');
   });
 
-  test('Back on a dashboard alone leaves the app, as the back key closes it on a phone', async ({
-    page,
-    world,
-  }) => {
-    await world({ scenario: 'default' });
+  test('Back on a dashboard alone leaves the app, as the back key closes it on a phone', async ({ page }) => {
     await openDashboard(page);
     // A login from the dashboard leaves a dashboard alone.
     await front(page, 'tile-account').click();
@@ -73,12 +69,9 @@ test.describe('the browser’s history', () => {
 
   test('after an order, Back never leads into the checkout: the order, then a dashboard alone, then out', async ({
     page,
-    world,
   }) => {
-    await world({ scenario: 'default' });
     await page.goto(ELSEWHERE);
-    await guestWithPizzaInCart(page, KINGS_CROSS);
-    await logInFromCart(page);
+    await atCheckout(page, KINGS_CROSS);
     await page.getByTestId('pay-now').click();
     await page.getByRole('button', { name: 'Pay By Cash' }).click();
     await expect(page.getByText(/Your order number is \d+/)).toBeVisible();
@@ -96,20 +89,14 @@ test.describe('the browser’s history', () => {
 
   test('Back on a dashboard opened from the branch screen goes back to the branch screen', async ({
     page,
-    world,
   }) => {
-    await world({ scenario: 'default' });
     await openDashboard(page);
     await back(page);
     await expect(page.getByTestId('location-dropdown')).toBeVisible();
     await expect(page).toHaveURL(/\/$/);
   });
 
-  test('Back closes a dialog that the back key closes, and leaves a message open', async ({
-    page,
-    world,
-  }) => {
-    await world({ scenario: 'default' });
+  test('Back closes a dialog that the back key closes, and leaves a message open', async ({ page }) => {
     await openDashboard(page);
     await front(page, 'tile-account').click();
     await expect(page).toHaveURL(/\/login$/);
@@ -128,11 +115,7 @@ test.describe('the browser’s history', () => {
     await expect(page).toHaveURL(/\/login$/);
   });
 
-  test('a reload on the cart’s address opens the cart, with the dashboard beneath it', async ({
-    page,
-    world,
-  }) => {
-    await world({ scenario: 'default' });
+  test('a reload on the cart’s address opens the cart, with the dashboard beneath it', async ({ page }) => {
     await openDashboard(page);
     await front(page, 'dashboard-menu').click();
     await button(page, 'Cart, 0 items').click();
@@ -150,9 +133,7 @@ test.describe('the browser’s history', () => {
 
   test('a reload on an item’s address opens its menu list, with the way down to it beneath', async ({
     page,
-    world,
   }) => {
-    await world({ scenario: 'default' });
     await openDashboard(page);
     await front(page, 'dashboard-menu').click();
     await walk(page, ['Mains', 'Pizzas', 'Classic Pizzas', 'Margherita']);
@@ -175,8 +156,7 @@ test.describe('the browser’s history', () => {
     await expect(front(page, 'dashboard-menu')).toBeVisible();
   });
 
-  test('a reload without a stored branch starts at the branch screen', async ({ page, world }) => {
-    await world({ scenario: 'default' });
+  test('a reload without a stored branch starts at the branch screen', async ({ page }) => {
     await page.goto('/cart');
     await expect(page.getByTestId('location-dropdown')).toHaveText('SELECT YOUR LOCATION', {
       timeout: 20_000,

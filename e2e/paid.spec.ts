@@ -1,7 +1,7 @@
 // Every road also runs under the secret watch: no password, key or token in logs or stores.
 import { expect, test } from './support/watched';
 import { expectDashboardAlone } from './support/account';
-import { guestWithPizzaInCart, KINGS_CROSS, logInFromCart, paymentPage } from './support/checkout';
+import { atCheckout, KINGS_CROSS, paymentPage } from './support/checkout';
 
 test.describe('after a card payment', () => {
   test('the dashboard thanks the customer with the number of the order just paid', async ({
@@ -10,8 +10,7 @@ test.describe('after a card payment', () => {
     api,
   }) => {
     await world({ scenario: 'default' });
-    await guestWithPizzaInCart(page, KINGS_CROSS);
-    await logInFromCart(page);
+    await atCheckout(page, KINGS_CROSS);
     await page.getByTestId('pay-now').click();
     await page.getByRole('button', { name: 'Pay By Card' }).click();
     await paymentPage(page).locator('#pay-now').click();

@@ -30,6 +30,12 @@ export async function logInFromCart(page: Page, who = ALEX): Promise<void> {
   await expect(page.getByTestId('pay-now')).toBeVisible();
 }
 
+/** A guest fills a cart at `branch`, logs in from it and reaches the checkout. */
+export async function atCheckout(page: Page, branch: string): Promise<void> {
+  await guestWithPizzaInCart(page, branch);
+  await logInFromCart(page);
+}
+
 /** The payment page inside the app's web view. */
 export function paymentPage(page: Page) {
   return page.frameLocator('iframe[title="Web page"]');

@@ -2,16 +2,12 @@ import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { beforeEach, describe, test } from 'node:test';
 import Database from 'better-sqlite3';
 import { DB_FILE } from '../db/connection';
-import { DEMO, login, startTestService, UNVERIFIED, type Customer, type TestService } from './support';
+import { DEMO, login, serviceForFile, startTestService, UNVERIFIED, type Customer } from './support';
 
-let s: TestService;
-before(async () => {
-  s = await startTestService();
-});
-after(() => s.close());
+const s = serviceForFile();
 beforeEach(() => s.world());
 
 function registration(phone: string, extra: Record<string, unknown> = {}) {

@@ -1,33 +1,26 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { beforeEach, describe, test } from 'node:test';
 import {
   DEMO,
-  itemsIn,
+  itemsByName,
   login,
   londonClock,
   NOTIFIED,
   orderedItem,
   orderRequest,
   payOnPage,
-  startTestService,
+  serviceForFile,
   type Customer,
   type MenuItem,
   type PlacedOrder,
-  type TestService,
 } from './support';
 
-let s: TestService;
 let me: Customer;
 let menu: Record<string, MenuItem>;
-
-before(async () => {
-  s = await startTestService();
-  menu = {};
-  for (const category of ['Classic Pizzas', 'Soft Drinks', 'Desserts']) {
-    for (const item of await itemsIn(s, 1, category)) menu[item.menuItemName] = item;
-  }
+const s = serviceForFile({}, async (started) => {
+  menu = await itemsByName(started, ['Classic Pizzas', 'Soft Drinks', 'Desserts']);
 });
-after(() => s.close());
+
 beforeEach(async () => {
   await s.world();
   me = await login(s, DEMO);

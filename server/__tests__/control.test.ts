@@ -1,13 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { beforeEach, describe, test } from 'node:test';
 import { defaultToken } from '../config';
-import { DEMO, login, startTestService, type TestService } from './support';
+import { DEMO, login, serviceForFile, startTestService } from './support';
 
-let s: TestService;
-before(async () => {
-  s = await startTestService();
-});
-after(() => s.close());
+const s = serviceForFile();
 beforeEach(() => s.world());
 
 const messages = { restaurantId: 153 };

@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { beforeEach, describe, test } from 'node:test';
 import {
   DEMO,
   itemsIn,
@@ -8,9 +8,9 @@ import {
   orderRequest,
   raw,
   rawCall,
+  serviceForFile,
   startTestService,
   type PlacedOrder,
-  type TestService,
 } from './support';
 
 const OTHER_SITE = 'http://127.0.0.1:9999';
@@ -20,11 +20,7 @@ const FORGED = {
   'X-Forwarded-Host': 'attacker.example',
 };
 
-let s: TestService;
-before(async () => {
-  s = await startTestService();
-});
-after(() => s.close());
+const s = serviceForFile();
 beforeEach(() => s.world());
 
 describe('the development mailbox exists only in development or test mode', () => {

@@ -1,12 +1,8 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
-import { itemsIn, login, DEMO, NOTIFIED, startTestService, type TestService } from './support';
+import { describe, test } from 'node:test';
+import { DEMO, itemsIn, login, NOTIFIED, serviceForFile } from './support';
 
-let s: TestService;
-before(async () => {
-  s = await startTestService();
-});
-after(() => s.close());
+const s = serviceForFile();
 
 const list = (customerId: number, locationId: number) =>
   s.call<{ menuitemid: number; menuItemName: string }[]>('getMenuItemFavorite_Version1_Corvale', {

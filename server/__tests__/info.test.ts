@@ -1,12 +1,8 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
-import { DEMO, login, NOTIFIED, startTestService, type TestService } from './support';
+import { test } from 'node:test';
+import { DEMO, login, NOTIFIED, serviceForFile } from './support';
 
-let s: TestService;
-before(async () => {
-  s = await startTestService();
-});
-after(() => s.close());
+const s = serviceForFile();
 
 interface Page {
   NotificatioList: { id: number; message: string; newcreatdate: string }[];

@@ -3,11 +3,11 @@ import crypto from 'node:crypto';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { beforeEach, describe, test } from 'node:test';
 import Database from 'better-sqlite3';
 import { DB_FILE } from '../db/connection';
 import { MAILBOX_SIZE } from '../db/mail';
-import { DEMO, login, startTestService, UNVERIFIED, type TestService } from './support';
+import { DEMO, login, serviceForFile, startTestService, UNVERIFIED } from './support';
 
 // Real thresholds, with windows short enough to wait out in a test.
 const WINDOW_MS = 1500;
@@ -19,11 +19,7 @@ const rules = {
 const HELD_OFF = /^Too many attempts\. Please try again in \d+ minutes?\.$/;
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
-let s: TestService;
-before(async () => {
-  s = await startTestService({ attemptRules: rules });
-});
-after(() => s.close());
+const s = serviceForFile({ attemptRules: rules });
 beforeEach(() => s.world());
 
 const tryLogin = (password: string, username = DEMO.phone) =>

@@ -1,21 +1,8 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
-import {
-  DEMO,
-  itemsIn,
-  login,
-  orderedItem,
-  orderRequest,
-  startTestService,
-  type PlacedOrder,
-  type TestService,
-} from './support';
+import { test } from 'node:test';
+import { DEMO, itemsIn, login, orderedItem, orderRequest, serviceForFile, type PlacedOrder } from './support';
 
-let s: TestService;
-before(async () => {
-  s = await startTestService();
-});
-after(() => s.close());
+const s = serviceForFile();
 
 test('200 orders sent at once are all stored, each under its own number', async () => {
   const me = await login(s, DEMO);

@@ -1,13 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import { MAX_LOG_BYTES, MAX_PART_BYTES } from '../http/log';
-import { DEMO, login, raw, startTestService, type TestService } from './support';
+import { DEMO, login, raw, serviceForFile } from './support';
 
-let s: TestService;
-before(async () => {
-  s = await startTestService();
-});
-after(() => s.close());
+const s = serviceForFile();
 
 const deep = (levels: number) => '['.repeat(levels) + ']'.repeat(levels);
 

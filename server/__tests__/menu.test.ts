@@ -1,21 +1,8 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
-import {
-  categories,
-  itemsIn,
-  login,
-  DEMO,
-  pathTo,
-  startTestService,
-  type MenuItem,
-  type TestService,
-} from './support';
+import { describe, test } from 'node:test';
+import { categories, DEMO, itemsIn, login, pathTo, serviceForFile, type MenuItem } from './support';
 
-let s: TestService;
-before(async () => {
-  s = await startTestService();
-});
-after(() => s.close());
+const s = serviceForFile();
 
 interface Location {
   locationId: number;

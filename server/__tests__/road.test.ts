@@ -1,24 +1,18 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 import {
   categories,
   orderedItem,
   orderRequest,
   pathTo,
   payOnPage,
-  startTestService,
+  serviceForFile,
   type Customer,
   type MenuItem,
   type PlacedOrder,
-  type TestService,
 } from './support';
 
-let s: TestService;
-before(async () => {
-  s = await startTestService();
-  await s.world();
-});
-after(() => s.close());
+const s = serviceForFile({}, (started) => started.world());
 
 interface Detail {
   orderStatusHistory: { orderNo: number };

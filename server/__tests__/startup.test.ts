@@ -1,12 +1,8 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
-import { startTestService, type TestService } from './support';
+import { describe, test } from 'node:test';
+import { serviceForFile } from './support';
 
-let s: TestService;
-before(async () => {
-  s = await startTestService();
-});
-after(() => s.close());
+const s = serviceForFile();
 
 interface Version {
   isAppApproved: number;

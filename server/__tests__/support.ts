@@ -1,4 +1,5 @@
 import http from 'node:http';
+import { after, before } from 'node:test';
 import { defaultToken } from '../config';
 import { startService, type ServiceOptions } from '../index';
 
@@ -67,6 +68,24 @@ export async function startTestService(opts: ServiceOptions = {}) {
 }
 
 export type TestService = Awaited<ReturnType<typeof startTestService>>;
+
+/**
+ * The file's own service, started before its first test and closed after its last; `prepare` runs
+ * once it is up (the runner does not wait for one top-level hook before the next). The object is
+ * filled in once the service is up, so the tests use it as the service itself.
+ */
+export function serviceForFile(
+  opts: ServiceOptions = {},
+  prepare?: (s: TestService) => Promise<unknown>,
+): TestService {
+  const shared = {} as TestService;
+  before(async () => {
+    Object.assign(shared, await startTestService(opts));
+    await prepare?.(shared);
+  });
+  after(() => shared.close());
+  return shared;
+}
 
 export const DEMO = { phone: '07700900001', password: 'demo1234' };
 export const UNVERIFIED = { phone: '07700900002', password: 'demo1234', key: '135790' };
@@ -161,6 +180,18 @@ export async function itemsIn(
     customerId,
   });
   return r.result;
+}
+
+/** The items of the named categories at branch 1, by item name. */
+export async function itemsByName(
+  s: TestService,
+  categoryNames: string[],
+): Promise<Record<string, MenuItem>> {
+  const byName: Record<string, MenuItem> = {};
+  for (const category of categoryNames) {
+    for (const item of await itemsIn(s, 1, category)) byName[item.menuItemName] = item;
+  }
+  return byName;
 }
 
 /** An order line as the checkout sends it: a price type and the chosen options. */

@@ -8,6 +8,7 @@ export interface BranchRow {
   isTakeAway: number;
   isOrderExtras: number;
   takeawayExtraTime: number;
+  /** IANA zone: the offset the app is told follows daylight saving. */
   timeZone: string;
   address1: string;
   city: string;

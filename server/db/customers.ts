@@ -43,15 +43,11 @@ export function findByEmail(db: Db, restaurantId: number, email: string): Custom
   ).get(restaurantId, email);
 }
 
-export interface NewCustomer {
-  restaurantId: number;
-  firstName: string;
-  lastName: string;
-  email: string;
-  phone: string;
-  passwordHash: string;
+export interface NewCustomer extends Pick<
+  CustomerRow,
+  'restaurantId' | 'firstName' | 'lastName' | 'email' | 'phone' | 'passwordHash' | 'activationKeyHash'
+> {
   isVerified: boolean;
-  activationKeyHash: string | null;
   rewardPoints?: number;
   createdAt?: Date;
 }

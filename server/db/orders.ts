@@ -39,23 +39,19 @@ export interface OrderedOffer {
   qty: number;
 }
 
-export interface OrderHeader {
+/** What an order holds both as it is placed and as it is read back. */
+interface OrderFields {
   restaurantId: number;
   customerId: number;
   branchId: number;
   orderType: number;
   paymentMode: number;
   status: number;
-  paidAt: Date | null;
   paymentKey: string | null;
   contactName: string;
   contactNo: string;
-  contactAt: Date;
   tableNo: string;
   note: string;
-  clientOrderDate: string;
-  appFor: string;
-  appVersion: string;
   subtotalPence: number;
   offerId: number | null;
   offerText: string;
@@ -65,6 +61,14 @@ export interface OrderHeader {
   deliveryPence: number;
   totalPence: number;
   earnedPoints: number;
+}
+
+export interface OrderHeader extends OrderFields {
+  paidAt: Date | null;
+  contactAt: Date;
+  clientOrderDate: string;
+  appFor: string;
+  appVersion: string;
   pointsAwarded: boolean;
   createdAt: Date;
 }
@@ -150,31 +154,12 @@ export function insertOrder(db: Db, o: NewOrder): { id: number; orderNo: number 
   return { id, orderNo };
 }
 
-export interface OrderRow {
+// Times are stored as text and flags as 0 or 1.
+export interface OrderRow extends OrderFields {
   id: number;
-  restaurantId: number;
   orderNo: number;
-  customerId: number;
-  branchId: number;
-  orderType: number;
-  paymentMode: number;
-  status: number;
   paidAt: string | null;
-  paymentKey: string | null;
-  contactName: string;
-  contactNo: string;
   contactAt: string;
-  tableNo: string;
-  note: string;
-  subtotalPence: number;
-  offerId: number | null;
-  offerText: string;
-  offerDiscountPence: number;
-  loyaltyDiscountPence: number;
-  redeemedPoints: number;
-  deliveryPence: number;
-  totalPence: number;
-  earnedPoints: number;
   pointsAwarded: number;
   createdAt: string;
   timeZone: string;

@@ -12,6 +12,7 @@ import {
   ORDER_PENDING,
   PAY_CARD,
   type OrderRow,
+  type PricedLine,
   type StoredLine,
 } from '../db/orders';
 import { pounds } from '../rules/money';
@@ -58,17 +59,7 @@ function listEntry(o: OrderRow) {
   };
 }
 
-interface ItemRecordLine {
-  itemId: number;
-  itemName: string;
-  image: string;
-  priceTypeId: number;
-  priceTypeName: string;
-  basePricePence: number;
-  unitPricePence: number;
-  qty: number;
-  options: { optionId: number; label: string; name: string; pricePence: number }[];
-}
+type ItemRecordLine = Omit<PricedLine, 'lineTotalPence'>;
 
 function orderedItemRecord(ctx: OperationContext, order: OrderRow, l: ItemRecordLine) {
   return {

@@ -1,20 +1,11 @@
+import type { BranchRow } from '../db/branches';
 import type { Db } from '../db/connection';
 import { stmt } from '../db/sql';
 
-export interface BranchSeed {
-  name: string;
+/** A branch as the seed describes it, with true or false where the table keeps 1 or 0. */
+export interface BranchSeed extends Omit<BranchRow, 'id' | 'restaurantId' | 'isTakeAway' | 'isOrderExtras'> {
   isTakeAway: boolean;
   isOrderExtras: boolean;
-  takeawayExtraTime: number;
-  /** IANA zone: the offset the app is told follows daylight saving. */
-  timeZone: string;
-  address1: string;
-  city: string;
-  zipcode: string;
-  phone: string;
-  email: string;
-  latitude: number;
-  longitude: number;
 }
 
 /** Collection: orders are collected at a chosen time. */

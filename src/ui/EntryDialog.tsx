@@ -1,8 +1,7 @@
 import type { ReactNode } from 'react';
 import { Modal, StyleSheet, Text, View } from 'react-native';
-import { Images } from '@/asset/images';
 import { DigitsInput } from './DigitsInput';
-import { IconButton } from './IconButton';
+import { CloseButton } from './CloseButton';
 import { Palette } from './theme/palette';
 import { TextStyles } from './theme/text';
 import { Margin, wp } from './theme/sizes';
@@ -47,16 +46,7 @@ export function EntryDialog({
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
       <View style={styles.backdrop} accessibilityViewIsModal>
         <View style={closable ? [styles.dialog, styles.roomForClose] : styles.dialog} testID={testID}>
-          {closable ? (
-            <IconButton
-              label="Close"
-              icon={Images.close_dark}
-              onPress={onClose}
-              hitSlop={8}
-              style={styles.close}
-              iconStyle={styles.closeIcon}
-            />
-          ) : null}
+          {closable ? <CloseButton onPress={onClose} style={styles.close} /> : null}
           <Text style={styles.prompt}>{prompt}</Text>
           <DigitsInput {...input} placeholderTextColor={Palette.hintGrey} style={styles.input} />
           {children}
@@ -80,7 +70,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  closeIcon: { width: 18, height: 18 },
   prompt: {
     textAlign: 'center',
     color: Palette.ink,

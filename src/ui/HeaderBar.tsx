@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { Images } from '@/asset/images';
 import { FitText } from './FitText';
-import { IconButton } from './IconButton';
+import { IconButton, type IconButtonProps } from './IconButton';
 import { Fonts } from './theme/fonts';
 import { Palette } from './theme/palette';
 import { TextStyles } from './theme/text';
@@ -60,14 +60,7 @@ export const HeaderBar = memo(function HeaderBar({
       {isBackHide ? (
         <View style={styles.control} testID="header-back-space" />
       ) : (
-        <IconButton
-          label="Back"
-          icon={Images.back_arrow}
-          onPress={onBackPress}
-          hitSlop={5}
-          style={styles.control}
-          iconStyle={styles.symbol}
-        />
+        <HeaderControl label="Back" icon={Images.back_arrow} onPress={onBackPress} />
       )}
       <FitText style={styles.title} accessibilityRole="header">
         {title.toUpperCase()}
@@ -75,33 +68,24 @@ export const HeaderBar = memo(function HeaderBar({
       {!isCartVisible ? (
         <View style={styles.control} />
       ) : isEdit ? (
-        <IconButton
-          label="Edit"
-          icon={Images.edit}
-          onPress={onCartPress}
-          hitSlop={5}
-          style={styles.control}
-          iconStyle={styles.symbol}
-        />
+        <HeaderControl label="Edit" icon={Images.edit} onPress={onCartPress} />
       ) : (
-        <IconButton
-          label={`Cart, ${badgeCount} items`}
-          icon={Images.cart}
-          onPress={onCartPress}
-          hitSlop={5}
-          style={styles.control}
-          iconStyle={styles.symbol}
-        >
+        <HeaderControl label={`Cart, ${badgeCount} items`} icon={Images.cart} onPress={onCartPress}>
           {badgeCount > 0 ? (
             <View style={[styles.badge, webCircle(badgeCount)]} testID="cart-badge">
               <FitText style={[styles.badgeText, badgeLine(badgeCount)]}>{String(badgeCount)}</FitText>
             </View>
           ) : null}
-        </IconButton>
+        </HeaderControl>
       )}
     </View>
   );
 });
+
+/** The back, edit and cart controls share one size and reach. */
+function HeaderControl(props: Omit<IconButtonProps, 'hitSlop' | 'style' | 'iconStyle'>) {
+  return <IconButton {...props} hitSlop={5} style={styles.control} iconStyle={styles.symbol} />;
+}
 
 const styles = StyleSheet.create({
   bar: {

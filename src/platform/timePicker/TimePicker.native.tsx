@@ -3,10 +3,11 @@ import DateTimePicker, {
   type DateTimePickerEvent,
 } from '@react-native-community/datetimepicker';
 import { memo, useEffect, useRef, useState, type ComponentType } from 'react';
-import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Platform, StyleSheet, Text, View } from 'react-native';
 import { Fonts } from '@/ui/theme/fonts';
 import { Palette } from '@/ui/theme/palette';
 import type { TimePickerProps } from '../types';
+import { PickerButtons } from './PickerButtons';
 
 const TITLE = 'Select a time';
 const LOCALE = 'en_GB';
@@ -65,24 +66,13 @@ function IosSheet({ value, minimumDate, onConfirm, onCancel }: TimePickerProps) 
             if (date) setDraft(date);
           }}
         />
-        <View style={styles.buttons}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Cancel"
-            onPress={onCancel}
-            style={styles.button}
-          >
-            <Text style={styles.cancel}>Cancel</Text>
-          </Pressable>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Confirm"
-            onPress={() => onConfirm(draft)}
-            style={styles.button}
-          >
-            <Text style={styles.confirm}>Confirm</Text>
-          </Pressable>
-        </View>
+        <PickerButtons
+          confirmLabel="Confirm"
+          onCancel={onCancel}
+          onConfirm={() => onConfirm(draft)}
+          style={styles.buttons}
+          buttonStyle={styles.button}
+        />
       </View>
     </View>
   );
@@ -111,8 +101,6 @@ const styles = StyleSheet.create({
     borderTopColor: Palette.dividerGrey,
   },
   button: { flex: 1, alignItems: 'center', paddingVertical: 14 },
-  cancel: { fontFamily: Fonts.regular, fontSize: 16, color: Palette.ink },
-  confirm: { fontFamily: Fonts.bold, fontSize: 16, color: Palette.darkRed },
 });
 
 export const TimePicker = memo(

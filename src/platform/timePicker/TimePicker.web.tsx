@@ -1,8 +1,9 @@
 import { createElement, memo, useState, type ChangeEvent, type ComponentType } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, StyleSheet, Text, View } from 'react-native';
 import { Fonts } from '@/ui/theme/fonts';
 import { Palette } from '@/ui/theme/palette';
 import type { TimePickerProps } from '../types';
+import { PickerButtons } from './PickerButtons';
 
 const TITLE = 'Select a time';
 
@@ -48,24 +49,13 @@ function Dialog({ value, minimumDate, onConfirm, onCancel }: TimePickerProps) {
             borderRadius: 6,
           },
         })}
-        <View style={styles.buttons}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Cancel"
-            onPress={onCancel}
-            style={styles.button}
-          >
-            <Text style={styles.cancel}>Cancel</Text>
-          </Pressable>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="OK"
-            onPress={confirm}
-            style={styles.button}
-          >
-            <Text style={styles.ok}>OK</Text>
-          </Pressable>
-        </View>
+        <PickerButtons
+          confirmLabel="OK"
+          onCancel={onCancel}
+          onConfirm={confirm}
+          style={styles.buttons}
+          buttonStyle={styles.button}
+        />
       </View>
     </View>
   );
@@ -88,8 +78,6 @@ const styles = StyleSheet.create({
     borderTopColor: Palette.dividerGrey,
   },
   button: { flex: 1, alignItems: 'center', paddingVertical: 12 },
-  cancel: { fontFamily: Fonts.regular, fontSize: 16, color: Palette.ink },
-  ok: { fontFamily: Fonts.bold, fontSize: 16, color: Palette.darkRed },
 });
 
 export const TimePicker = memo(TimePickerWeb) satisfies ComponentType<TimePickerProps>;

@@ -1,9 +1,9 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { Images } from '@/asset/images';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import {
   AlertDialog,
   EntryDialog,
   LoadingIndicator,
+  Logo,
   Margin,
   Palette,
   RoundButton,
@@ -63,12 +63,7 @@ export function LoginScreen() {
       }
     >
       <FormScroll contentStyle={styles.content}>
-        <Image
-          source={Images.logo}
-          style={styles.logo}
-          resizeMode="contain"
-          accessibilityIgnoresInvertColors
-        />
+        <Logo style={styles.logo} />
         <View style={styles.card}>
           <FormField
             label={t('lblMoNumber')}

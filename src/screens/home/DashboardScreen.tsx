@@ -3,7 +3,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View, type ImageSourceP
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { Images } from '@/asset/images';
 import { numberFormat } from '@/core/format';
-import { centredLabel, FitText, hp, Margin, Palette, ScreenBackground, wp, TextStyles } from '@/ui';
+import { centredLabel, FitText, hp, Logo, Margin, Palette, ScreenBackground, wp, TextStyles } from '@/ui';
 import { DASHBOARD_TILES, tileBorders, type DashboardTile } from './logic/tiles';
 import { useDashboard } from './useDashboard';
 
@@ -25,12 +25,7 @@ export function DashboardScreen() {
           </View>
 
           <View style={styles.middle}>
-            <Image
-              source={Images.logo}
-              style={styles.logo}
-              resizeMode="contain"
-              accessibilityIgnoresInvertColors
-            />
+            <Logo style={styles.logo} />
             <Text style={styles.rewardLabel}>{t('strLoyaltyRewards').toUpperCase()}</Text>
             <Text
               style={styles.rewardAmount}

@@ -1,9 +1,8 @@
 import { CommonActions, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import type { RootNavigation } from '@/shell/routeNames';
-import { Images } from '@/asset/images';
 import { AppEvents, EventCenter } from '@/core/eventCenter';
 import { debugLog } from '@/core/log';
 import { readCustomer } from '@/core/storedValues';
@@ -11,6 +10,7 @@ import { useServiceCall } from '@/service/useServiceCall';
 import {
   AlertDialog,
   LoadingIndicator,
+  Logo,
   Margin,
   Palette,
   RoundButton,
@@ -173,12 +173,7 @@ export function LocationSelectionScreen() {
     <ScreenBackground>
       <SafeAreaView style={styles.root}>
         <View style={styles.top}>
-          <Image
-            source={Images.logo}
-            style={styles.logo}
-            resizeMode="contain"
-            accessibilityIgnoresInvertColors
-          />
+          <Logo style={styles.logo} />
         </View>
         <View style={styles.middle}>
           {area.kind === 'list' && !area.single ? (

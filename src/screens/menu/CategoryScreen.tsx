@@ -12,7 +12,7 @@ import { useMenuHeader } from './useMenuHeader';
 import { pause } from '@/screens/shared/pause';
 import { useCategoryLevel } from './useCategoryLevel';
 import { useListOnEntry } from './useListOnEntry';
-import { useScreenBasics } from './useScreenBasics';
+import { useScreenBasics } from '@/screens/shared/useScreenBasics';
 
 const NETWORK_PAUSE_MS = 120;
 const NAVIGATE_PAUSE_MS = 50;

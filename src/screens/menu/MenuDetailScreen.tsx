@@ -24,7 +24,7 @@ import {
 } from './logic';
 import { ItemHeading, OptionGroupList, PriceTypeList, QuantityRow } from './parts/DetailParts';
 import { pause } from '@/screens/shared/pause';
-import { useScreenBasics } from './useScreenBasics';
+import { useScreenBasics } from '@/screens/shared/useScreenBasics';
 
 const FRESH_DETAILS_PAUSE_MS = 200;
 // The badge here reads the cart again whenever this screen is back in view, so the cart needs no callback.

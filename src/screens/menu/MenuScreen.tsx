@@ -13,7 +13,7 @@ import { MenuItemList } from './parts/MenuItemList';
 import { pause } from '@/screens/shared/pause';
 import { useCategoryLevel } from './useCategoryLevel';
 import { useListOnEntry } from './useListOnEntry';
-import { useScreenBasics } from './useScreenBasics';
+import { useScreenBasics } from '@/screens/shared/useScreenBasics';
 
 const NETWORK_PAUSE_MS = 100;
 const APPLY_PAUSE_MS = 100;

@@ -8,7 +8,7 @@ import { enterCategory, openCategory } from './openCategory';
 import { CategoryList } from './parts/CategoryList';
 import { useMenuHeader } from './useMenuHeader';
 import { useCategoryLevel } from './useCategoryLevel';
-import { useScreenBasics } from './useScreenBasics';
+import { useScreenBasics } from '@/screens/shared/useScreenBasics';
 
 /**
  * The children of the category chosen one level up, found in the category list already fetched: this

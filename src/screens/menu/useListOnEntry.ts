@@ -4,7 +4,7 @@ import type { CallOutcome } from '@/service/useServiceCall';
 import type { ScreenText } from '@/ui';
 import { listView } from './logic';
 import { pause } from '@/screens/shared/pause';
-import type { ScreenBasics } from './useScreenBasics';
+import type { ScreenBasics } from '@/screens/shared/useScreenBasics';
 
 const APPLY_PAUSE_MS = 100;
 

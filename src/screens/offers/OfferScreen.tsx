@@ -13,13 +13,10 @@ import {
   Margin,
   Palette,
   ScreenBackground,
-  useAppMessages,
-  useTextAlert,
   TextStyles,
 } from '@/ui';
-import { useCartBadge } from '@/screens/shared/useCartBadge';
+import { useScreenBasics } from '@/screens/shared/useScreenBasics';
 import { offerTitleOf, readOfferReply, type OfferRecord } from './logic/offers';
-import { useAlive } from '@/screens/shared/useAlive';
 import { useTimers } from '@/screens/shared/useTimers';
 
 // The list is shown a moment after the reply settles.
@@ -29,12 +26,8 @@ const readLocationId = () => new Promise<string | null | 0>((resolve) => getLoca
 
 export function OfferScreen() {
   const navigation = useNavigation<RootNavigation>();
-  const { fetchAppMsg } = useAppMessages();
+  const { fetchAppMsg, alert, showMessage, isAlive, badge } = useScreenBasics();
   const { call, isLoading } = useServiceCall();
-  const alert = useTextAlert(fetchAppMsg);
-  const showAlert = alert.show;
-  const { badge } = useCartBadge();
-  const alive = useAlive();
   const after = useTimers();
   const [offers, setOffers] = useState<OfferRecord[]>([]);
   const [noOffers, setNoOffers] = useState(false);
@@ -44,15 +37,14 @@ export function OfferScreen() {
     (async () => {
       const locationId = await readLocationId();
       const outcome = await call('callOfferInfoApi', { locationId });
-      if (!alive.current) return;
+      if (!isAlive()) return;
       const reply = readOfferReply(outcome, DefaultTexts.apiError);
-      const ok = { left: { key: 'strOK' } };
       switch (reply.kind) {
         case 'offline':
-          showAlert({ key: 'msgNoInternet' }, ok);
+          showMessage({ key: 'msgNoInternet' });
           break;
         case 'failed':
-          showAlert(reply.text, ok);
+          showMessage(reply.text);
           break;
         case 'none':
           setOffers([]);
@@ -63,7 +55,7 @@ export function OfferScreen() {
           break;
       }
     })().catch((error: unknown) => debugLog('offers failed', error));
-  }, [after, alive, call, showAlert]);
+  }, [after, call, isAlive, showMessage]);
 
   const renderItem = useCallback<ListRenderItem<OfferRecord>>(({ item }) => <OfferRow offer={item} />, []);
 

@@ -1,13 +1,12 @@
 import { useEffect, useState } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
-import { Images } from '@/asset/images';
 import type { RootNavigation } from '@/shell/routeNames';
 import { toNumber } from '@/core/cart';
 import { numberFormat } from '@/core/format';
 import { debugLog } from '@/core/log';
 import { readCustomer } from '@/core/storedValues';
-import { HeaderBar, Margin, Palette, ScreenBackground, useAppMessages, TextStyles } from '@/ui';
+import { HeaderBar, Logo, Margin, Palette, ScreenBackground, useAppMessages, TextStyles } from '@/ui';
 import { useCartBadge } from '@/screens/shared/useCartBadge';
 
 /** The balance as stored when the screen opened; the dashboard's refresh is what updates it. */
@@ -40,12 +39,7 @@ export function RewardScreen() {
         onCartPress={() => navigation.navigate('CartScreen')}
       />
       <View style={styles.body}>
-        <Image
-          source={Images.logo}
-          style={styles.logo}
-          resizeMode="contain"
-          accessibilityIgnoresInvertColors
-        />
+        <Logo style={styles.logo} />
         <Text style={styles.label}>{fetchAppMsg('strLoyaltyRewards').toUpperCase()}</Text>
         <Text style={styles.amount} testID="reward-amount">
           {numberFormat(amount)}

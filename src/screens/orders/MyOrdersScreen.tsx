@@ -26,8 +26,6 @@ import {
   OneLine,
   Palette,
   ScreenBackground,
-  useAppMessages,
-  useTextAlert,
   TextStyles,
 } from '@/ui';
 import {
@@ -44,8 +42,7 @@ import {
   type OrdersListState,
   type OrdersRequest,
 } from './logic/ordersList';
-import { useCartBadge } from '@/screens/shared/useCartBadge';
-import { useAlive } from '@/screens/shared/useAlive';
+import { useScreenBasics } from '@/screens/shared/useScreenBasics';
 import { useTimers } from '@/screens/shared/useTimers';
 
 // Each reply is shown a moment after it settles.
@@ -53,15 +50,11 @@ const APPLY_DELAY_MS = 200;
 
 export function MyOrdersScreen() {
   const navigation = useNavigation<RootNavigation>();
-  const { fetchAppMsg } = useAppMessages();
+  const { fetchAppMsg, alert, showMessage, isAlive, badge } = useScreenBasics();
   const { call, isLoading } = useServiceCall();
-  const alert = useTextAlert(fetchAppMsg);
-  const showAlert = alert.show;
-  const { badge } = useCartBadge();
   const [list, setList] = useState<OrdersListState>(initialOrdersState);
   // The list as of now, for decisions taken between renders (end of list, late replies).
   const listRef = useRef<OrdersListState>(initialOrdersState);
-  const aliveRef = useAlive();
   const after = useTimers();
   const customerId = useRef<Promise<CustomerId> | null>(null);
 
@@ -95,7 +88,7 @@ export function MyOrdersScreen() {
         id = await readCustomerId();
       } catch (error) {
         debugLog('orders: customer not read', error);
-        if (aliveRef.current) apply(request, { kind: 'failed', text: '' });
+        if (isAlive()) apply(request, { kind: 'failed', text: '' });
         return;
       }
       const outcome = await call('GetOrdersListAPI', {
@@ -103,15 +96,15 @@ export function MyOrdersScreen() {
         orderStatus: request.orderStatus,
         pageIndex: request.page,
       });
-      if (!aliveRef.current) return;
+      if (!isAlive()) return;
       const reply = readOrdersReply(outcome, DefaultTexts.apiError);
       if (reply.kind === 'offline') {
-        showAlert({ key: 'msgNoInternet' }, { left: { key: 'strOK' } });
+        showMessage({ key: 'msgNoInternet' });
       }
       if (reply.kind !== 'rows') apply(request, reply);
       else after(APPLY_DELAY_MS, () => apply(request, reply));
     },
-    [after, aliveRef, apply, call, readCustomerId, showAlert],
+    [after, apply, call, isAlive, readCustomerId, showMessage],
   );
 
   // Loaded once; coming back from the detail or the cart keeps the list as it was.

@@ -82,6 +82,12 @@ const todayAt = (hours: number, minutes: number) => {
   return date;
 };
 
+/** Opens the time picker from the collection row and confirms a clock time of today. */
+function pickTime(controls: ReturnType<typeof open>['controls'], hours: number, minutes: number) {
+  fireEvent.press(screen.getByTestId('collection-row'));
+  controls.timePicker.confirm(todayAt(hours, minutes));
+}
+
 async function payNow() {
   fireEvent.press(screen.getByLabelText('Pay Now'));
   await settle();
@@ -288,8 +294,7 @@ describe('CheckoutScreen', () => {
     it('accepts the offered earliest time', async () => {
       const { controls } = open();
       await settleAll();
-      fireEvent.press(screen.getByTestId('collection-row'));
-      controls.timePicker.confirm(todayAt(13, 20));
+      pickTime(controls, 13, 20);
       await settleAll();
       expect(screen.queryByText('Please select valid time.')).toBeNull();
       await payNow();
@@ -299,8 +304,7 @@ describe('CheckoutScreen', () => {
     it('refuses a minute earlier after a second, keeps the picked time shown, and Pay Now then says so', async () => {
       const { controls } = open();
       await settleAll();
-      fireEvent.press(screen.getByTestId('collection-row'));
-      controls.timePicker.confirm(todayAt(13, 19));
+      pickTime(controls, 13, 19);
       await settle(0);
       expect(shown('collection-time')).toHaveTextContent('13:19');
       await settle(999);
@@ -315,11 +319,9 @@ describe('CheckoutScreen', () => {
     it('lets a later good pick stand over a refusal still waiting for its second', async () => {
       const { controls } = open();
       await settleAll();
-      fireEvent.press(screen.getByTestId('collection-row'));
-      controls.timePicker.confirm(todayAt(13, 0));
+      pickTime(controls, 13, 0);
       await settle(500);
-      fireEvent.press(screen.getByTestId('collection-row'));
-      controls.timePicker.confirm(todayAt(14, 0));
+      pickTime(controls, 14, 0);
       await settleAll();
       expect(screen.queryByText('Please select valid time.')).toBeNull();
       await payNow();
@@ -337,8 +339,7 @@ describe('CheckoutScreen', () => {
         const { controls } = open();
         await settleAll();
         expect(shown('collection-time')).toHaveTextContent('00:10');
-        fireEvent.press(screen.getByTestId('collection-row'));
-        controls.timePicker.confirm(todayAt(hours, minutes));
+        pickTime(controls, hours, minutes);
         await settleAll();
         expect(screen.queryByText('Please select valid time.') === null).toBe(accepted);
       },

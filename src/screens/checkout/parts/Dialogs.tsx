@@ -1,7 +1,6 @@
 import { memo } from 'react';
 import { Modal, StyleSheet, Text, View } from 'react-native';
-import { Images } from '@/asset/images';
-import { EntryDialog, IconButton, Margin, Palette, RoundButton, wp, TextStyles } from '@/ui';
+import { CloseButton, EntryDialog, Margin, Palette, RoundButton, wp, TextStyles } from '@/ui';
 
 export interface PaymentTypeDialogProps {
   visible: boolean;
@@ -22,14 +21,7 @@ export const PaymentTypeDialog = memo(function PaymentTypeDialog(props: PaymentT
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
       <View style={styles.backdrop}>
-        <IconButton
-          label="Close"
-          icon={Images.close_white}
-          onPress={onClose}
-          hitSlop={8}
-          style={styles.closeAbove}
-          iconStyle={styles.closeSymbol}
-        />
+        <CloseButton onPress={onClose} onDark style={styles.closeAbove} />
         <View style={styles.panel} accessibilityViewIsModal testID="payment-type-dialog">
           <Text style={styles.title}>{title.toUpperCase()}</Text>
           {card ? <RoundButton title={cardTitle} onPress={onCard} testID="pay-by-card" /> : null}
@@ -121,6 +113,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginBottom: Margin.m10,
   },
-  closeSymbol: { width: 18, height: 18 },
   second: { marginTop: Margin.m10 },
 });

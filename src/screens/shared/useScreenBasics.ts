@@ -17,7 +17,7 @@ export interface ScreenBasics {
 
 const OK: ScreenText = { key: 'strOK' };
 
-/** What every menu screen starts with: its texts, its one dialog, and the cart badge. */
+/** What most screens start with: their texts, their one dialog, and the cart badge. */
 export function useScreenBasics(): ScreenBasics {
   const { fetchAppMsg } = useAppMessages();
   const alert = useTextAlert(fetchAppMsg);
