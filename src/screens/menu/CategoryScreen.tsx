@@ -3,12 +3,12 @@ import { useCallback, useEffect, useRef } from 'react';
 import type { RootNavigation } from '@/shell/routeNames';
 import { getLocationId } from '@/core/storedValues';
 import { useServiceCall } from '@/service/useServiceCall';
-import { PageFrame, resolveText } from '@/ui';
+import { resolveText } from '@/ui';
 import { toCategory, type MenuCategory } from './logic';
 import { menuTree } from './menuTree';
 import { enterCategory, openCategory } from './openCategory';
 import { CategoryList } from './parts/CategoryList';
-import { useMenuHeader } from './useMenuHeader';
+import { MenuPage } from './parts/MenuPage';
 import { pause } from '@/screens/shared/pause';
 import { useCategoryLevel } from './useCategoryLevel';
 import { useListOnEntry } from './useListOnEntry';
@@ -63,11 +63,10 @@ export function CategoryScreen() {
     [isAlive, navigation],
   );
 
-  const header = useMenuHeader(fetchAppMsg('lblCategory'), badge);
   return (
-    <PageFrame
-      header={header}
-      background="white"
+    <MenuPage
+      title={fetchAppMsg('lblCategory')}
+      badge={badge}
       alert={alert.props}
       isLoading={isLoading}
       content={

@@ -5,10 +5,10 @@ import { idOf, type MenuItem } from '@/core/cart';
 import { debugLog } from '@/core/log';
 import { getLocationId, readCustomer } from '@/core/storedValues';
 import { useServiceCall } from '@/service/useServiceCall';
-import { PageFrame, resolveText } from '@/ui';
+import { resolveText } from '@/ui';
 import { pathValue as requestPath } from './categoryPath';
 import { FAVOURITE_ADDED_TEXT, isFavourite, removalText, toMenuItem, withFavourite } from './logic';
-import { useMenuHeader } from './useMenuHeader';
+import { MenuPage } from './parts/MenuPage';
 import { MenuItemList } from './parts/MenuItemList';
 import { pause } from '@/screens/shared/pause';
 import { useCategoryLevel } from './useCategoryLevel';
@@ -113,11 +113,10 @@ export function MenuScreen() {
     [isAlive, call, navigation, showMessage, setItems],
   );
 
-  const header = useMenuHeader(title, badge);
   return (
-    <PageFrame
-      header={header}
-      background="white"
+    <MenuPage
+      title={title}
+      badge={badge}
       alert={alert.props}
       isLoading={isLoading}
       content={

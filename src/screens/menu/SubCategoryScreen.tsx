@@ -1,12 +1,11 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useMemo } from 'react';
 import type { RootNavigation, ScreenRoute } from '@/shell/routeNames';
-import { PageFrame } from '@/ui';
 import { childrenAt, type MenuCategory } from './logic';
 import { useMenuTree } from './menuTree';
 import { enterCategory, openCategory } from './openCategory';
 import { CategoryList } from './parts/CategoryList';
-import { useMenuHeader } from './useMenuHeader';
+import { MenuPage } from './parts/MenuPage';
 import { useCategoryLevel } from './useCategoryLevel';
 import { useScreenBasics } from '@/screens/shared/useScreenBasics';
 
@@ -29,11 +28,10 @@ export function SubCategoryScreen() {
     [navigation],
   );
 
-  const header = useMenuHeader(fetchAppMsg('lblCategory'), badge);
   return (
-    <PageFrame
-      header={header}
-      background="white"
+    <MenuPage
+      title={fetchAppMsg('lblCategory')}
+      badge={badge}
       content={<CategoryList categories={categories} onChoose={onChoose} />}
     />
   );
