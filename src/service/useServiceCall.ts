@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
-import { getPlatform } from '@/platform/registry';
+import { isOnline } from '@/platform/online';
 import type { OperationName, ParamsOf, ResultOf } from './catalogue';
 import { serviceOperation, type Settled } from './operation';
 import type { AppDispatch, RootState } from './store';
@@ -30,10 +30,7 @@ export function useServiceCall() {
   const call = useCallback<ServiceCall>(
     async (name, params, options = {}) => {
       if (options.checkNetwork !== false) {
-        const connected = await getPlatform()
-          .network.isConnected()
-          .catch(() => false);
-        if (!connected) return { kind: 'offline' };
+        if (!(await isOnline())) return { kind: 'offline' };
       }
       return dispatch(serviceOperation(name, params));
     },

@@ -6,6 +6,7 @@ import { prepareMoneyFormat } from '@/core/format';
 import { debugLog } from '@/core/log';
 import { RestaurantSession } from '@/core/restaurantSession';
 import { readCustomer, saveAppMsg } from '@/core/storedValues';
+import { isOnline } from '@/platform/online';
 import { getPlatform } from '@/platform/registry';
 import type { CustomerId } from '@/service/catalogue';
 import { pause } from '@/screens/shared/pause';
@@ -93,8 +94,8 @@ export function StartupSplash(props: StartupSplashProps) {
   }, [aliveRef, call, loadRestaurant, showMessage]);
 
   const checkVersion = useCallback(async () => {
-    const { kv, network } = getPlatform();
-    const connected = await network.isConnected().catch(() => false);
+    const { kv } = getPlatform();
+    const connected = await isOnline();
     if (!aliveRef.current) return;
     if (!connected) {
       showMessage(DefaultTexts.noInternet);

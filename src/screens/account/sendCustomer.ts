@@ -7,7 +7,8 @@ import { DefaultTexts } from '@/ui';
 import type { CustomerRecord } from './logic/customer';
 import { failureText } from './logic/outcome';
 import { readLocationId, readPushToken } from './logic/storedInputs';
-import { isOnline, wait } from './logic/timing';
+import { isOnline } from '@/platform/online';
+import { pause } from '@/screens/shared/pause';
 
 /** What both operations take from the device store. */
 interface StoredInputs {
@@ -72,7 +73,7 @@ export async function sendCustomer(request: CustomerRequest, tools: CustomerTool
     return false;
   }
 
-  await wait(settleMs);
+  await pause(settleMs);
   if (!alive.current) return false;
   if (!outcome.hasResult) return false;
   const result = outcome.result;

@@ -11,7 +11,7 @@ import { useServiceCall } from '@/service/useServiceCall';
 import { useAlertState, useAppMessages } from '@/ui';
 import { customerView, type CustomerRecord } from './logic/customer';
 import { failureText, refusalText } from './logic/outcome';
-import { wait } from './logic/timing';
+import { pause } from '@/screens/shared/pause';
 import { useActivation } from './useActivation';
 
 /** Delays after replies, so the busy layer and the dialogs do not flicker into each other. */
@@ -96,7 +96,7 @@ export function useAccount() {
     const outcome = await call('callUserLogoutApi', { customerId: view.customerId });
     if (!alive.current) return;
     if (outcome.kind === 'offline') return showInfo(fetchAppMsg('msgNoInternet'));
-    await wait(AccountDelays.logoutMs);
+    await pause(AccountDelays.logoutMs);
     if (!alive.current) return;
     if (outcome.ok) return leaveAccount();
     showInfo(refusalText(outcome));
@@ -115,7 +115,7 @@ export function useAccount() {
     if (outcome.kind === 'offline') return alive.current ? showInfo(fetchAppMsg('msgNoInternet')) : undefined;
     if (!outcome.ok) return alive.current ? showInfo(failureText(outcome)) : undefined;
     if (!outcome.hasResult) return;
-    await wait(AccountDelays.shortMs);
+    await pause(AccountDelays.shortMs);
     // The account is gone on the service: the device forgets it even if this screen has closed meanwhile.
     await forgetCustomer();
     if (!alive.current) return;

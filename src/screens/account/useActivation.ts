@@ -5,7 +5,7 @@ import { writeCustomer } from '@/core/storedValues';
 import type { CustomerId } from '@/service/catalogue';
 import type { ServiceCall } from '@/service/useServiceCall';
 import { DefaultTexts } from '@/ui';
-import { wait } from './logic/timing';
+import { pause } from '@/screens/shared/pause';
 
 /** Delays of the activation flow, after the reply. */
 export const ActivationDelays = {
@@ -62,7 +62,7 @@ export function useActivation(options: ActivationOptions) {
   }, [setKey]);
 
   const later = useCallback(async (ms: number, run: () => void) => {
-    if (ms > 0) await wait(ms);
+    if (ms > 0) await pause(ms);
     if (latest.current.alive.current) run();
   }, []);
 

@@ -1,6 +1,4 @@
-import { getPlatform } from '@/platform/registry';
-
-export { pause as wait } from '@/screens/shared/pause';
+import { getPlatform } from './registry';
 
 /** One reachability query; an adapter that fails counts as offline. */
 export function isOnline(): Promise<boolean> {
