@@ -1,5 +1,9 @@
 import assert from 'node:assert/strict';
+import http from 'node:http';
+import zlib from 'node:zlib';
 import { describe, test } from 'node:test';
+import { defaultToken } from '../config';
+import { COMPRESS_FROM_BYTES } from '../http/respond';
 import { operations } from '../operations';
 import { serviceForFile, startTestService } from './support';
 
@@ -162,5 +166,60 @@ describe('bad input never crashes and never writes', () => {
       JSON.stringify({ restaurantId: 153, pad: 'x'.repeat(1_100_000) }),
     );
     assert.equal(res.httpStatus, 413);
+  });
+});
+
+/** An operation called without fetch, which would ask for and undo a coding itself. */
+function rawCall(endpoint: string, acceptEncoding?: string) {
+  return new Promise<{ headers: http.IncomingHttpHeaders; body: Buffer }>((resolve, reject) => {
+    const req = http.request(`${s.url}/RestaurantAPIOnlineV1.asmx/${endpoint}`, {
+      method: 'POST',
+      headers: {
+        'Content-Type': 'application/json; charset=UTF-8',
+        Authorization: defaultToken,
+        ...(acceptEncoding === undefined ? {} : { 'Accept-Encoding': acceptEncoding }),
+      },
+    });
+    req.on('response', (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (chunk: Buffer) => chunks.push(chunk));
+      res.on('end', () => resolve({ headers: res.headers, body: Buffer.concat(chunks) }));
+    });
+    req.on('error', reject);
+    req.end(JSON.stringify({ restaurantId: 153 }));
+  });
+}
+
+describe('reply compression', () => {
+  const decode: Record<string, (body: Buffer) => Buffer> = {
+    br: (body) => zlib.brotliDecompressSync(body),
+    gzip: (body) => zlib.gunzipSync(body),
+  };
+  const cases: [string, string | undefined, string | undefined][] = [
+    ['brotli first', 'gzip, deflate, br', 'br'],
+    ['gzip when brotli is not accepted', 'gzip, deflate', 'gzip'],
+    ['plain without Accept-Encoding', undefined, undefined],
+    ['plain when every coding is refused', 'br;q=0, gzip;q=0', undefined],
+  ];
+  for (const [what, accept, coding] of cases) {
+    test(`a large reply: ${what}, the same text once decoded`, async () => {
+      const plain = await rawCall('getAppMessages');
+      assert.ok(plain.body.length >= COMPRESS_FROM_BYTES, 'the catalogue is a large reply');
+      const res = await rawCall('getAppMessages', accept);
+      assert.equal(res.headers['content-encoding'], coding);
+      assert.equal(res.headers.vary, 'Accept-Encoding');
+      assert.equal(Number(res.headers['content-length']), res.body.length);
+      if (coding) assert.ok(res.body.length < plain.body.length / 2, 'smaller');
+      const text = (coding ? decode[coding](res.body) : res.body).toString('utf8');
+      assert.equal(text, plain.body.toString('utf8'));
+      assert.equal(typeof (JSON.parse(text) as { d: unknown }).d, 'string');
+    });
+  }
+
+  test('a small reply goes as it is', async () => {
+    const res = await rawCall('noSuchOperation', 'br, gzip');
+    assert.ok(res.body.length < COMPRESS_FROM_BYTES);
+    assert.equal(res.headers['content-encoding'], undefined);
+    assert.match(res.body.toString('utf8'), /Unknown web method/);
   });
 });

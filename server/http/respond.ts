@@ -1,11 +1,25 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import { chooseCoding, encodeReply } from './coding';
 
+// Below this a reply fits in one packet either way, and compressing it only costs time.
+export const COMPRESS_FROM_BYTES = 1024;
+
+/** A reply of the service; larger ones are compressed when the request accepts a coding. */
 export function send(res: ServerResponse, status: number, contentType: string, body: string | Buffer): void {
+  let bytes = typeof body === 'string' ? Buffer.from(body) : body;
   res.statusCode = status;
   res.setHeader('Content-Type', contentType);
-  res.setHeader('Content-Length', Buffer.byteLength(body));
   res.setHeader('Cache-Control', 'no-store');
-  res.end(body);
+  if (bytes.length >= COMPRESS_FROM_BYTES) {
+    res.setHeader('Vary', 'Accept-Encoding');
+    const coding = chooseCoding(res.req?.headers['accept-encoding']);
+    if (coding !== 'identity') {
+      bytes = encodeReply(bytes, coding);
+      res.setHeader('Content-Encoding', coding);
+    }
+  }
+  res.setHeader('Content-Length', bytes.length);
+  res.end(bytes);
 }
 
 export function sendJson(res: ServerResponse, status: number, value: unknown): void {

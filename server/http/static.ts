@@ -4,6 +4,7 @@ import path from 'node:path';
 import zlib from 'node:zlib';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { imagesDir } from '../config';
+import { chooseCoding, type Coding } from './coding';
 import { send } from './respond';
 
 const TYPES: Record<string, string> = {
@@ -52,23 +53,6 @@ export function cacheControlFor(file: string): string {
   // The page, the service worker, the manifest and the favicon keep their names across builds: the browser
   // asks each time and gets a 304 while the file is unchanged.
   return HASHED.test(path.basename(file)) ? IMMUTABLE : 'no-cache';
-}
-
-type Coding = 'br' | 'gzip';
-
-/** The best coding the request accepts; `identity` when none. */
-export function chooseCoding(acceptEncoding: string | undefined): Coding | 'identity' {
-  const accepted = new Map<string, number>();
-  for (const part of (acceptEncoding ?? '').toLowerCase().split(',')) {
-    const [name, ...params] = part.trim().split(';');
-    if (!name) continue;
-    const q = params.map((p) => /^\s*q=([\d.]+)\s*$/.exec(p)?.[1]).find((v) => v !== undefined);
-    accepted.set(name, q === undefined ? 1 : Number(q));
-  }
-  const weight = (coding: string) => accepted.get(coding) ?? accepted.get('*') ?? 0;
-  if (weight('br') > 0) return 'br';
-  if (weight('gzip') > 0) return 'gzip';
-  return 'identity';
 }
 
 interface Cached {
