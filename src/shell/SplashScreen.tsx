@@ -1,10 +1,10 @@
 import { useCallback } from 'react';
 import { CommonActions, useNavigation } from '@react-navigation/native';
-import { areas } from './areas';
+import { firstAreas } from './firstAreas';
 import { StartupSplash } from './StartupSplash';
 
 // Runs the branch screen's code during the catalogue wait, ahead of its first drawing.
-const preloadBranchScreen = () => void areas.location();
+const preloadBranchScreen = () => void firstAreas.location();
 
 /** The first route: start-up, then the stack is reset to the branch screen and never comes back here. */
 export function SplashScreen() {

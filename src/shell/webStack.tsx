@@ -6,6 +6,7 @@ import { deviceViews } from '@/platform/deviceViews.web';
 import { getPlatform, installPlatform } from '@/platform/registry';
 import type { AppStore } from '@/service/store';
 import { restoredStack } from './addresses';
+import { preloadLaterScreens } from './laterScreen';
 import { Root } from './Root';
 import type { RootStackParamList } from './routeNames';
 import { routeScreens } from './routes';
@@ -31,8 +32,19 @@ const screens = { LocationSelectionScreen: BranchScreenAfterSplash };
 // A page has an address and a history; a test's renderer has neither, and starts at the branch screen.
 const page = typeof window !== 'undefined' && window.location && window.history ? window : null;
 
+/**
+ * The later screens' file is fetched once the customer leaves the branch screen, or after a while on the
+ * first screen shown: not at once, where it would share the network with that screen's pictures.
+ */
+const LATER_SCREENS_AFTER_MS = 2000;
+
 const navigationRef = createNavigationContainerRef<RootStackParamList>();
-const keepHistory = () => {
+const onReady = () => {
+  const stopWatching = navigationRef.addListener('state', () => {
+    if (navigationRef.getCurrentRoute()?.name === 'LocationSelectionScreen') return;
+    stopWatching();
+    preloadLaterScreens();
+  });
   if (page && navigationRef.isReady()) connectBrowserHistory(navigationRef, page);
 };
 
@@ -71,6 +83,12 @@ export function WebStack({ store, splashDone }: { store: AppStore; splashDone: b
     });
   }, [address, restored]);
 
+  useEffect(() => {
+    if (!splashDone) return;
+    const timer = setTimeout(preloadLaterScreens, LATER_SCREENS_AFTER_MS);
+    return () => clearTimeout(timer);
+  }, [splashDone]);
+
   // Kept across draws, so that the end of start-up reaches only the screens drawn hidden, not the whole stack.
   const root = useMemo(() => {
     if (restored === undefined) return null;
@@ -81,11 +99,11 @@ export function WebStack({ store, splashDone }: { store: AppStore; splashDone: b
           initialRouteName="LocationSelectionScreen"
           screens={screens}
           navigationRef={navigationRef}
-          onReady={keepHistory}
+          onReady={onReady}
         />
       );
     }
-    return <Root store={store} initialState={restored} navigationRef={navigationRef} onReady={keepHistory} />;
+    return <Root store={store} initialState={restored} navigationRef={navigationRef} onReady={onReady} />;
   }, [store, restored]);
 
   if (restored) return <Activity mode={splashDone ? 'visible' : 'hidden'}>{root}</Activity>;
