@@ -4,6 +4,7 @@ import { existsSync, mkdirSync, readFileSync, readdirSync, rmSync, statSync, wri
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { preloadSplitFiles } from './preload-page.mjs';
+import { subsetWebFonts } from './web/fonts.mjs';
 import { makeInstallable } from './web/installable.mjs';
 
 export const root = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -111,6 +112,7 @@ export async function buildWeb(outDir = join(root, 'dist'), env = {}, { onlyIfSt
     });
     if (code !== 0) throw new Error(`web build failed (${code})`);
     preloadSplitFiles(outDir);
+    await subsetWebFonts(outDir);
     await makeInstallable(root, outDir);
     // An edit saved while this build ran is newer than the stamp, so the next check builds again.
     writeFileSync(join(outDir, STAMP), String(started));

@@ -4,8 +4,9 @@
 // - the route stack with the first screens (`webStack-<hash>.js`), which the app asks for during start-up:
 //   the page preloads it, so that the browser fetches it alongside the first file instead of after the first
 //   has run and asked for it;
-// - the later screens (`laterAreas-<hash>.js`), which the app fetches once the branch screen is shown: not
-//   preloaded, so that start-up does not share the network with it.
+// - the later screens (`laterAreas-<hash>.js`): not preloaded, so that start-up does not share the network
+//   with it; the page names it in a meta tag, and the app downloads it a while after the branch screen is
+//   shown and runs it once the customer is past that screen (`src/shell/laterScreen.web.tsx`).
 // The shared modules are needed only by the split files, so their script runs after the first file's rather
 // than before it: the splash does not wait for them. The app asks for the route stack only once the page's
 // scripts have all run (`src/shell/loadWebStack.ts`).
@@ -15,6 +16,9 @@ import { join } from 'node:path';
 const SCRIPTS = '_expo/static/js/web';
 /** Split files that start-up asks for, by the module that heads each. */
 const STARTUP_FILES = ['webStack'];
+/** The split file of the later screens, and the meta tag that names it to the app. */
+const LATER_FILE = /^laterAreas-[0-9a-f]+\.js$/;
+const LATER_META = 'later-screens';
 
 const scriptTag = (src) => `<script src="${src}" defer></script>`;
 
@@ -42,8 +46,11 @@ export function preloadSplitFiles(outDir) {
     .filter((name) => STARTUP_FILES.some((head) => new RegExp(`^${head}-[0-9a-f]+\\.js$`).test(name)))
     .map((name) => `/${SCRIPTS}/${name}`)
     .filter((src) => !html.includes(src));
-  const links = startup.map((src) => `<link rel="preload" as="script" href="${src}" />`).join('\n    ');
-  if (links) html = html.replace('</head>', `    ${links}\n  </head>`);
+  const later = readdirSync(dir).find((name) => LATER_FILE.test(name));
+  const tags = startup.map((src) => `<link rel="preload" as="script" href="${src}" />`);
+  if (later && !html.includes(`name="${LATER_META}"`))
+    tags.push(`<meta name="${LATER_META}" content="/${SCRIPTS}/${later}" />`);
+  if (tags.length) html = html.replace('</head>', `    ${tags.join('\n    ')}\n  </head>`);
   writeFileSync(page, html);
   return startup;
 }

@@ -7,5 +7,6 @@ export const laterScreen =
   () =>
     pick(laterAreas);
 
-/** Nothing to fetch natively. */
-export const preloadLaterScreens = (): void => undefined;
+/** Nothing to fetch or load natively. */
+export const fetchLaterScreensFile = (): void => undefined;
+export const loadLaterScreensWhenIdle = (): void => undefined;

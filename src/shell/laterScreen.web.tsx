@@ -22,9 +22,33 @@ export function fetchLaterAreas(): Promise<LaterAreas> {
   return loading;
 }
 
-/** Fetches the later screens' file ahead of the first tap that needs it; a failure is left to that tap. */
-export function preloadLaterScreens(): void {
-  fetchLaterAreas().catch((error: unknown) => debugLog('later screens not fetched', error));
+/** The later screens' file as the page names it (`scripts/preload-page.mjs`); none from a development server. */
+function laterFileAddress(): string | null {
+  return document.querySelector<HTMLMetaElement>('meta[name="later-screens"]')?.content || null;
+}
+
+/**
+ * Downloads the later screens' file into the browser's cache without running it, so that a tap on the
+ * dashboard never waits on the network and the branch screen is not held up by running it.
+ */
+export function fetchLaterScreensFile(): void {
+  if (loading || typeof document === 'undefined') return;
+  const href = laterFileAddress();
+  if (!href || document.querySelector(`link[rel="prefetch"][href="${CSS.escape(href)}"]`)) return;
+  const link = document.createElement('link');
+  link.rel = 'prefetch';
+  link.as = 'script';
+  link.href = href;
+  document.head.appendChild(link);
+}
+
+/** Runs the later screens' file in an idle moment, ahead of the first tap that needs it. */
+export function loadLaterScreensWhenIdle(): void {
+  const load = () => {
+    fetchLaterAreas().catch((error: unknown) => debugLog('later screens not loaded', error));
+  };
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(load, { timeout: 1000 });
+  else setTimeout(load, 100);
 }
 
 /** While the file comes: the screens' background under the busy layer; if it fails, the no-connection message. */

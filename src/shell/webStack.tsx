@@ -6,7 +6,7 @@ import { deviceViews } from '@/platform/deviceViews.web';
 import { getPlatform, installPlatform } from '@/platform/registry';
 import type { AppStore } from '@/service/store';
 import { restoredStack } from './addresses';
-import { preloadLaterScreens } from './laterScreen';
+import { fetchLaterScreensFile, loadLaterScreensWhenIdle } from './laterScreen';
 import { Root } from './Root';
 import type { RootStackParamList } from './routeNames';
 import { routeScreens } from './routes';
@@ -33,18 +33,20 @@ const screens = { LocationSelectionScreen: BranchScreenAfterSplash };
 const page = typeof window !== 'undefined' && window.location && window.history ? window : null;
 
 /**
- * The later screens' file is fetched once the customer leaves the branch screen, or after a while on the
- * first screen shown: not at once, where it would share the network with that screen's pictures.
+ * The later screens' file is downloaded a while after the first screen is shown: not at once, where it would
+ * share the network with that screen's pictures. It runs once the customer is past the branch screen.
  */
-const LATER_SCREENS_AFTER_MS = 2000;
+const LATER_FILE_AFTER_MS = 2000;
 
 const navigationRef = createNavigationContainerRef<RootStackParamList>();
 const onReady = () => {
-  const stopWatching = navigationRef.addListener('state', () => {
+  const pastBranchScreen = () => {
     if (navigationRef.getCurrentRoute()?.name === 'LocationSelectionScreen') return;
     stopWatching();
-    preloadLaterScreens();
-  });
+    loadLaterScreensWhenIdle();
+  };
+  const stopWatching = navigationRef.addListener('state', pastBranchScreen);
+  pastBranchScreen();
   if (page && navigationRef.isReady()) connectBrowserHistory(navigationRef, page);
 };
 
@@ -85,7 +87,7 @@ export function WebStack({ store, splashDone }: { store: AppStore; splashDone: b
 
   useEffect(() => {
     if (!splashDone) return;
-    const timer = setTimeout(preloadLaterScreens, LATER_SCREENS_AFTER_MS);
+    const timer = setTimeout(fetchLaterScreensFile, LATER_FILE_AFTER_MS);
     return () => clearTimeout(timer);
   }, [splashDone]);
 
