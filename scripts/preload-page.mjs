@@ -1,15 +1,14 @@
 // Arranges the page's scripts for start-up. The web build comes in these files:
-// - the runtime, the first file (React, the splash, start-up) and the shared modules of the split files,
-//   each a script of the page;
-// - the route stack with the first screens (`webStack-<hash>.js`), which the app asks for during start-up:
-//   the page preloads it, so that the browser fetches it alongside the first file instead of after the first
-//   has run and asked for it;
+// - the runtime and the first file (React, the splash, start-up): the page's own scripts;
+// - the modules the split files share (`__common-<hash>.js`) and the route stack with the first screens
+//   (`webStack-<hash>.js`), which the app runs when the catalogue wait starts: the page preloads both, so
+//   that the browser fetches them alongside the first file instead of after the first has run and asked
+//   for them. The exporter makes the shared modules a script of the page, which would run them before
+//   the splash draws: the page names them in a meta tag instead, and the app runs them with the route
+//   stack (`src/shell/loadWebStack.ts`);
 // - the later screens (`laterAreas-<hash>.js`): not preloaded, so that start-up does not share the network
 //   with it; the page names it in a meta tag, and the app downloads it a while after the branch screen is
 //   shown and runs it once the customer is past that screen (`src/shell/laterScreen.web.tsx`).
-// The shared modules are needed only by the split files, so their script runs after the first file's rather
-// than before it: the splash does not wait for them. The app asks for the route stack only once the page's
-// scripts have all run (`src/shell/loadWebStack.ts`).
 import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -20,37 +19,33 @@ const STARTUP_FILES = ['webStack'];
 const LATER_FILE = /^laterAreas-[0-9a-f]+\.js$/;
 const LATER_META = 'later-screens';
 
-const scriptTag = (src) => `<script src="${src}" defer></script>`;
-
-/** The page's own scripts in their order, the first file before the shared modules. */
-function orderPageScripts(html) {
-  const tags = [...html.matchAll(/<script src="([^"]+)" defer><\/script>/g)].map((m) => m[1]);
-  const first = tags.findIndex((src) => /\/index-[0-9a-f]+\.js$/.test(src));
-  const shared = tags.findIndex((src) => /\/__common-[0-9a-f]+\.js$/.test(src));
-  if (first < 0 || shared < 0 || shared > first) return html;
-  const ordered = [...tags];
-  ordered.splice(shared, 1);
-  ordered.splice(ordered.indexOf(tags[first]) + 1, 0, tags[shared]);
-  const block = tags.map(scriptTag).join('');
-  if (!html.includes(block)) throw new Error('the page scripts are not written as expected');
-  return html.replace(block, ordered.map(scriptTag).join(''));
-}
+/** The shared modules as the exporter writes them into the page. */
+const SHARED = /<script src="(\/[^"]+\/__common-[0-9a-f]+\.js)" defer><\/script>/;
+const SHARED_META = 'shared-modules';
 
 /** Rewrites the page; returns the split files it preloads. */
 export function preloadSplitFiles(outDir) {
   const page = join(outDir, 'index.html');
   const dir = join(outDir, SCRIPTS);
   if (!existsSync(page) || !existsSync(dir)) return [];
-  let html = orderPageScripts(readFileSync(page, 'utf8'));
+  let html = readFileSync(page, 'utf8');
+  const tags = [];
+  const shared = SHARED.exec(html)?.[1];
+  if (shared) {
+    html = html.replace(SHARED, '');
+    // No more urgent than the first file, which the splash waits for.
+    tags.push(`<link rel="preload" as="script" href="${shared}" fetchpriority="low" />`);
+    tags.push(`<meta name="${SHARED_META}" content="${shared}" />`);
+  }
   const startup = readdirSync(dir)
     .filter((name) => STARTUP_FILES.some((head) => new RegExp(`^${head}-[0-9a-f]+\\.js$`).test(name)))
     .map((name) => `/${SCRIPTS}/${name}`)
     .filter((src) => !html.includes(src));
   const later = readdirSync(dir).find((name) => LATER_FILE.test(name));
-  const tags = startup.map((src) => `<link rel="preload" as="script" href="${src}" />`);
+  tags.push(...startup.map((src) => `<link rel="preload" as="script" href="${src}" />`));
   if (later && !html.includes(`name="${LATER_META}"`))
     tags.push(`<meta name="${LATER_META}" content="/${SCRIPTS}/${later}" />`);
   if (tags.length) html = html.replace('</head>', `    ${tags.join('\n    ')}\n  </head>`);
   writeFileSync(page, html);
-  return startup;
+  return shared ? [shared, ...startup] : startup;
 }

@@ -1,15 +1,32 @@
-// The page's scripts end with the modules the split files share (`scripts/preload-page.mjs`), after the first
-// file so that the splash does not wait for them: the route stack's file may run only once they all have.
-function pageScriptsRun(): Promise<void> {
-  if (typeof document === 'undefined' || document.readyState === 'complete') return Promise.resolve();
-  const [navigation] = performance.getEntriesByType('navigation') as PerformanceNavigationTiming[];
-  if (navigation && navigation.domContentLoadedEventStart > 0) return Promise.resolve();
-  return new Promise((resolve) =>
-    document.addEventListener('DOMContentLoaded', () => resolve(), { once: true }),
-  );
+// The modules the split files share, as the page names them (`scripts/preload-page.mjs`): preloaded by the
+// page, run here with the route stack rather than by the page before the splash draws. A development
+// server's page names none.
+const sharedModules =
+  typeof document === 'undefined'
+    ? null
+    : document.querySelector<HTMLMetaElement>('meta[name="shared-modules"]')?.content || null;
+
+let sharedRun: Promise<void> | null = null;
+
+/** Runs the shared modules once; a failed fetch is forgotten, so the next attempt fetches again. */
+function runSharedModules(): Promise<void> {
+  const src = sharedModules;
+  if (!src) return Promise.resolve();
+  sharedRun ??= new Promise<void>((resolve, reject) => {
+    const script = document.createElement('script');
+    script.src = src;
+    script.onload = () => resolve();
+    script.onerror = () => {
+      script.remove();
+      reject(new Error(`${src} not loaded`));
+    };
+    document.head.appendChild(script);
+  }).catch((error: unknown) => {
+    sharedRun = null;
+    throw error;
+  });
+  return sharedRun;
 }
 
-const pageReady = pageScriptsRun();
-
 // A file of its own so that tests, whose runner cannot load split files, can stand in for it.
-export const loadWebStack = () => pageReady.then(() => import('./webStack'));
+export const loadWebStack = () => runSharedModules().then(() => import('./webStack'));
