@@ -1,5 +1,6 @@
-// Writes a preload link for each split web file into the page, so that the browser fetches the second file
-// alongside the first instead of after the first has run and asked for it.
+// Names each split web file in the page, for the first file to fetch ahead as it starts
+// (`src/shell/fetchAhead.web.ts`): the second file comes right after the first instead of after the first has
+// run and asked for it, and, unlike a preload link of the page, it does not share a slow line with the first.
 import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -14,8 +15,11 @@ export function preloadSplitFiles(outDir) {
     .filter((name) => name.endsWith('.js'))
     .map((name) => `/${SCRIPTS}/${name}`)
     .filter((src) => !html.includes(src));
-  const links = split.map((src) => `<link rel="preload" as="script" href="${src}" />`).join('\n    ');
-  if (links) html = html.replace('</head>', `    ${links}\n  </head>`);
+  if (split.length)
+    html = html.replace(
+      '</head>',
+      `    <meta name="fetch-after-first" content="${split.join(' ')}" />\n  </head>`,
+    );
   writeFileSync(page, html);
   return split;
 }
