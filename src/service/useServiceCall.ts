@@ -24,10 +24,15 @@ export type ServiceCall = <N extends OperationName>(
 
 /** The call pattern every screen shares: reachability, then the operation, whose own outcome comes back. */
 export function useServiceCall() {
-  const dispatch = useDispatch<AppDispatch>();
+  const call = useCall();
   const isLoading = useSelector((state: RootState) => state.isLoading);
+  return { call, isLoading };
+}
 
-  const call = useCallback<ServiceCall>(
+/** The call alone, for a component that does not show the busy flag (and so is not drawn again with it). */
+export function useCall(): ServiceCall {
+  const dispatch = useDispatch<AppDispatch>();
+  return useCallback<ServiceCall>(
     async (name, params, options = {}) => {
       if (options.checkNetwork !== false) {
         if (!(await isOnline())) return { kind: 'offline' };
@@ -36,6 +41,4 @@ export function useServiceCall() {
     },
     [dispatch],
   );
-
-  return { call, isLoading };
 }

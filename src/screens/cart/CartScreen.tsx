@@ -19,9 +19,11 @@ import {
 } from '@/ui';
 import { MenuRow, OfferRow } from './CartRows';
 import { cartRowOf, editParamsOf, type CartRowView } from './logic';
+import { useAfterFirstPaint } from '@/screens/shared/useAfterFirstPaint';
 import { useAlive } from '@/screens/shared/useAlive';
 
 const keyOf = (row: CartRowView) => `line-${row.index}`;
+const NO_ROWS: CartRowView[] = [];
 
 export function CartScreen() {
   const navigation = useNavigation<RootNavigation>();
@@ -31,6 +33,8 @@ export function CartScreen() {
   // Null until the first read: neither the lines nor the empty text flash up before it.
   const [lines, setLines] = useState<CartLine[] | null>(null);
   const alive = useAlive();
+  // The header answers the tap; the lines follow once it is painted.
+  const painted = useAfterFirstPaint();
 
   const readLines = useCallback(() => {
     cartStore.readLines().then(
@@ -119,14 +123,14 @@ export function CartScreen() {
           </View>
         ) : (
           <FlatList
-            data={rows}
+            data={painted ? rows : NO_ROWS}
             keyExtractor={keyOf}
             renderItem={renderRow}
             initialNumToRender={8}
             windowSize={7}
             contentContainerStyle={styles.list}
             ListFooterComponent={
-              rows.length > 0 ? (
+              painted && rows.length > 0 ? (
                 <RoundButton
                   title={fetchAppMsg('btnPlaceOrder')}
                   onPress={placeOrder}

@@ -5,7 +5,7 @@ import { isFlagSet, toNumber, type CartLine } from '@/core/cart';
 import type { CustomerRecord } from '@/core/records';
 import { RestaurantSession } from '@/core/restaurantSession';
 import type { LocationId } from '@/service/catalogue';
-import { useServiceCall } from '@/service/useServiceCall';
+import { useScreenCall } from '@/screens/shared/useScreenCall';
 import { useAlertState, useAppMessages } from '@/ui';
 import { useActivation } from '@/screens/account/useActivation';
 import { useAlive } from '@/screens/shared/useAlive';
@@ -24,7 +24,7 @@ export { ORDER_NUMBER_TEXT } from './usePlacing';
 export function useCheckout() {
   const navigation = useNavigation<RootNavigation>();
   const { fetchAppMsg } = useAppMessages();
-  const { call, isLoading } = useServiceCall();
+  const { call, isLoading } = useScreenCall();
   const alive = useAlive();
   const alert = useAlertState();
   const paymentAlert = useAlertState();
