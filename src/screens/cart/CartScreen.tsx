@@ -21,6 +21,11 @@ import { MenuRow, OfferRow } from './CartRows';
 import { cartRowOf, editParamsOf, type CartRowView } from './logic';
 import { useAfterFirstPaint } from '@/screens/shared/useAfterFirstPaint';
 import { useAlive } from '@/screens/shared/useAlive';
+import { useWarmUp } from '@/screens/shared/useWarmUp';
+import { areas } from '@/shell/areas';
+
+// Place Order opens the checkout, or the login first.
+const NEXT_AREAS = [areas.checkout, areas.account];
 
 const keyOf = (row: CartRowView) => `line-${row.index}`;
 const NO_ROWS: CartRowView[] = [];
@@ -35,6 +40,7 @@ export function CartScreen() {
   const alive = useAlive();
   // The header answers the tap; the lines follow once it is painted.
   const painted = useAfterFirstPaint();
+  useWarmUp(NEXT_AREAS);
 
   const readLines = useCallback(() => {
     cartStore.readLines().then(

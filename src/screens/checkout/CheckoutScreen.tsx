@@ -24,7 +24,6 @@ import {
   ScreenBackground,
   TextStyles,
 } from '@/ui';
-import { useAfterFirstPaint } from '@/screens/shared/useAfterFirstPaint';
 import type { OrderRow } from './logic';
 import { ActivationDialog, PaymentTypeDialog } from './parts/Dialogs';
 import { money } from './parts/money';
@@ -142,7 +141,7 @@ export function CheckoutScreen() {
   const { fetchAppMsg, rows, times } = model;
   const { TimePicker } = getPlatform();
   // The header and the table's headings answer the tap; the rows, the amounts and the controls follow.
-  const painted = useAfterFirstPaint();
+  const { ready } = model;
 
   const titles = useMemo(
     () => ({
@@ -167,7 +166,7 @@ export function CheckoutScreen() {
         <KeyboardAvoidingView style={styles.root} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
           <OrderColumns rows={rows} titles={titles}>
             <FlatList
-              data={painted ? rows : NO_ROWS}
+              data={ready ? rows : NO_ROWS}
               keyExtractor={keyOf}
               renderItem={renderRow}
               initialNumToRender={10}
@@ -175,12 +174,12 @@ export function CheckoutScreen() {
               keyboardShouldPersistTaps="handled"
               contentContainerStyle={styles.content}
               ListHeaderComponent={<OrderHeadings titles={titles} />}
-              ListFooterComponent={painted ? <CheckoutFooter model={model} /> : null}
+              ListFooterComponent={ready ? <CheckoutFooter model={model} /> : null}
             />
           </OrderColumns>
         </KeyboardAvoidingView>
       </SafeAreaView>
-      {painted ? (
+      {ready ? (
         <>
           <TimePicker
             visible={model.isPickerOpen}

@@ -8,6 +8,7 @@ import type { LocationId } from '@/service/catalogue';
 import { useScreenCall } from '@/screens/shared/useScreenCall';
 import { useAlertState, useAppMessages } from '@/ui';
 import { useActivation } from '@/screens/account/useActivation';
+import { useAfterFirstPaint } from '@/screens/shared/useAfterFirstPaint';
 import { useAlive } from '@/screens/shared/useAlive';
 import { orderRowsOf } from './logic';
 import { money } from './parts/money';
@@ -58,18 +59,23 @@ export function useCheckout() {
   const pricing = useAmounts({ call, customer: getCustomer, locationId: getLocationId, showMessage });
   const { compute } = pricing;
 
-  useCheckoutEntry({
-    setCustomer,
-    times: () => details.timesRef.current,
-    setTimes: details.setTimes,
-    setLocationId: (id) => {
-      locationId.current = id;
+  // The screen's frame answers the tap; the reads, the amounts and the request follow its paint.
+  const painted = useAfterFirstPaint();
+  const entered = useCheckoutEntry(
+    {
+      setCustomer,
+      times: () => details.timesRef.current,
+      setTimes: details.setTimes,
+      setLocationId: (id) => {
+        locationId.current = id;
+      },
+      onLines: (read) => {
+        setLines(read);
+        compute(read, true);
+      },
     },
-    onLines: (read) => {
-      setLines(read);
-      compute(read, true);
-    },
-  });
+    painted,
+  );
 
   const activation = useActivation({
     call,
@@ -128,6 +134,8 @@ export function useCheckout() {
   const onBack = useCallback(() => navigation.goBack(), [navigation]);
 
   return {
+    /** The lines and their amounts are in: until then only the frame is drawn, never amounts of nothing. */
+    ready: entered,
     fetchAppMsg,
     isLoading,
     alert,

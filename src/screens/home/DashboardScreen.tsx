@@ -6,9 +6,15 @@ import { numberFormat } from '@/core/format';
 import { centredLabel, FitText, hp, Logo, Margin, Palette, ScreenBackground, wp, TextStyles } from '@/ui';
 import { DASHBOARD_TILES, tileBorders, type DashboardTile } from './logic/tiles';
 import { useDashboard } from './useDashboard';
+import { areas } from '@/shell/areas';
+import { useWarmUp } from '@/screens/shared/useWarmUp';
+
+// Where a customer goes from here: the menu first.
+const NEXT_AREAS = [areas.menu, areas.cart, areas.orders];
 
 export function DashboardScreen() {
   const s = useDashboard();
+  useWarmUp(NEXT_AREAS);
   const t = s.fetchAppMsg;
 
   return (
