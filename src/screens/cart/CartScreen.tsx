@@ -22,10 +22,11 @@ import { cartRowOf, editParamsOf, type CartRowView } from './logic';
 import { useAfterFirstPaint } from '@/screens/shared/useAfterFirstPaint';
 import { useAlive } from '@/screens/shared/useAlive';
 import { useWarmUp } from '@/screens/shared/useWarmUp';
-import { areas } from '@/shell/areas';
 
 // Place Order opens the checkout, or the login first.
-const NEXT_AREAS = [areas.checkout, areas.account];
+/* eslint-disable @typescript-eslint/no-require-imports -- their code runs only when the device is idle */
+const NEXT_AREAS = [() => require('@/screens/checkout'), () => require('@/screens/account')];
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 const keyOf = (row: CartRowView) => `line-${row.index}`;
 const NO_ROWS: CartRowView[] = [];
