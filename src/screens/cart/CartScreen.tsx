@@ -18,7 +18,7 @@ import {
   TextStyles,
 } from '@/ui';
 import { MenuRow, OfferRow } from './CartRows';
-import { cartRowOf, editParamsOf, type CartRowView } from './logic';
+import { cartRowOf, editParamsOf, sameLines, type CartRowView } from './logic';
 import { useAfterFirstPaint } from '@/screens/shared/useAfterFirstPaint';
 import { useAlive } from '@/screens/shared/useAlive';
 import { useWarmUp } from '@/screens/shared/useWarmUp';
@@ -46,7 +46,8 @@ export function CartScreen() {
   const readLines = useCallback(() => {
     cartStore.readLines().then(
       (read) => {
-        if (alive.current) setLines(read);
+        // Unchanged (back from a screen that left the cart alone): the rows are not drawn again.
+        if (alive.current) setLines((shown) => (sameLines(shown, read) ? shown : read));
       },
       // The list stays as it was.
       (error: unknown) => debugLog('cart not read', error),
