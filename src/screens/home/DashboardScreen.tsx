@@ -6,9 +6,20 @@ import { numberFormat } from '@/core/format';
 import { centredLabel, FitText, hp, Logo, Margin, Palette, ScreenBackground, wp, TextStyles } from '@/ui';
 import { DASHBOARD_TILES, tileBorders, type DashboardTile } from './logic/tiles';
 import { useDashboard } from './useDashboard';
+import { useWarmUp } from '@/screens/shared/useWarmUp';
+
+// Where a customer goes from here: the menu first.
+/* eslint-disable @typescript-eslint/no-require-imports -- their code runs only when the device is idle */
+const NEXT_AREAS = [
+  () => require('@/screens/menu'),
+  () => require('@/screens/cart'),
+  () => require('@/screens/orders'),
+];
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 export function DashboardScreen() {
   const s = useDashboard();
+  useWarmUp(NEXT_AREAS);
   const t = s.fetchAppMsg;
 
   return (
