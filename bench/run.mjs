@@ -181,7 +181,7 @@ const throttledName = (delayMs, conditions) => `${startupName(delayMs)}, ${descr
 const repeatName = `Second visit's start-up, ${describeConditions(PHONE_CPU)}: ratio to the bare app's second visit`;
 const repeatBytesName = "Second visit: bytes of the app's own files fetched over the network";
 const tapsName = `Slowest tap of the road, tap to next paint, ${describeConditions(PHONE_CPU)} (median of 5)`;
-const longTaskName = `Long tasks over 200 ms along the road, ${describeConditions(PHONE_CPU)}`;
+const longTaskName = `Long tasks over 200 ms along the road (from its first tap), ${describeConditions(PHONE_CPU)}`;
 const lighthouseRows = [
   ['8a', 'Lighthouse performance, mobile', '', ['>=', 95]],
   ['8b', 'Lighthouse accessibility, mobile', '', ['>=', 100]],
@@ -377,7 +377,14 @@ try {
         ['<=', 200],
         `worst: ${list(t.worst)}; all: ${list(t.taps)}`,
       );
-      figure('7b', longTaskName, t.longTasksOver200, '', ['<=', 0], `longest ${t.longestTaskMs} ms`);
+      figure(
+        '7b',
+        longTaskName,
+        t.longTasksOver200,
+        '',
+        ['<=', 0],
+        `longest ${t.longestTaskMs} ms; start-up before the first tap: ${t.startupLongTasksOver200} over 200 ms, longest ${t.startupLongestTaskMs} ms`,
+      );
     },
     row('7a'),
     row('7b'),
