@@ -1,3 +1,5 @@
+// First: it starts the downloads of the web app's next files as soon as this one has come.
+import '@/shell/fetchAheadNow';
 import { registerRootComponent } from 'expo';
 import { createElement } from 'react';
 import * as LaunchImage from 'expo-splash-screen';

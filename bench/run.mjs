@@ -9,7 +9,7 @@ import { root } from '../scripts/lib.mjs';
 import { measureWalkMemory } from './browser/memory.mjs';
 import { measureMenuScroll } from './browser/scroll.mjs';
 import { dirname } from 'node:path';
-import { measureLibraryStartup, measureRepeatVisit, measureStartup } from './browser/startup.mjs';
+import { measureRepeatVisit, measureStartup } from './browser/startup.mjs';
 import { measureTaps } from './browser/taps.mjs';
 import { launchBrowser } from './lib/browser.mjs';
 import { buildAndroid, buildApp, buildReference, nativeOnlyLibraries } from './lib/builds.mjs';
@@ -47,6 +47,7 @@ console.log('Building the app and the two reference apps …');
 const appDir = await buildApp();
 const bareDir = await buildReference('bare');
 const navStoreDir = await buildReference('nav-store');
+const libsDir = await buildReference('libs');
 
 // 2. Web bundle.
 {
@@ -180,7 +181,7 @@ const throttledName = (delayMs, conditions) => `${startupName(delayMs)}, ${descr
 const repeatName = `Second visit's start-up, ${describeConditions(PHONE_CPU)}: ratio to the bare app's second visit`;
 const repeatBytesName = "Second visit: bytes of the app's own files fetched over the network";
 const tapsName = `Slowest tap of the road, tap to next paint, ${describeConditions(PHONE_CPU)} (median of 5)`;
-const longTaskName = `Long tasks over 200 ms along the road, ${describeConditions(PHONE_CPU)}`;
+const longTaskName = `Long tasks over 200 ms along the road (from its first tap), ${describeConditions(PHONE_CPU)}`;
 const lighthouseRows = [
   ['8a', 'Lighthouse performance, mobile', '', ['>=', 95]],
   ['8b', 'Lighthouse accessibility, mobile', '', ['>=', 100]],
@@ -201,7 +202,24 @@ const browserRows = [
   ['7b', longTaskName, '', ['<=', 0]],
   ...lighthouseRows,
 ];
+// Each start-up row again against the floor the libraries set: the same reference with the first text of a
+// bare app that has only the app's libraries (bench/reference/libs), measured in the same rounds.
+const floorId = (id) => `${id}L`;
+const floorName = (name) => `${name.replace(/: ratio to.*?(,|$)/, ': ratio to the libraries alone$1')}`;
+for (const [id, name, unit, budget] of browserRows.filter(([id]) => /^1[a-g]$/.test(id)))
+  browserRows.push([floorId(id), floorName(name), unit, budget]);
 const row = (id) => browserRows.find((r) => r[0] === id);
+const floorRow = (id, s) => {
+  const [, name, unit, budget] = row(floorId(id));
+  figure(
+    floorId(id),
+    name,
+    s.floor.ratio,
+    unit,
+    budget,
+    `app ${s.appMs} ms; reference ${s.floor.referenceMs} ms = the libraries' first text ${s.floor.firstTextMs} + 4 round trips ${s.roundTripMs} + catalogue wait 300`,
+  );
+};
 const services = [];
 let browser;
 try {
@@ -209,8 +227,8 @@ try {
   services.push(app);
   const bare = await startService(bareDir);
   services.push(bare);
-  const navStore = await startService(navStoreDir);
-  services.push(navStore);
+  const floor = await startService(libsDir);
+  services.push(floor);
   browser = await launchBrowser();
   for (const [id, delayMs] of [
     ['1a', 0],
@@ -219,7 +237,7 @@ try {
     await attempt(
       `start-up (${delayMs} ms)`,
       async () => {
-        const s = await measureStartup(browser, { app, bare }, { delayMs, runs: STARTUP_PAIRS });
+        const s = await measureStartup(browser, { app, bare, floor }, { delayMs, runs: STARTUP_PAIRS });
         figure(
           id,
           startupName(delayMs),
@@ -229,25 +247,22 @@ try {
           `app ${s.appMs} ms (scripts run by ${s.scriptsRunMs}, splash drawn at ${s.splashMs}); ` +
             `reference ${s.referenceMs} ms = bare Expo first text ${s.bareMs} + 4 round trips ${s.roundTripMs} + catalogue wait 300; medians of ${STARTUP_PAIRS}`,
         );
+        floorRow(id, s);
       },
       row(id),
+      row(floorId(id)),
     );
   }
-  // Under a phone's conditions; the libraries' own start-up under the same conditions goes in the details.
+  // Under a phone's conditions.
   for (const [id, delayMs, conditions] of THROTTLED) {
     await attempt(
       `start-up (${delayMs} ms, ${describeConditions(conditions)})`,
       async () => {
-        const s = await measureStartup(browser, { app, bare }, { delayMs, runs: STARTUP_PAIRS, conditions });
-        let libraries = '';
-        if (delayMs === 0) {
-          const l = await measureLibraryStartup(
-            browser,
-            { bare, navStore },
-            { runs: STARTUP_PAIRS, conditions },
-          );
-          libraries = `; navigation and the store alone: first text ${l.libraryMs} ms against the bare ${l.bareMs}, ${l.ratio}×`;
-        }
+        const s = await measureStartup(
+          browser,
+          { app, bare, floor },
+          { delayMs, runs: STARTUP_PAIRS, conditions },
+        );
         figure(
           id,
           throttledName(delayMs, conditions),
@@ -255,11 +270,12 @@ try {
           '×',
           ['<=', 1.2],
           `app ${s.appMs} ms (scripts run by ${s.scriptsRunMs}, splash drawn at ${s.splashMs}); ` +
-            `reference ${s.referenceMs} ms = bare Expo first text ${s.bareMs} + 4 round trips ${s.roundTripMs} + catalogue wait 300; medians of ${STARTUP_PAIRS}` +
-            libraries,
+            `reference ${s.referenceMs} ms = bare Expo first text ${s.bareMs} + 4 round trips ${s.roundTripMs} + catalogue wait 300; medians of ${STARTUP_PAIRS}`,
         );
+        floorRow(id, s);
       },
       row(id),
+      row(floorId(id)),
     );
   }
   await attempt(
@@ -267,7 +283,7 @@ try {
     async () => {
       const s = await measureRepeatVisit(
         browser,
-        { app, bare },
+        { app, bare, floor },
         { runs: STARTUP_PAIRS, conditions: PHONE_CPU },
       );
       const noWorker = s.serviceWorker ? '' : 'no service worker; ';
@@ -280,6 +296,8 @@ try {
         `${noWorker}app ${s.appMs} ms; reference ${s.referenceMs} ms = bare second visit ${s.bareMs} + 4 round trips ${s.roundTripMs} + catalogue wait 300`,
       );
       if (!s.serviceWorker) figures.at(-1).holds = false;
+      floorRow('1g', s);
+      if (!s.serviceWorker) figures.at(-1).holds = false;
       figure(
         '1h',
         repeatBytesName,
@@ -291,6 +309,7 @@ try {
       if (!s.serviceWorker) figures.at(-1).holds = false;
     },
     row('1g'),
+    row(floorId('1g')),
     row('1h'),
   );
   await attempt(
@@ -358,7 +377,14 @@ try {
         ['<=', 200],
         `worst: ${list(t.worst)}; all: ${list(t.taps)}`,
       );
-      figure('7b', longTaskName, t.longTasksOver200, '', ['<=', 0], `longest ${t.longestTaskMs} ms`);
+      figure(
+        '7b',
+        longTaskName,
+        t.longTasksOver200,
+        '',
+        ['<=', 0],
+        `longest ${t.longestTaskMs} ms; start-up before the first tap: ${t.startupLongTasksOver200} over 200 ms, longest ${t.startupLongestTaskMs} ms`,
+      );
     },
     row('7a'),
     row('7b'),

@@ -113,24 +113,52 @@ async function withContext(browser, work) {
   }
 }
 
-/** Pairs of runs, bare then app, so that both see the same load on the machine; the median ratio is kept. */
-export async function measureStartup(browser, { app, bare }, { delayMs, runs, conditions }) {
+/**
+ * Pairs of runs, bare then app, so that both see the same load on the machine; the median ratio is kept.
+ * With `floor` (the bare app with the app's libraries), each round also times its first text, and the app
+ * gets a second ratio, to a reference made of that app's first text.
+ */
+export async function measureStartup(browser, { app, bare, floor }, { delayMs, runs, conditions }) {
   const samples = [];
   for (let i = 0; i <= runs; i++) {
     await app.world({ scenario: 'default', delayAllMs: delayMs });
     const bareMs = await withContext(browser, (context) => bareStart(context, bare, conditions));
+    const floorMs = floor
+      ? await withContext(browser, (context) => bareStart(context, floor, conditions))
+      : null;
     const start = await withContext(browser, (context) => appStart(context, app, conditions));
-    const referenceMs = bareMs + start.roundTripMs + CATALOGUE_WAIT_MS;
     // The first pair warms the service and the browser up.
-    if (i > 0) samples.push({ ...start, bareMs, referenceMs, ratio: start.shownMs / referenceMs });
+    if (i > 0) samples.push(withReferences(start, bareMs, floorMs));
   }
   return summary(samples);
 }
 
+const withReferences = (start, bareMs, floorMs) => {
+  const referenceMs = bareMs + start.roundTripMs + CATALOGUE_WAIT_MS;
+  const floorReferenceMs = floorMs === null ? null : floorMs + start.roundTripMs + CATALOGUE_WAIT_MS;
+  return {
+    ...start,
+    bareMs,
+    referenceMs,
+    ratio: start.shownMs / referenceMs,
+    floorMs,
+    floorReferenceMs,
+    floorRatio: floorReferenceMs === null ? null : start.shownMs / floorReferenceMs,
+  };
+};
+
 function summary(samples) {
   const mid = (key) => Math.round(median(samples.map((s) => s[key] ?? NaN)));
+  const withFloor = samples.every((s) => s.floorRatio !== null && s.floorRatio !== undefined);
   return {
     ratio: round(median(samples.map((s) => s.ratio))),
+    floor: withFloor
+      ? {
+          ratio: round(median(samples.map((s) => s.floorRatio))),
+          firstTextMs: mid('floorMs'),
+          referenceMs: mid('floorReferenceMs'),
+        }
+      : null,
     appMs: mid('shownMs'),
     scriptsRunMs: mid('scriptsRunMs'),
     splashMs: mid('splashMs'),
@@ -194,16 +222,19 @@ async function serviceWorkerActive(page) {
  * A second visit in the same browser profile, under the conditions, against the bare app's second visit.
  * The first visits run at full speed: only the second is timed.
  */
-export async function measureRepeatVisit(browser, { app, bare }, { runs, conditions }) {
+export async function measureRepeatVisit(browser, { app, bare, floor }, { runs, conditions }) {
   const samples = [];
   let ownBytes = [];
   let serviceWorker = false;
+  const secondVisit = (reference) =>
+    withContext(browser, async (context) => {
+      await bareStart(context, reference, {});
+      return bareStart(context, reference, conditions);
+    });
   for (let i = 0; i <= runs; i++) {
     await app.world({ scenario: 'default' });
-    const bareMs = await withContext(browser, async (context) => {
-      await bareStart(context, bare, {});
-      return bareStart(context, bare, conditions);
-    });
+    const bareMs = await secondVisit(bare);
+    const floorMs = floor ? await secondVisit(floor) : null;
     const start = await withContext(browser, async (context) => {
       const first = await context.newPage();
       await first.goto(app.url);
@@ -215,36 +246,13 @@ export async function measureRepeatVisit(browser, { app, bare }, { runs, conditi
       ownBytes = watch.stop();
       return second;
     });
-    const referenceMs = bareMs + start.roundTripMs + CATALOGUE_WAIT_MS;
-    if (i > 0) samples.push({ ...start, bareMs, referenceMs, ratio: start.shownMs / referenceMs });
+    if (i > 0) samples.push(withReferences(start, bareMs, floorMs));
   }
   return {
     ...summary(samples),
     serviceWorker,
     ownBytes: ownBytes.reduce((sum, entry) => sum + entry.bytes, 0),
     fetched: ownBytes.filter((entry) => entry.bytes > 0).map((entry) => entry.path),
-  };
-}
-
-/**
- * The libraries' own share: the first text of the bare app with only navigation and the store added, against
- * the bare app's, in pairs under the same conditions.
- */
-export async function measureLibraryStartup(browser, { bare, navStore }, { runs, conditions }) {
-  const ratios = [];
-  const times = [];
-  for (let i = 0; i <= runs; i++) {
-    const bareMs = await withContext(browser, (context) => bareStart(context, bare, conditions));
-    const libraryMs = await withContext(browser, (context) => bareStart(context, navStore, conditions));
-    if (i > 0) {
-      ratios.push(libraryMs / bareMs);
-      times.push({ bareMs, libraryMs });
-    }
-  }
-  return {
-    ratio: round(median(ratios)),
-    bareMs: Math.round(median(times.map((t) => t.bareMs))),
-    libraryMs: Math.round(median(times.map((t) => t.libraryMs))),
   };
 }
 

@@ -1,5 +1,5 @@
 // Taps along a customer's road at 4× CPU: for each, the Event Timing API's duration of its interaction
-// (from the touch to the next paint, as INP counts it), and the long tasks meanwhile.
+// (from the touch to the next paint, as INP counts it), and the long tasks from the first tap on.
 import { join } from 'node:path';
 import { PHONE } from '../lib/browser.mjs';
 import { work } from '../lib/builds.mjs';
@@ -56,6 +56,8 @@ async function road(page) {
   const times = new Map();
   const tap = async (name, control, done) => times.set(name, await timedTap(page, control, done));
   await page.getByTestId('location-dropdown').last().waitFor({ timeout: 60_000 });
+  // Start-up's long tasks (the scripts' evaluation) are the start-up figures' own: the road starts here.
+  const roadFrom = await page.evaluate(() => performance.now());
   await tap('open the branch drop-down', page.getByTestId('location-dropdown').last(), () =>
     page.getByTestId('location-list').waitFor(),
   );
@@ -106,8 +108,17 @@ async function road(page) {
   const row = page.getByRole('button', { name: /^#\d+/ }).filter({ visible: true }).first();
   await row.waitFor();
   await tap('order detail', row, () => page.getByTestId('order-total').last().waitFor());
-  const longTasks = await page.evaluate(() => window.__longTasks.map((t) => Math.round(t.duration)));
-  return { times, longest: Math.max(0, ...longTasks), over200: longTasks.filter((t) => t > 200).length };
+  const tasks = await page.evaluate(() => window.__longTasks);
+  const durations = (list) => list.map((t) => Math.round(t.duration));
+  const summary = (list) => ({
+    longest: Math.max(0, ...durations(list)),
+    over200: durations(list).filter((t) => t > 200).length,
+  });
+  return {
+    times,
+    ...summary(tasks.filter((t) => t.at >= roadFrom)),
+    startup: summary(tasks.filter((t) => t.at < roadFrom)),
+  };
 }
 
 /**
@@ -175,5 +186,8 @@ export async function measureTaps(browser, app, { runs = 5, conditions }) {
     worst: [...taps].sort((a, b) => b.ms - a.ms).slice(0, 3),
     longestTaskMs: median(results.map((r) => r.longest)),
     longTasksOver200: median(results.map((r) => r.over200)),
+    // Before the first tap, for the details only.
+    startupLongestTaskMs: median(results.map((r) => r.startup.longest)),
+    startupLongTasksOver200: median(results.map((r) => r.startup.over200)),
   };
 }

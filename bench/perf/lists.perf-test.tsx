@@ -21,7 +21,7 @@ const range = (n: number) => Array.from({ length: n }, (_, i) => i + 1);
 const lists: Record<string, ListCase> = {
   menu: {
     route: 'MenuScreen',
-    params: { key_category_item: { catId: 30, catName: 'Everything' } },
+    params: { path: [30], catName: 'Everything' },
     endpoint: 'getAllMenuItems_Version3_Corvale',
     reply: (n) =>
       ok(

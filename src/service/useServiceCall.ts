@@ -22,12 +22,20 @@ export type ServiceCall = <N extends OperationName>(
   options?: CallOptions,
 ) => Promise<CallOutcome<ResultOf<N>>>;
 
+const selectBusy = (state: RootState) => state.isLoading;
+
+/** The store's busy flag, for a layer drawn on its own so that the screen under it does not re-render. */
+export const useBusy = () => useSelector(selectBusy);
+
 /** The call pattern every screen shares: reachability, then the operation, whose own outcome comes back. */
 export function useServiceCall() {
-  const dispatch = useDispatch<AppDispatch>();
-  const isLoading = useSelector((state: RootState) => state.isLoading);
+  return { call: useCall(), isLoading: useBusy() };
+}
 
-  const call = useCallback<ServiceCall>(
+/** The same call, for a screen that leaves the busy flag to its own layer. */
+export function useCall(): ServiceCall {
+  const dispatch = useDispatch<AppDispatch>();
+  return useCallback<ServiceCall>(
     async (name, params, options = {}) => {
       if (options.checkNetwork !== false) {
         if (!(await isOnline())) return { kind: 'offline' };
@@ -36,6 +44,4 @@ export function useServiceCall() {
     },
     [dispatch],
   );
-
-  return { call, isLoading };
 }

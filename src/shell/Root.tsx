@@ -4,7 +4,7 @@ import {
   type NavigationContainerRefWithCurrent,
 } from '@react-navigation/native';
 import type { ComponentType } from 'react';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { createStack } from './stack/createStack';
 import { StatusBar } from 'expo-status-bar';
 import * as LaunchImage from 'expo-splash-screen';
 import { Platform, StyleSheet, View } from 'react-native';
@@ -16,7 +16,7 @@ import { useAppFonts } from '@/ui';
 import { RouteNames, type RootStackParamList, type RouteName } from './routeNames';
 import { routeScreens } from './routes';
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
+const Stack = createStack<RootStackParamList>();
 
 const hideLaunchImage = () => {
   LaunchImage.hideAsync().catch(() => undefined);

@@ -11,10 +11,10 @@ import { getPlatform } from '@/platform/registry';
 import type { CustomerId } from '@/service/catalogue';
 import { pause } from '@/screens/shared/pause';
 import { useAlive } from '@/screens/shared/useAlive';
-import { useServiceCall } from '@/service/useServiceCall';
+import { useCall } from '@/service/useServiceCall';
+import { StoreBusyLayer } from '@/screens/shared/StoreBusyLayer';
 // Direct imports: on the web this screen loads before the rest of the app's code.
 import { AlertDialog } from '@/ui/AlertDialog';
-import { LoadingIndicator } from '@/ui/LoadingIndicator';
 import { DefaultTexts } from '@/ui/texts';
 import { Images, prefetchImages } from '@/asset/images';
 import { createNotificationListeners2, getToken, requestUserPermission } from './push';
@@ -47,7 +47,7 @@ export function StartupSplash(props: StartupSplashProps) {
   useLayoutEffect(() => {
     leave.current = props;
   });
-  const { call, isLoading } = useServiceCall();
+  const call = useCall();
   const [dialog, setDialog] = useState<SplashDialogState>(hiddenDialog);
   const updateUrl = useRef('');
   const aliveRef = useAlive();
@@ -170,7 +170,7 @@ export function StartupSplash(props: StartupSplashProps) {
       <Text style={styles.version} testID="splash-version">
         {` ${DefaultTexts.lblVersion} ${getPlatform().device.appVersion()}`}
       </Text>
-      <LoadingIndicator isLoading={isLoading} />
+      <StoreBusyLayer />
       <AlertDialog
         visible={dialog.visible}
         strMessage={dialog.message}

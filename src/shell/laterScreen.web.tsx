@@ -51,6 +51,16 @@ export function loadLaterScreensWhenIdle(): void {
   else setTimeout(load, 100);
 }
 
+/**
+ * Runs one later area's code ahead of its first route (a screen's warm-up): the file first, unless it has run.
+ * A failure is left to the tap that opens the route.
+ */
+export function warmLaterArea(name: keyof LaterAreas): unknown {
+  return fetchLaterAreas()
+    .then((areas) => areas[name]())
+    .catch((error: unknown) => debugLog('later screens not warmed up', error));
+}
+
 /** While the file comes: the screens' background under the busy layer; if it fails, the no-connection message. */
 function Waiting({ failed, onRetry }: { failed: boolean; onRetry: () => void }) {
   const navigation = useNavigation();

@@ -7,7 +7,7 @@ import { debugLog } from '@/core/log';
 import { readCustomer } from '@/core/storedValues';
 import { getPlatform } from '@/platform/registry';
 import { useAlive } from '@/screens/shared/useAlive';
-import { useServiceCall } from '@/service/useServiceCall';
+import { useScreenCall } from '@/screens/shared/useScreenCall';
 import { useAlertState, useAppMessages } from '@/ui';
 import { customerView, type CustomerRecord } from './logic/customer';
 import { failureText, refusalText } from './logic/outcome';
@@ -35,7 +35,7 @@ async function forgetCustomer(): Promise<void> {
 export function useAccount() {
   const navigation = useNavigation<RootNavigation>();
   const { fetchAppMsg } = useAppMessages();
-  const { call, isLoading } = useServiceCall();
+  const { call, isLoading } = useScreenCall();
   const alert = useAlertState();
   const keyAlert = useAlertState();
   const showAlert = alert.show;

@@ -3,7 +3,7 @@ import { useCallback, useMemo, useState } from 'react';
 import type { RootNavigation, ScreenRoute } from '@/shell/routeNames';
 import { AppEvents, EventCenter } from '@/core/eventCenter';
 import { useAlive } from '@/screens/shared/useAlive';
-import { useServiceCall } from '@/service/useServiceCall';
+import { useScreenCall } from '@/screens/shared/useScreenCall';
 import { useAlertState, useAppMessages } from '@/ui';
 import { loginCheck } from './logic/checks';
 import { customerFromLogin } from './logic/customer';
@@ -19,7 +19,7 @@ export function useLogin() {
   const route = useRoute<ScreenRoute<'LoginScreen'>>();
   const params = useMemo(() => loginParamsOf(route.params), [route.params]);
   const { fetchAppMsg } = useAppMessages();
-  const { call, isLoading } = useServiceCall();
+  const { call, isLoading } = useScreenCall();
   const alert = useAlertState();
   const recoveryAlert = useAlertState();
   const alive = useAlive();

@@ -4,7 +4,7 @@ import type { RootNavigation, ScreenRoute } from '@/shell/routeNames';
 import { debugLog } from '@/core/log';
 import { readCustomer } from '@/core/storedValues';
 import { useAlive } from '@/screens/shared/useAlive';
-import { useServiceCall } from '@/service/useServiceCall';
+import { useScreenCall } from '@/screens/shared/useScreenCall';
 import { DefaultTexts, useAlertState, useAppMessages } from '@/ui';
 import { registerCheck, type RegisterForm } from './logic/checks';
 import { customerFromRegistration, customerIdOf, customerView } from './logic/customer';
@@ -20,7 +20,7 @@ export function useRegister() {
   const navigation = useNavigation<RootNavigation>();
   const isEditMode = useRoute<ScreenRoute<'RegisterScreen'>>().params?.isFromMyAccount === true;
   const { fetchAppMsg } = useAppMessages();
-  const { call, isLoading } = useServiceCall();
+  const { call, isLoading } = useScreenCall();
   const alert = useAlertState();
   const showAlert = alert.show;
   const alive = useAlive();

@@ -18,10 +18,18 @@ import {
   TextStyles,
 } from '@/ui';
 import { MenuRow, OfferRow } from './CartRows';
-import { cartRowOf, editParamsOf, type CartRowView } from './logic';
+import { cartRowOf, editParamsOf, sameLines, type CartRowView } from './logic';
+import { useAfterFirstPaint } from '@/screens/shared/useAfterFirstPaint';
 import { useAlive } from '@/screens/shared/useAlive';
+import { useWarmUp } from '@/screens/shared/useWarmUp';
+
+// Place Order opens the checkout, or the login first.
+/* eslint-disable @typescript-eslint/no-require-imports -- their code runs only when the device is idle */
+const NEXT_AREAS = [() => require('@/screens/checkout'), () => require('@/screens/account')];
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 const keyOf = (row: CartRowView) => `line-${row.index}`;
+const NO_ROWS: CartRowView[] = [];
 
 export function CartScreen() {
   const navigation = useNavigation<RootNavigation>();
@@ -31,11 +39,15 @@ export function CartScreen() {
   // Null until the first read: neither the lines nor the empty text flash up before it.
   const [lines, setLines] = useState<CartLine[] | null>(null);
   const alive = useAlive();
+  // The header answers the tap; the lines follow once it is painted.
+  const painted = useAfterFirstPaint();
+  useWarmUp(NEXT_AREAS);
 
   const readLines = useCallback(() => {
     cartStore.readLines().then(
       (read) => {
-        if (alive.current) setLines(read);
+        // Unchanged (back from a screen that left the cart alone): the rows are not drawn again.
+        if (alive.current) setLines((shown) => (sameLines(shown, read) ? shown : read));
       },
       // The list stays as it was.
       (error: unknown) => debugLog('cart not read', error),
@@ -119,14 +131,14 @@ export function CartScreen() {
           </View>
         ) : (
           <FlatList
-            data={rows}
+            data={painted ? rows : NO_ROWS}
             keyExtractor={keyOf}
             renderItem={renderRow}
             initialNumToRender={8}
             windowSize={7}
             contentContainerStyle={styles.list}
             ListFooterComponent={
-              rows.length > 0 ? (
+              painted && rows.length > 0 ? (
                 <RoundButton
                   title={fetchAppMsg('btnPlaceOrder')}
                   onPress={placeOrder}

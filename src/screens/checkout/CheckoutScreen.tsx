@@ -31,6 +31,7 @@ import { AmountLine, OrderColumns, OrderHeadings, OrderTableRow } from './parts/
 import { useCheckout, type CheckoutModel } from './useCheckout';
 
 const keyOf = (row: OrderRow) => row.key;
+const NO_ROWS: OrderRow[] = [];
 
 function CheckIcon() {
   return <CheckBox checked round />;
@@ -139,6 +140,8 @@ export function CheckoutScreen() {
   const model = useCheckout();
   const { fetchAppMsg, rows, times } = model;
   const { TimePicker } = getPlatform();
+  // The header and the table's headings answer the tap; the rows, the amounts and the controls follow.
+  const { ready } = model;
 
   const titles = useMemo(
     () => ({
@@ -163,7 +166,7 @@ export function CheckoutScreen() {
         <KeyboardAvoidingView style={styles.root} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
           <OrderColumns rows={rows} titles={titles}>
             <FlatList
-              data={rows}
+              data={ready ? rows : NO_ROWS}
               keyExtractor={keyOf}
               renderItem={renderRow}
               initialNumToRender={10}
@@ -171,42 +174,46 @@ export function CheckoutScreen() {
               keyboardShouldPersistTaps="handled"
               contentContainerStyle={styles.content}
               ListHeaderComponent={<OrderHeadings titles={titles} />}
-              ListFooterComponent={<CheckoutFooter model={model} />}
+              ListFooterComponent={ready ? <CheckoutFooter model={model} /> : null}
             />
           </OrderColumns>
         </KeyboardAvoidingView>
       </SafeAreaView>
-      <TimePicker
-        visible={model.isPickerOpen}
-        value={times.pickerStart}
-        minimumDate={times.pickerStart}
-        onConfirm={model.onConfirmPicker}
-        onCancel={model.onCancelPicker}
-      />
-      <PaymentTypeDialog
-        visible={model.isPaymentDialogOpen}
-        title={fetchAppMsg('lblPaymentType')}
-        card={card}
-        cash={cash}
-        cardTitle={fetchAppMsg('btnPayByCard')}
-        cashTitle={fetchAppMsg('btnPayByCash')}
-        orText={fetchAppMsg('lblOr')}
-        onCard={model.onPayByCard}
-        onCash={model.onPayByCash}
-        onClose={model.onClosePaymentDialog}
-      />
-      <ActivationDialog
-        visible={model.isActivationOpen}
-        message={fetchAppMsg('lblActivateMsg')}
-        placeholder={fetchAppMsg('hintactivateKey')}
-        activateTitle={fetchAppMsg('btnActivateButton')}
-        resendTitle={fetchAppMsg('btnResendActivateButton')}
-        value={model.activationKey}
-        onChangeText={model.setActivationKey}
-        onActivate={() => void model.onActivate()}
-        onResend={() => void model.onResend()}
-        onClose={model.onCloseActivation}
-      />
+      {ready ? (
+        <>
+          <TimePicker
+            visible={model.isPickerOpen}
+            value={times.pickerStart}
+            minimumDate={times.pickerStart}
+            onConfirm={model.onConfirmPicker}
+            onCancel={model.onCancelPicker}
+          />
+          <PaymentTypeDialog
+            visible={model.isPaymentDialogOpen}
+            title={fetchAppMsg('lblPaymentType')}
+            card={card}
+            cash={cash}
+            cardTitle={fetchAppMsg('btnPayByCard')}
+            cashTitle={fetchAppMsg('btnPayByCash')}
+            orText={fetchAppMsg('lblOr')}
+            onCard={model.onPayByCard}
+            onCash={model.onPayByCash}
+            onClose={model.onClosePaymentDialog}
+          />
+          <ActivationDialog
+            visible={model.isActivationOpen}
+            message={fetchAppMsg('lblActivateMsg')}
+            placeholder={fetchAppMsg('hintactivateKey')}
+            activateTitle={fetchAppMsg('btnActivateButton')}
+            resendTitle={fetchAppMsg('btnResendActivateButton')}
+            value={model.activationKey}
+            onChangeText={model.setActivationKey}
+            onActivate={() => void model.onActivate()}
+            onResend={() => void model.onResend()}
+            onClose={model.onCloseActivation}
+          />
+        </>
+      ) : null}
       <AlertDialog {...model.paymentAlert.props} />
       <AlertDialog {...model.alert.props} />
       <LoadingIndicator isLoading={model.isLoading} />

@@ -5,9 +5,10 @@ import { isFlagSet, toNumber, type CartLine } from '@/core/cart';
 import type { CustomerRecord } from '@/core/records';
 import { RestaurantSession } from '@/core/restaurantSession';
 import type { LocationId } from '@/service/catalogue';
-import { useServiceCall } from '@/service/useServiceCall';
+import { useScreenCall } from '@/screens/shared/useScreenCall';
 import { useAlertState, useAppMessages } from '@/ui';
 import { useActivation } from '@/screens/account/useActivation';
+import { useAfterFirstPaint } from '@/screens/shared/useAfterFirstPaint';
 import { useAlive } from '@/screens/shared/useAlive';
 import { orderRowsOf } from './logic';
 import { money } from './parts/money';
@@ -24,7 +25,7 @@ export { ORDER_NUMBER_TEXT } from './usePlacing';
 export function useCheckout() {
   const navigation = useNavigation<RootNavigation>();
   const { fetchAppMsg } = useAppMessages();
-  const { call, isLoading } = useServiceCall();
+  const { call, isLoading } = useScreenCall();
   const alive = useAlive();
   const alert = useAlertState();
   const paymentAlert = useAlertState();
@@ -58,18 +59,23 @@ export function useCheckout() {
   const pricing = useAmounts({ call, customer: getCustomer, locationId: getLocationId, showMessage });
   const { compute } = pricing;
 
-  useCheckoutEntry({
-    setCustomer,
-    times: () => details.timesRef.current,
-    setTimes: details.setTimes,
-    setLocationId: (id) => {
-      locationId.current = id;
+  // The screen's frame answers the tap; the reads, the amounts and the request follow its paint.
+  const painted = useAfterFirstPaint();
+  const entered = useCheckoutEntry(
+    {
+      setCustomer,
+      times: () => details.timesRef.current,
+      setTimes: details.setTimes,
+      setLocationId: (id) => {
+        locationId.current = id;
+      },
+      onLines: (read) => {
+        setLines(read);
+        compute(read, true);
+      },
     },
-    onLines: (read) => {
-      setLines(read);
-      compute(read, true);
-    },
-  });
+    painted,
+  );
 
   const activation = useActivation({
     call,
@@ -128,6 +134,8 @@ export function useCheckout() {
   const onBack = useCallback(() => navigation.goBack(), [navigation]);
 
   return {
+    /** The lines and their amounts are in: until then only the frame is drawn, never amounts of nothing. */
+    ready: entered,
     fetchAppMsg,
     isLoading,
     alert,

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { startTransition, useEffect, useRef, useState } from 'react';
 import { cartStore, type CartLine } from '@/core/cart';
 import { debugLog } from '@/core/log';
 import type { CustomerRecord } from '@/core/records';
@@ -16,8 +16,12 @@ export interface EntryTargets {
   onLines: (lines: CartLine[]) => void;
 }
 
-/** On entry, once: the customer, then the branch, its identifier and the cart, in this order. */
-export function useCheckoutEntry(targets: EntryTargets): void {
+/**
+ * On entry, once `start` is true: the customer, then the branch, its identifier and the cart, in this
+ * order. True once done, whether or not each read succeeded.
+ */
+export function useCheckoutEntry(targets: EntryTargets, start: boolean): boolean {
+  const [done, setDone] = useState(false);
   const alive = useAlive();
   const latest = useRef(targets);
   useEffect(() => {
@@ -27,7 +31,7 @@ export function useCheckoutEntry(targets: EntryTargets): void {
   // Once, even where effects run twice in development.
   const entered = useRef(false);
   useEffect(() => {
-    if (entered.current) return;
+    if (!start || entered.current) return;
     entered.current = true;
     const enter = async () => {
       const { setCustomer, times, setTimes, setLocationId, onLines } = latest.current;
@@ -52,7 +56,10 @@ export function useCheckoutEntry(targets: EntryTargets): void {
       } catch (error) {
         debugLog('checkout: cart not read', error);
       }
+      // The lines and the controls are drawn in a transition, which yields to the browser.
+      if (alive.current) startTransition(() => setDone(true));
     };
     void enter();
-  }, [alive]);
+  }, [alive, start]);
+  return done;
 }

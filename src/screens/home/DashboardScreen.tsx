@@ -6,9 +6,16 @@ import { numberFormat } from '@/core/format';
 import { centredLabel, FitText, hp, Logo, Margin, Palette, ScreenBackground, wp, TextStyles } from '@/ui';
 import { DASHBOARD_TILES, tileBorders, type DashboardTile } from './logic/tiles';
 import { useDashboard } from './useDashboard';
+import { useWarmUp } from '@/screens/shared/useWarmUp';
+import { warmLaterArea } from '@/shell/laterScreen';
+
+// Where a customer goes from here: the menu first.
+// On the web their code comes in the later screens' file, which this fetches first.
+const NEXT_AREAS = [() => warmLaterArea('menu'), () => warmLaterArea('cart'), () => warmLaterArea('orders')];
 
 export function DashboardScreen() {
   const s = useDashboard();
+  useWarmUp(NEXT_AREAS);
   const t = s.fetchAppMsg;
 
   return (

@@ -7,7 +7,7 @@ import { toNumber } from '@/core/cart';
 import { debugLog } from '@/core/log';
 import { isUserLoggedIn, readCustomer, readStoredPayload, writeCustomer } from '@/core/storedValues';
 import { getPlatform } from '@/platform/registry';
-import { useServiceCall } from '@/service/useServiceCall';
+import { useCall } from '@/service/useServiceCall';
 import { useAppMessages } from '@/ui';
 import { BANNER_TITLE, HANDLED_MARKER, notificationHandling } from './logic/notification';
 import { withRewardTotals } from './logic/rewards';
@@ -16,7 +16,7 @@ import type { DashboardTile } from './logic/tiles';
 export function useDashboard() {
   const navigation = useNavigation<RootNavigation>();
   const { fetchAppMsg } = useAppMessages();
-  const { call } = useServiceCall();
+  const call = useCall();
   const [rewardAmount, setRewardAmount] = useState(0);
 
   useEffect(() => {

@@ -2,7 +2,8 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import type { RootNavigation } from '@/shell/routeNames';
 import { useAlive } from '@/screens/shared/useAlive';
-import { useServiceCall, type CallOutcome, type Settled } from '@/service/useServiceCall';
+import type { CallOutcome, Settled } from '@/service/useServiceCall';
+import { useScreenCall } from '@/screens/shared/useScreenCall';
 import { resolveText, useAppMessages, type ScreenText } from '@/ui';
 import { useOkAlert } from './useOkAlert';
 
@@ -12,7 +13,7 @@ export type SettledOutcome<R = unknown> = Settled<R>;
 export function useListScreen() {
   const navigation = useNavigation<RootNavigation>();
   const { fetchAppMsg } = useAppMessages();
-  const { call, isLoading } = useServiceCall();
+  const { call, isLoading } = useScreenCall();
   const alert = useOkAlert(fetchAppMsg);
   const { show: showAlert } = alert;
   const [emptyText, setEmptyText] = useState<ScreenText>('');

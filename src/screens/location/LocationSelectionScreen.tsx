@@ -6,10 +6,10 @@ import type { RootNavigation } from '@/shell/routeNames';
 import { AppEvents, EventCenter } from '@/core/eventCenter';
 import { debugLog } from '@/core/log';
 import { readCustomer } from '@/core/storedValues';
-import { useServiceCall } from '@/service/useServiceCall';
+import { useCall } from '@/service/useServiceCall';
+import { StoreBusyLayer } from '@/screens/shared/StoreBusyLayer';
 import {
   AlertDialog,
-  LoadingIndicator,
   Logo,
   Margin,
   Palette,
@@ -39,7 +39,7 @@ type Area = { kind: 'none' } | { kind: 'list'; single: boolean } | { kind: 'text
 export function LocationSelectionScreen() {
   const navigation = useNavigation<RootNavigation>();
   const { fetchAppMsg } = useAppMessages();
-  const { call, isLoading } = useServiceCall();
+  const call = useCall();
   const alert = useTextAlert(fetchAppMsg);
 
   const [locations, setLocations] = useState<LocationRecord[]>([]);
@@ -85,13 +85,9 @@ export function LocationSelectionScreen() {
       reReadCustomer();
     });
 
+    // The customer decides only which buttons follow a choice: read beside the call, not before it.
+    reReadCustomer();
     (async () => {
-      try {
-        const record = await readCustomer();
-        if (aliveRef.current) setCustomer(record);
-      } catch (error) {
-        debugLog('customer not read', error);
-      }
       const outcome = await call('getLocationInfoApi', {});
       if (!aliveRef.current) return;
       if (outcome.kind === 'offline') {
@@ -105,14 +101,15 @@ export function LocationSelectionScreen() {
         showMessage(view.text);
         setArea({ kind: 'text', text: view.text });
       } else if (view.kind === 'list') {
+        // Shown before it is stored: the list on screen is the screen's own copy.
+        setLocations(view.locations);
+        setArea({ kind: 'list', single: view.single });
         try {
           await storeLocationList(outcome.result);
         } catch (error) {
           debugLog('location list not stored', error);
         }
         if (!aliveRef.current) return;
-        setLocations(view.locations);
-        setArea({ kind: 'list', single: view.single });
         // One branch is settled at once, whatever the cart holds.
         if (view.single) {
           setChosenIndex(0);
@@ -212,7 +209,7 @@ export function LocationSelectionScreen() {
         </View>
       </SafeAreaView>
       <AlertDialog {...alert.props} />
-      <LoadingIndicator isLoading={isLoading} />
+      <StoreBusyLayer />
     </ScreenBackground>
   );
 }

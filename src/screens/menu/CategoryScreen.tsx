@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
 import type { RootNavigation } from '@/shell/routeNames';
 import { getLocationId } from '@/core/storedValues';
-import { useServiceCall } from '@/service/useServiceCall';
+import { useScreenCall } from '@/screens/shared/useScreenCall';
 import { resolveText } from '@/ui';
 import { toCategory, type MenuCategory } from './logic';
 import { menuTree } from './menuTree';
@@ -28,7 +28,7 @@ export function CategoryScreen() {
   useCategoryLevel(TOP_LEVEL);
   const navigation = useNavigation<RootNavigation>();
   const { fetchAppMsg, alert, showMessage, isAlive, badge } = useScreenBasics();
-  const { call, isLoading } = useServiceCall();
+  const { call, isLoading } = useScreenCall();
   // A second row touched during the pause before navigating would add to the path of the first.
   const navigating = useRef(false);
 

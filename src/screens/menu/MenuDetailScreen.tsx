@@ -6,7 +6,7 @@ import type { RootNavigation, RootStackParamList, ScreenRoute } from '@/shell/ro
 import { cartStore } from '@/core/cart';
 import { debugLog } from '@/core/log';
 import { getLocationId, readCustomer } from '@/core/storedValues';
-import { useServiceCall } from '@/service/useServiceCall';
+import { useScreenCall } from '@/screens/shared/useScreenCall';
 import { AlertDialog, DefaultTexts, HeaderBar, LoadingIndicator, Margin, Palette, RoundButton } from '@/ui';
 import { categoryPath } from './categoryPath';
 import { createDetailStore } from './detailStore';
@@ -45,7 +45,7 @@ export function MenuDetailScreen() {
   const navigation = useNavigation<RootNavigation>();
   const route = useRoute<ScreenRoute<'MenuDetailScreen'>>();
   const { alert, showMessage, isAlive, badge, refreshBadge } = useScreenBasics();
-  const { call, isLoading } = useServiceCall();
+  const { call, isLoading } = useScreenCall();
 
   const [opened] = useState(() => openDetail(detailParams(route.params)));
   // Not screen state: the parts that show a piece of it redraw, the screen does not.

@@ -4,7 +4,7 @@ import type { RootNavigation, ScreenRoute } from '@/shell/routeNames';
 import { idOf, type MenuItem } from '@/core/cart';
 import { debugLog } from '@/core/log';
 import { getLocationId, readCustomer } from '@/core/storedValues';
-import { useServiceCall } from '@/service/useServiceCall';
+import { useScreenCall } from '@/screens/shared/useScreenCall';
 import { resolveText } from '@/ui';
 import { pathValue as requestPath } from './categoryPath';
 import { FAVOURITE_ADDED_TEXT, isFavourite, removalText, toMenuItem, withFavourite } from './logic';
@@ -41,7 +41,7 @@ export function MenuScreen() {
   useCategoryLevel(path);
   const navigation = useNavigation<RootNavigation>();
   const { fetchAppMsg, alert, showMessage, isAlive, badge } = useScreenBasics();
-  const { call, isLoading } = useServiceCall();
+  const { call, isLoading } = useScreenCall();
   // The path as it stood when the screen opened.
   const [pathValue] = useState(() => requestPath(path));
   const session = useRef<Session>({ locationId: 0, customerId: 0, loggedIn: false });

@@ -4,7 +4,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { RootNavigation } from '@/shell/routeNames';
 import { debugLog } from '@/core/log';
 import { getLocationId } from '@/core/storedValues';
-import { useServiceCall } from '@/service/useServiceCall';
+import { useScreenCall } from '@/screens/shared/useScreenCall';
 import {
   AlertDialog,
   DefaultTexts,
@@ -27,7 +27,7 @@ const readLocationId = () => new Promise<string | null | 0>((resolve) => getLoca
 export function OfferScreen() {
   const navigation = useNavigation<RootNavigation>();
   const { fetchAppMsg, alert, showMessage, isAlive, badge } = useScreenBasics();
-  const { call, isLoading } = useServiceCall();
+  const { call, isLoading } = useScreenCall();
   const after = useTimers();
   const [offers, setOffers] = useState<OfferRecord[]>([]);
   const [noOffers, setNoOffers] = useState(false);

@@ -14,7 +14,7 @@ import { idOf } from '@/core/cart';
 import { debugLog } from '@/core/log';
 import { readCustomer } from '@/core/storedValues';
 import type { CustomerId } from '@/service/catalogue';
-import { useServiceCall } from '@/service/useServiceCall';
+import { useScreenCall } from '@/screens/shared/useScreenCall';
 import {
   AlertDialog,
   centredLabel,
@@ -51,7 +51,7 @@ const APPLY_DELAY_MS = 200;
 export function MyOrdersScreen() {
   const navigation = useNavigation<RootNavigation>();
   const { fetchAppMsg, alert, showMessage, isAlive, badge } = useScreenBasics();
-  const { call, isLoading } = useServiceCall();
+  const { call, isLoading } = useScreenCall();
   const [list, setList] = useState<OrdersListState>(initialOrdersState);
   // The list as of now, for decisions taken between renders (end of list, late replies).
   const listRef = useRef<OrdersListState>(initialOrdersState);

@@ -6,7 +6,7 @@ import { useAlive } from '@/screens/shared/useAlive';
 import { useTimers } from '@/screens/shared/useTimers';
 import { cartStore, type AddResult } from '@/core/cart';
 import { debugLog } from '@/core/log';
-import { useServiceCall } from '@/service/useServiceCall';
+import { useScreenCall } from '@/screens/shared/useScreenCall';
 import {
   AlertDialog,
   DefaultTexts,
@@ -31,7 +31,7 @@ export function OrderHistoryScreen() {
   const navigation = useNavigation<RootNavigation>();
   const { orderID: orderId, isNewOrderPlaced = false } = useRoute<ScreenRoute<'OrderHistoryScreen'>>().params;
   const { fetchAppMsg } = useAppMessages();
-  const { call, isLoading } = useServiceCall();
+  const { call, isLoading } = useScreenCall();
   const alert = useTextAlert(fetchAppMsg);
   const showAlert = alert.show;
   const { badge, refresh: refreshBadge } = useCartBadge();

@@ -1,3 +1,4 @@
+import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BaseConstants, StorageKeys } from '@/core/constants';
 import { createFakeService, ok, refused, type FakeAnswer } from '@/test/fakeService';
@@ -219,5 +220,34 @@ describe('CategoryScreen and SubCategoryScreen', () => {
       expect(screen.getByText('No internet here')).toBeTruthy();
       expect(view.service.requests).toHaveLength(0);
     });
+  });
+
+  it('shows the busy layer on the screen in front only, and on the one beneath once the front one closes with its call still out', async () => {
+    const view = renderScreen('CategoryScreen', {
+      service: createFakeService({
+        getMenuCategory_Version1_WithLocation: ok(tree),
+        getAllMenuItems_Version3_Corvale: { fault: 'hang' },
+      }),
+      storage: storage(),
+      realRoutes: ['SubCategoryScreen', 'MenuScreen'],
+      timeoutMs: 5000,
+    });
+    const busyLayers = () => screen.queryAllByTestId('loading-indicator').length;
+    await settle();
+    await choose('Mains');
+    await choose('Pizzas');
+    await choose('Classic Pizzas');
+    expect(view.service.sent('getAllMenuItems_Version3_Corvale')).toHaveLength(1);
+    expect(busyLayers()).toBe(1);
+
+    act(() => view.navigationRef.current?.dispatch(StackActions.popToTop()));
+    await settle();
+    expect(view.currentRoute()?.name).toBe('CategoryScreen');
+    expect(busyLayers()).toBe(1);
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(5000);
+    });
+    await settle();
+    expect(busyLayers()).toBe(0);
   });
 });

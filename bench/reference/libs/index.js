@@ -1,0 +1,97 @@
+// A bare Expo app with the libraries the web app's start-up stands on, and nothing of its own: React
+// Navigation's container and stack router (drawn as the web app draws its stack), a plain Redux store with
+// the thunk middleware, React Redux and the safe-area provider. Its first text is the start-up's floor.
+import { registerRootComponent } from 'expo';
+import { createElement as h } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import {
+  createNavigatorFactory,
+  NavigationContainer,
+  StackRouter,
+  useNavigation,
+  useNavigationBuilder,
+} from '@react-navigation/native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { applyMiddleware, legacy_createStore as createStore } from 'redux';
+import { thunk } from 'redux-thunk';
+import { Provider, useDispatch, useSelector } from 'react-redux';
+
+const store = createStore(
+  (state = { count: 0 }, action) => (action.type === 'add' ? { count: state.count + 1 } : state),
+  applyMiddleware(thunk),
+);
+
+function StackNavigator({ initialRouteName, children, screenOptions }) {
+  const { state, descriptors, NavigationContent } = useNavigationBuilder(StackRouter, {
+    initialRouteName,
+    children,
+    screenOptions,
+  });
+  return h(
+    NavigationContent,
+    null,
+    h(
+      View,
+      { style: { flex: 1 } },
+      state.routes.map((route, index) =>
+        h(
+          View,
+          {
+            key: route.key,
+            style: [StyleSheet.absoluteFill, index === state.index ? null : { display: 'none' }],
+          },
+          descriptors[route.key].render(),
+        ),
+      ),
+    ),
+  );
+}
+const Stack = createNavigatorFactory(StackNavigator)();
+
+function Home() {
+  const navigation = useNavigation();
+  const count = useSelector((state) => state.count);
+  const dispatch = useDispatch();
+  return h(
+    View,
+    { style: { flex: 1, alignItems: 'center', justifyContent: 'center' } },
+    h(Text, { testID: 'first-text' }, `Count ${count}`),
+    h(
+      Pressable,
+      { accessibilityRole: 'button', onPress: () => dispatch({ type: 'add' }) },
+      h(Text, null, 'Add'),
+    ),
+    h(
+      Pressable,
+      { accessibilityRole: 'button', onPress: () => navigation.navigate('Second') },
+      h(Text, null, 'Next'),
+    ),
+  );
+}
+
+function Second() {
+  return h(View, { style: { flex: 1 } }, h(Text, null, 'Second'));
+}
+
+function App() {
+  return h(
+    Provider,
+    { store },
+    h(
+      SafeAreaProvider,
+      null,
+      h(
+        NavigationContainer,
+        null,
+        h(
+          Stack.Navigator,
+          null,
+          h(Stack.Screen, { name: 'Home', component: Home }),
+          h(Stack.Screen, { name: 'Second', component: Second }),
+        ),
+      ),
+    ),
+  );
+}
+
+registerRootComponent(App);
