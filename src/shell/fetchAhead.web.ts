@@ -14,6 +14,8 @@ export function fetchAhead(): void {
     link.rel = 'preload';
     link.as = 'script';
     link.href = href;
+    // Below the splash's picture and the start-up calls, which the customer waits for first.
+    link.fetchPriority = 'low';
     document.head.appendChild(link);
   }
 }
