@@ -170,7 +170,7 @@ const startupName = (delayMs) =>
   `Start-up to a usable branch drop-down, ${delayMs ? `${delayMs} ms added to every reply` : 'replies at once'}: ratio to reference`;
 const scrollName = 'Scrolling the 1000-item menu top to bottom: long tasks over 50 ms';
 const memoryName =
-  'JS heap growth (objects, not compiled code) from the 5th to the 50th walk branch → checkout → dashboard';
+  "JS heap growth (objects, not compiled code or the browser's own) from the 5th to the 50th walk branch → checkout → dashboard";
 const THROTTLED = [
   ['1c', 0, PHONE_CPU],
   ['1d', 100, PHONE_CPU],
@@ -339,6 +339,7 @@ try {
         '%',
         ['<', 10],
         `objects ${mb(m.after5.bytes)} → ${mb(m.last.bytes)} MB, ${round((m.last.bytes - m.after5.bytes) / 1024 / (m.walks - 5), 1)} kB a walk; ` +
+          `the browser's own objects ${mb(m.after5.browserBytes)} → ${mb(m.last.browserBytes)} MB; ` +
           `whole heap with compiled code ${mb(m.after5.used)} → ${mb(m.last.used)} MB, ${round(((m.last.used - m.after5.used) / m.after5.used) * 100, 1)}%`,
       );
       figure(

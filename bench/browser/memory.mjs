@@ -50,10 +50,12 @@ export async function walk(page) {
 }
 
 /**
- * The heap's objects without the machine code V8 compiles for hot functions: a heap snapshot's self sizes,
- * apart from its "code" entries. That code keeps growing by some 35 kB a walk as more of the app's functions
- * are optimised (a snapshot diff shows instruction streams and their tables, held by older code), and the
- * page can neither hold nor free it.
+ * The JavaScript heap's objects: a heap snapshot's self sizes, apart from its "code" entries and the
+ * browser's own "native" ones, which are counted on their own. The machine code V8 compiles for hot
+ * functions keeps growing by some 35 kB a walk as more of the app's functions are optimised (a snapshot diff
+ * shows instruction streams and their tables, held by older code), and the page can neither hold nor free
+ * it. The native objects are the browser's: the DevTools network agent's record of every request (the
+ * measurement's own) and the bounded buffers of the performance timeline, layout and style caches.
  */
 async function objectBytes(cdp) {
   const chunks = [];
@@ -65,10 +67,13 @@ async function objectBytes(cdp) {
   const fields = snapshot.meta.node_fields;
   const [type, size] = [fields.indexOf('type'), fields.indexOf('self_size')];
   const code = snapshot.meta.node_types[0].indexOf('code');
+  const native = snapshot.meta.node_types[0].indexOf('native');
   let bytes = 0;
+  let browserBytes = 0;
   for (let i = 0; i < nodes.length; i += fields.length)
-    if (nodes[i + type] !== code) bytes += nodes[i + size];
-  return bytes;
+    if (nodes[i + type] === native) browserBytes += nodes[i + size];
+    else if (nodes[i + type] !== code) bytes += nodes[i + size];
+  return { bytes, browserBytes };
 }
 
 async function heap(cdp) {
@@ -78,7 +83,7 @@ async function heap(cdp) {
   await cdp.send('HeapProfiler.collectGarbage');
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
   const { nodes, jsEventListeners } = await cdp.send('Memory.getDOMCounters');
-  return { used: usedSize, bytes: await objectBytes(cdp), nodes, listeners: jsEventListeners };
+  return { used: usedSize, ...(await objectBytes(cdp)), nodes, listeners: jsEventListeners };
 }
 
 export async function measureWalkMemory(browser, app) {
