@@ -1,7 +1,8 @@
 import { memo, useCallback, useState } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import { Images } from '@/asset/images';
 import { FitText, Fonts, Margin, OneLine, Palette, TextStyles } from '@/ui';
+import { Picture } from '@/ui/Picture';
 
 export interface LocationDropDownProps {
   /** Shown in capitals on the closed face until an entry is chosen. */
@@ -51,10 +52,10 @@ export const LocationDropDown = memo(function LocationDropDown({
         testID="location-dropdown"
       >
         <FitText style={styles.faceText}>{face}</FitText>
-        <Image
+        <Picture
           source={Images.dropdown_arrow}
           style={[styles.arrow, open && styles.arrowOpen]}
-          resizeMode="contain"
+          fit="contain"
         />
       </Pressable>
       {open ? (
