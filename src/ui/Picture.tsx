@@ -15,18 +15,20 @@ export interface PictureProps {
   style?: StyleProp<ViewStyle>;
   /** `contain` keeps the whole picture inside the box; `cover` fills the box, cut at its edges. */
   fit: 'contain' | 'cover';
+  /** A one-colour symbol drawn in this colour instead of its own. */
+  tint?: string;
   /** Drawn over the picture. */
   children?: ReactNode;
 }
 
 /** One of the app's own pictures, there only to decorate. */
-export function Picture({ source, style, fit, children }: PictureProps) {
+export function Picture({ source, style, fit, tint, children }: PictureProps) {
   if (children === undefined) {
     // Callers give the box a size and a place only, which a picture takes as a view does.
     return (
       <Image
         source={source}
-        style={style as StyleProp<ImageStyle>}
+        style={[style as StyleProp<ImageStyle>, tint !== undefined && { tintColor: tint }]}
         resizeMode={fit}
         accessibilityIgnoresInvertColors
       />

@@ -3,6 +3,8 @@ import type { PictureProps } from './Picture';
 
 export type { PictureProps } from './Picture';
 
+const web = (style: Record<string, string | number | undefined>) => style as ViewStyle;
+
 const addressOf = (source: ImageSourcePropType): string | undefined =>
   typeof source === 'object' && source !== null && 'uri' in source ? source.uri : undefined;
 
@@ -11,15 +13,24 @@ const addressOf = (source: ImageSourcePropType): string | undefined =>
  * hidden copy, watches its size and loads the file again before drawing it: for a picture that only
  * decorates, that is layout and drawing work for nothing in the first screens.
  */
-export function Picture({ source, style, fit, children }: PictureProps) {
+export function Picture({ source, style, fit, tint, children }: PictureProps) {
   const uri = addressOf(source);
-  // A browser-only property, which React Native's style type does not know.
-  const picture = { backgroundImage: uri ? `url("${uri}")` : undefined } as ViewStyle;
-  return <View style={[styles[fit], style, picture]}>{children}</View>;
+  const file = uri ? `url("${uri}")` : undefined;
+  // Browser-only properties, which React Native's style type does not know. A tinted symbol is its
+  // colour showing through the picture's shape.
+  const picture = web(
+    tint === undefined ? { backgroundImage: file } : { backgroundColor: tint, maskImage: file },
+  );
+  return (
+    <View style={[tint === undefined ? styles[fit] : styles[`${fit}Mask` as const], style, picture]}>
+      {children}
+    </View>
+  );
 }
 
-const web = (style: Record<string, string | number>) => style as ViewStyle;
 const styles = StyleSheet.create({
   contain: web({ backgroundPosition: 'center', backgroundRepeat: 'no-repeat', backgroundSize: 'contain' }),
   cover: web({ backgroundPosition: 'center', backgroundRepeat: 'no-repeat', backgroundSize: 'cover' }),
+  containMask: web({ maskPosition: 'center', maskRepeat: 'no-repeat', maskSize: 'contain' }),
+  coverMask: web({ maskPosition: 'center', maskRepeat: 'no-repeat', maskSize: 'cover' }),
 });
