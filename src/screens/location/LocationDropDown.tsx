@@ -4,6 +4,7 @@ import { Images } from '@/asset/images';
 import { FitText } from '@/ui/FitText';
 import { Picture } from '@/ui/Picture';
 import { Margin, Palette, TextStyles } from '@/ui/theme';
+import { useWarmUp } from '@/screens/shared/useWarmUp';
 import type * as List from './LocationList';
 
 export interface LocationDropDownProps {
@@ -18,14 +19,15 @@ export interface LocationDropDownProps {
 // The same as a row of the list.
 const FACE_HEIGHT = 48;
 
-// The list's code (the virtualized list with its scroll view) runs on the first opening, not while the
-// start-up draws the closed face.
+// The list's code (the virtualized list with its scroll view) runs in the first idle moment after the
+// closed face is drawn, not while the start-up draws it, nor inside the tap that first opens it.
 let listModule: typeof List | undefined;
-function openList(): typeof List {
+function listCode(): typeof List {
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- required when first needed
   listModule ??= require('./LocationList') as typeof List;
   return listModule;
 }
+const LIST_CODE = [listCode];
 
 /** A closed face showing the prompt or the chosen name; opened, the names in the order given. */
 export const LocationDropDown = memo(function LocationDropDown({
@@ -35,6 +37,7 @@ export const LocationDropDown = memo(function LocationDropDown({
   onChoose,
 }: LocationDropDownProps) {
   const [open, setOpen] = useState(false);
+  useWarmUp(LIST_CODE);
   const face =
     chosenIndex !== null && names[chosenIndex] !== undefined ? names[chosenIndex] : prompt.toUpperCase();
 
@@ -46,7 +49,7 @@ export const LocationDropDown = memo(function LocationDropDown({
     [onChoose],
   );
 
-  const LocationList = open ? openList().LocationList : null;
+  const LocationList = open ? listCode().LocationList : null;
   return (
     <View style={styles.root}>
       <Pressable
