@@ -1,5 +1,5 @@
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
-import { Image, Platform, StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 import { StorageKeys } from '@/core/constants';
 import { parseJson } from '@/core/json';
 import { prepareMoneyFormat } from '@/core/format';
@@ -15,6 +15,7 @@ import { useCall } from '@/service/useServiceCall';
 import { StoreBusyLayer } from '@/screens/shared/StoreBusyLayer';
 // Direct imports: on the web this screen loads before the rest of the app's code.
 import { AlertDialog } from '@/ui/AlertDialog';
+import { Picture } from '@/ui/Picture';
 import { DefaultTexts } from '@/ui/texts';
 import { Images, prefetchImages } from '@/asset/images';
 import { createNotificationListeners2, getToken, requestUserPermission } from './push';
@@ -161,12 +162,7 @@ export function StartupSplash(props: StartupSplashProps) {
 
   return (
     <View style={styles.root}>
-      <Image
-        source={Images.splash}
-        style={StyleSheet.absoluteFill}
-        resizeMode="cover"
-        accessibilityIgnoresInvertColors
-      />
+      <Picture source={Images.splash} style={StyleSheet.absoluteFill} fit="cover" />
       <Text style={styles.version} testID="splash-version">
         {` ${DefaultTexts.lblVersion} ${getPlatform().device.appVersion()}`}
       </Text>

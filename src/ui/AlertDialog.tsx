@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { FitText } from './FitText';
 import { centredLabel } from './theme/lines';
@@ -31,6 +31,11 @@ export const AlertDialog = memo(function AlertDialog({
   onLeftClick,
   onRightClick,
 }: AlertDialogProps) {
+  // Not there until first shown: every screen holds one, and a hidden modal is still a portal with its
+  // layer. Once shown it stays, so that it fades out as it closes.
+  const [shown, setShown] = useState(visible);
+  if (visible && !shown) setShown(true);
+  if (!shown) return null;
   return (
     <Modal
       visible={visible}

@@ -1,12 +1,13 @@
-import { Image, type ImageStyle, type StyleProp } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
 import { Images } from '@/asset/images';
+import { Picture } from './Picture';
 
 export interface LogoProps {
   /** Each screen sizes the logo to its own layout. */
-  style: StyleProp<ImageStyle>;
+  style: StyleProp<ViewStyle>;
 }
 
 /** The restaurant's logo, kept whole inside the box it is given. */
 export function Logo({ style }: LogoProps) {
-  return <Image source={Images.logo} style={style} resizeMode="contain" accessibilityIgnoresInvertColors />;
+  return <Picture source={Images.logo} style={style} fit="contain" />;
 }

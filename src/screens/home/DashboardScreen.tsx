@@ -1,9 +1,10 @@
 import { memo } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { Images } from '@/asset/images';
 import { numberFormat } from '@/core/format';
 import { centredLabel, FitText, hp, Logo, Margin, Palette, ScreenBackground, wp, TextStyles } from '@/ui';
+import { Picture } from '@/ui/Picture';
 import { DASHBOARD_TILES, tileBorders, type DashboardTile } from './logic/tiles';
 import { useDashboard } from './useDashboard';
 import { useWarmUp } from '@/screens/shared/useWarmUp';
@@ -86,7 +87,7 @@ const TopIcon = memo(function TopIcon({
       hitSlop={6}
       style={styles.topIcon}
     >
-      <Image source={source} style={styles.topSymbol} resizeMode="contain" />
+      <Picture source={source} style={styles.topSymbol} fit="contain" tint={Palette.ink} />
     </Pressable>
   );
 });
@@ -116,7 +117,7 @@ const Tile = memo(function Tile({
       ]}
       testID={`tile-${tile.key}`}
     >
-      <Image source={Images[tile.icon]} style={styles.tileIcon} resizeMode="contain" />
+      <Picture source={Images[tile.icon]} style={styles.tileIcon} fit="contain" />
       <FitText style={styles.tileLabel}>{label.toUpperCase()}</FitText>
     </Pressable>
   );
@@ -136,7 +137,7 @@ const styles = StyleSheet.create({
   },
   topLeft: { flexDirection: 'row', alignItems: 'center' },
   topIcon: { width: 45, height: 45, alignItems: 'center', justifyContent: 'center' },
-  topSymbol: { width: 26, height: 26, tintColor: Palette.ink },
+  topSymbol: { width: 26, height: 26 },
   middle: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: Margin.m20 },
   logo: { width: wp(45), height: hp(14), marginBottom: Margin.m15 },
   rewardLabel: {

@@ -1,7 +1,11 @@
 import { memo, useCallback, useState } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { Images } from '@/asset/images';
-import { FitText, Fonts, Margin, OneLine, Palette, TextStyles } from '@/ui';
+import { FitText } from '@/ui/FitText';
+import { Picture } from '@/ui/Picture';
+import { Margin, Palette, TextStyles } from '@/ui/theme';
+import { useWarmUp } from '@/screens/shared/useWarmUp';
+import type * as List from './LocationList';
 
 export interface LocationDropDownProps {
   /** Shown in capitals on the closed face until an entry is chosen. */
@@ -12,8 +16,18 @@ export interface LocationDropDownProps {
   onChoose: (index: number) => void;
 }
 
-const ROW_HEIGHT = 48;
-const VISIBLE_ROWS = 6;
+// The same as a row of the list.
+const FACE_HEIGHT = 48;
+
+// The list's code (the virtualized list with its scroll view) runs in the first idle moment after the
+// closed face is drawn, not while the start-up draws it, nor inside the tap that first opens it.
+let listModule: typeof List | undefined;
+function listCode(): typeof List {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- required when first needed
+  listModule ??= require('./LocationList') as typeof List;
+  return listModule;
+}
+const LIST_CODE = [listCode];
 
 /** A closed face showing the prompt or the chosen name; opened, the names in the order given. */
 export const LocationDropDown = memo(function LocationDropDown({
@@ -23,6 +37,7 @@ export const LocationDropDown = memo(function LocationDropDown({
   onChoose,
 }: LocationDropDownProps) {
   const [open, setOpen] = useState(false);
+  useWarmUp(LIST_CODE);
   const face =
     chosenIndex !== null && names[chosenIndex] !== undefined ? names[chosenIndex] : prompt.toUpperCase();
 
@@ -34,11 +49,7 @@ export const LocationDropDown = memo(function LocationDropDown({
     [onChoose],
   );
 
-  const renderItem = useCallback<ListRenderItem<string>>(
-    ({ item, index }) => <Entry name={item} index={index} chosen={index === chosenIndex} onPress={choose} />,
-    [chosenIndex, choose],
-  );
-
+  const LocationList = open ? listCode().LocationList : null;
   return (
     <View style={styles.root}>
       <Pressable
@@ -51,54 +62,14 @@ export const LocationDropDown = memo(function LocationDropDown({
         testID="location-dropdown"
       >
         <FitText style={styles.faceText}>{face}</FitText>
-        <Image
+        <Picture
           source={Images.dropdown_arrow}
           style={[styles.arrow, open && styles.arrowOpen]}
-          resizeMode="contain"
+          fit="contain"
         />
       </Pressable>
-      {open ? (
-        <FlatList
-          data={names}
-          keyExtractor={keyOf}
-          renderItem={renderItem}
-          // No fixed row layout: rows grow with their text, so the list measures them.
-          initialNumToRender={VISIBLE_ROWS * 2}
-          windowSize={5}
-          style={styles.list}
-          testID="location-list"
-        />
-      ) : null}
+      {LocationList ? <LocationList names={names} chosenIndex={chosenIndex} onChoose={choose} /> : null}
     </View>
-  );
-});
-
-const keyOf = (_name: string, index: number) => String(index);
-
-const Entry = memo(function Entry({
-  name,
-  index,
-  chosen,
-  onPress,
-}: {
-  name: string;
-  index: number;
-  chosen: boolean;
-  onPress: (index: number) => void;
-}) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={name}
-      // A button may not be "selected"; the chosen entry is the current one of the list.
-      aria-current={chosen}
-      onPress={() => onPress(index)}
-      style={({ pressed }) => [styles.entry, pressed && styles.pressed]}
-    >
-      <Text style={[styles.entryText, chosen && styles.entryChosen]} {...OneLine.ellipsis}>
-        {name}
-      </Text>
-    </Pressable>
   );
 });
 
@@ -107,7 +78,7 @@ const styles = StyleSheet.create({
   face: {
     flexDirection: 'row',
     alignItems: 'center',
-    minHeight: ROW_HEIGHT,
+    minHeight: FACE_HEIGHT,
     paddingHorizontal: Margin.m15,
     borderRadius: Margin.m5,
     backgroundColor: Palette.white,
@@ -115,21 +86,4 @@ const styles = StyleSheet.create({
   faceText: { flex: 1, color: Palette.ink, ...TextStyles.label },
   arrow: { width: 16, height: 16, marginLeft: Margin.m10 },
   arrowOpen: { transform: [{ rotate: '180deg' }] },
-  list: {
-    maxHeight: ROW_HEIGHT * VISIBLE_ROWS,
-    marginTop: Margin.m3,
-    borderRadius: Margin.m5,
-    backgroundColor: Palette.white,
-  },
-  // Grows with its text: long names wrap at large text sizes.
-  entry: {
-    minHeight: ROW_HEIGHT,
-    justifyContent: 'center',
-    paddingHorizontal: Margin.m15,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: Palette.dividerGrey,
-  },
-  pressed: { backgroundColor: Palette.dividerGrey },
-  entryText: { color: Palette.ink, ...TextStyles.body },
-  entryChosen: { fontFamily: Fonts.bold, color: Palette.darkRed },
 });

@@ -8,19 +8,14 @@ import { debugLog } from '@/core/log';
 import { readCustomer } from '@/core/storedValues';
 import { useCall } from '@/service/useServiceCall';
 import { StoreBusyLayer } from '@/screens/shared/StoreBusyLayer';
-import {
-  AlertDialog,
-  Logo,
-  Margin,
-  Palette,
-  RoundButton,
-  ScreenBackground,
-  useAppMessages,
-  wp,
-  useTextAlert,
-  type ScreenText,
-  TextStyles,
-} from '@/ui';
+// The ui parts one by one, not the whole set: the start-up draws this screen before any other.
+import { AlertDialog } from '@/ui/AlertDialog';
+import { Logo } from '@/ui/Logo';
+import { RoundButton } from '@/ui/RoundButton';
+import { ScreenBackground } from '@/ui/ScreenBackground';
+import { useAppMessages } from '@/ui/texts';
+import { Margin, Palette, TextStyles, wp } from '@/ui/theme';
+import { useTextAlert, type ScreenText } from '@/ui/useTextAlert';
 import { LocationDropDown } from './LocationDropDown';
 import {
   decideChoice,
