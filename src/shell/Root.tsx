@@ -12,7 +12,7 @@ import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { getPlatform } from '@/platform/registry';
 import type { AppStore } from '@/service/store';
-import { useAppFonts } from '@/ui';
+import { useAppFonts } from '@/ui/theme/fonts';
 import { RouteNames, type RootStackParamList, type RouteName } from './routeNames';
 import { routeScreens } from './routes';
 

@@ -1,7 +1,11 @@
 import { useEffect, useState, type ComponentType } from 'react';
 import { useNavigation } from '@react-navigation/native';
 import { debugLog } from '@/core/log';
-import { AlertDialog, DefaultTexts, LoadingIndicator, ScreenBackground } from '@/ui';
+// One by one: the ui barrel would run every shared part in the start-up files.
+import { AlertDialog } from '@/ui/AlertDialog';
+import { LoadingIndicator } from '@/ui/LoadingIndicator';
+import { ScreenBackground } from '@/ui/ScreenBackground';
+import { DefaultTexts } from '@/ui/texts';
 import type { LaterAreas } from './laterAreas';
 import { loadLaterAreas } from './loadLaterAreas';
 

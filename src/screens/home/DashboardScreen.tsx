@@ -3,7 +3,11 @@ import { Pressable, ScrollView, StyleSheet, Text, View, type ImageSourcePropType
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { Images } from '@/asset/images';
 import { numberFormat } from '@/core/format';
-import { centredLabel, FitText, hp, Logo, Margin, Palette, ScreenBackground, wp, TextStyles } from '@/ui';
+// One by one: the dashboard comes with the start-up's files, where the ui barrel would run every shared part.
+import { FitText } from '@/ui/FitText';
+import { Logo } from '@/ui/Logo';
+import { ScreenBackground } from '@/ui/ScreenBackground';
+import { centredLabel, hp, Margin, Palette, TextStyles, wp } from '@/ui/theme';
 import { Picture } from '@/ui/Picture';
 import { DASHBOARD_TILES, tileBorders, type DashboardTile } from './logic/tiles';
 import { useDashboard } from './useDashboard';

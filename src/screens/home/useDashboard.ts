@@ -8,7 +8,7 @@ import { debugLog } from '@/core/log';
 import { isUserLoggedIn, readCustomer, readStoredPayload, writeCustomer } from '@/core/storedValues';
 import { getPlatform } from '@/platform/registry';
 import { useCall } from '@/service/useServiceCall';
-import { useAppMessages } from '@/ui';
+import { useAppMessages } from '@/ui/texts';
 import { BANNER_TITLE, HANDLED_MARKER, notificationHandling } from './logic/notification';
 import { withRewardTotals } from './logic/rewards';
 import type { DashboardTile } from './logic/tiles';
