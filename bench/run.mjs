@@ -230,33 +230,10 @@ try {
   const floor = await startService(libsDir);
   services.push(floor);
   browser = await launchBrowser();
-  for (const [id, delayMs] of [
-    ['1a', 0],
-    ['1b', 100],
-  ]) {
+  // At full speed, then under a phone's conditions.
+  for (const [id, delayMs, conditions] of [['1a', 0, {}], ['1b', 100, {}], ...THROTTLED]) {
     await attempt(
-      `start-up (${delayMs} ms)`,
-      async () => {
-        const s = await measureStartup(browser, { app, bare, floor }, { delayMs, runs: STARTUP_PAIRS });
-        figure(
-          id,
-          startupName(delayMs),
-          s.ratio,
-          '×',
-          ['<=', 1.2],
-          `app ${s.appMs} ms (scripts run by ${s.scriptsRunMs}, splash drawn at ${s.splashMs}); ` +
-            `reference ${s.referenceMs} ms = bare Expo first text ${s.bareMs} + 4 round trips ${s.roundTripMs} + catalogue wait 300; medians of ${STARTUP_PAIRS}`,
-        );
-        floorRow(id, s);
-      },
-      row(id),
-      row(floorId(id)),
-    );
-  }
-  // Under a phone's conditions.
-  for (const [id, delayMs, conditions] of THROTTLED) {
-    await attempt(
-      `start-up (${delayMs} ms, ${describeConditions(conditions)})`,
+      `start-up (${delayMs} ms${conditions.cpu ? `, ${describeConditions(conditions)}` : ''})`,
       async () => {
         const s = await measureStartup(
           browser,
@@ -265,7 +242,7 @@ try {
         );
         figure(
           id,
-          throttledName(delayMs, conditions),
+          row(id)[1],
           s.ratio,
           '×',
           ['<=', 1.2],
