@@ -2,7 +2,6 @@ import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 import { StorageKeys } from '@/core/constants';
 import { parseJson } from '@/core/json';
-import { prepareMoneyFormat } from '@/core/format';
 import { debugLog } from '@/core/log';
 import { RestaurantSession } from '@/core/restaurantSession';
 import { readCustomer, saveAppMsg } from '@/core/storedValues';
@@ -79,7 +78,6 @@ export function StartupSplash(props: StartupSplashProps) {
       // The wait leaves time to load the next screen's code and pictures, off the path to it.
       leave.current.onCatalogueWait();
       prefetchImages([Images.background, Images.logo, Images.dropdown_arrow]);
-      prepareMoneyFormat();
       // Converted now rather than after the wait: the result is the same, and the wait absorbs the work.
       const catalogueText = JSON.stringify(catalogueToMap(outcome.result));
       await pause(CATALOGUE_WAIT_MS);
