@@ -73,6 +73,22 @@ describe('LocationSelectionScreen', () => {
       expect(screen.queryByText('SELECT YOUR LOCATION')).toBeNull();
     });
 
+    it('opens a long list of branches as a virtualized list, whose names can be chosen', async () => {
+      const many = Array.from({ length: 40 }, (_, i) => ({
+        ...deansgate,
+        locationId: 100 + i,
+        locationName: `Branch ${i}`,
+      }));
+      open(ok(many));
+      await settle();
+      fireEvent.press(screen.getByTestId('location-dropdown'));
+      const list = screen.getByTestId('location-list');
+      expect(within(list).queryByRole('button', { name: 'Branch 39' })).toBeNull();
+      fireEvent.press(within(list).getByRole('button', { name: 'Branch 5' }));
+      await settle();
+      expect(screen.getByTestId('location-dropdown').props.accessibilityLabel).toBe('Branch 5');
+    });
+
     it('settles a single branch at once, replacing the stored one even with lines in the cart', async () => {
       const view = open(ok([kings]), {
         [StorageKeys.locationId]: '7',
