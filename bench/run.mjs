@@ -14,6 +14,7 @@ import { measureTaps } from './browser/taps.mjs';
 import { launchBrowser } from './lib/browser.mjs';
 import { buildAndroid, buildApp, buildReference, nativeOnlyLibraries } from './lib/builds.mjs';
 import { installabilityErrors, measureLighthouse } from './lib/lighthouse.mjs';
+import { machineSpeed } from './lib/machine.mjs';
 import { runReassure } from './lib/reassure.mjs';
 import { startService } from './lib/service.mjs';
 import { median, round } from './lib/stats.mjs';
@@ -222,6 +223,12 @@ const floorRow = (id, s) => {
 };
 const services = [];
 let browser;
+// The machine's speed before and after the browser figures: the figures at 4× move with it.
+const machine = {};
+const noteSpeed = async (when) => {
+  machine[when] = await machineSpeed(browser).catch((error) => ({ text: `not measured: ${error.message}` }));
+  console.log(`Machine speed ${when}: ${machine[when].text}`);
+};
 try {
   const app = await startService(appDir);
   services.push(app);
@@ -230,6 +237,7 @@ try {
   const floor = await startService(libsDir);
   services.push(floor);
   browser = await launchBrowser();
+  await noteSpeed('before');
   // At full speed, then under a phone's conditions.
   for (const [id, delayMs, conditions] of [['1a', 0, {}], ['1b', 100, {}], ...THROTTLED]) {
     await attempt(
@@ -411,6 +419,7 @@ try {
     },
     lighthouseRows[3],
   );
+  await noteSpeed('after');
 } catch (error) {
   // No browser or no service: those figures stay unmeasured, the others are still reported.
   console.error(`browser measurements not made: ${error.message}`);
@@ -443,6 +452,7 @@ console.log(`\nBenchmarks at ${commit}, ${new Date().toISOString()}\n`);
 console.log([line(header), line(widths.map((w) => '-'.repeat(w))), ...rows.map(line)].join('\n'));
 const failing = figures.filter((f) => f.holds === false).map((f) => f.id);
 const missing = figures.filter((f) => f.holds === null).map((f) => f.id);
+for (const [when, speed] of Object.entries(machine)) console.log(`Machine speed ${when}: ${speed.text}`);
 console.log(
   `\n${figures.length - failing.length - missing.length} of ${figures.length} budgets hold` +
     (failing.length ? `; not holding: ${failing.join(', ')}` : '') +
@@ -450,6 +460,6 @@ console.log(
 );
 writeFileSync(
   join(root, 'bench', 'results.json'),
-  `${JSON.stringify({ commit, date: new Date().toISOString(), figures }, null, 2)}\n`,
+  `${JSON.stringify({ commit, date: new Date().toISOString(), machine, figures }, null, 2)}\n`,
 );
 process.exit(failing.length ? 1 : 0);

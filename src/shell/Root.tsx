@@ -17,6 +17,7 @@ import { RouteNames, type RootStackParamList, type RouteName } from './routeName
 import { routeScreens } from './routes';
 
 const Stack = createStack<RootStackParamList>();
+const DOCUMENT_TITLE = { enabled: false };
 
 const hideLaunchImage = () => {
   LaunchImage.hideAsync().catch(() => undefined);
@@ -57,6 +58,8 @@ export function Root({
           <NavigationContainer
             ref={navigationRef}
             initialState={initialState}
+            // The browser's tab keeps the page's own title, the app's name, rather than each route's name.
+            documentTitle={DOCUMENT_TITLE}
             onReady={() => {
               hideLaunchImage();
               onReady?.();
