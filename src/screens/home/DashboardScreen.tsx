@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { Images } from '@/asset/images';
+import { cartStore } from '@/core/cart';
 import { numberFormat } from '@/core/format';
 // One by one: the dashboard comes with the start-up's files, where the ui barrel would run every shared part.
 import { FitText } from '@/ui/FitText';
@@ -15,8 +16,14 @@ import { useWarmUp } from '@/screens/shared/useWarmUp';
 import { warmLaterArea } from '@/shell/laterScreen';
 
 // Where a customer goes from here: the menu first.
-// On the web their code comes in the later screens' file, which this fetches first.
-const NEXT_AREAS = [() => warmLaterArea('menu'), () => warmLaterArea('cart'), () => warmLaterArea('orders')];
+// On the web their code comes in the later screens' file, which this fetches first. The stored cart is read
+// first, so that the next screen's cart badge finds it parsed.
+const NEXT_AREAS = [
+  () => cartStore.countLines().catch(() => undefined),
+  () => warmLaterArea('menu'),
+  () => warmLaterArea('cart'),
+  () => warmLaterArea('orders'),
+];
 
 export function DashboardScreen() {
   const s = useDashboard();
