@@ -110,15 +110,18 @@ for (const [id, list, title] of [
   ['3c', 'notifications', 'Notification list'],
   ['3d', 'favourites', 'Favourites list'],
 ]) {
-  const [small, big] = [`${list} list 20 rows`, `${list} list 1000 rows`];
-  const value = ratioOf(big, small);
+  // Rounds in which both sizes took their turn: the median of the rounds' ratios.
+  const rounds = reassure.figures.get(`${list} list`)?.rounds ?? [];
+  const value = rounds.length ? round(median(rounds.map((r) => r.big / r.small))) : null;
   figure(
     id,
     `${title}: render time of 1000 rows to 20 rows`,
     value,
     '×',
     ['<=', 1.5],
-    value === null ? 'not measured yet' : `20 rows ${ms(time(small))}, 1000 rows ${ms(time(big))}`,
+    value === null
+      ? 'not measured'
+      : `20 rows ${ms(median(rounds.map((r) => r.small)))}, 1000 rows ${ms(median(rounds.map((r) => r.big)))}; medians of ${rounds.length} rounds`,
   );
 }
 

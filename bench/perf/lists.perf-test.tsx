@@ -3,7 +3,7 @@ import { measureRenders } from 'reassure';
 import { BaseConstants } from '@/core/constants';
 import { ok, type FakeAnswer } from '@/test/fakeService';
 import type { RouteName } from '@/shell/routeNames';
-import { screenElement, storedSession } from './screen';
+import { recordFigure, screenElement, storedSession } from './screen';
 
 // Each list screen opened on a reply of 20 and of 1000 rows; the figure is the ratio of the two.
 
@@ -77,17 +77,44 @@ beforeEach(() => {
   BaseConstants.categoryArray.splice(0, BaseConstants.categoryArray.length, { catId: 30 });
 });
 
-describe.each(Object.entries(lists))('%s list', (_name, list) => {
-  it.each([20, 1000])('%i rows', async (rows) => {
-    const element = screenElement(list.route, {
-      params: list.params,
-      service: { [list.endpoint]: list.reply(rows) },
-      storage: storedSession(),
-    });
-    await measureRenders(element, {
-      scenario: async () => {
-        await screen.findByText(list.firstRow, {}, { timeout: 10_000 });
-      },
-    });
+// The two sizes take turns, a few runs each, so that a slower moment of the machine (a collection, another
+// job) falls on both rather than on one size's runs: the figure is the median of the rounds' ratios.
+const ROUNDS = 9;
+const RUNS_PER_TURN = 3;
+
+const medianOf = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = sorted.length >> 1;
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};
+
+describe.each(Object.entries(lists))('%s list', (name, list) => {
+  it('20 rows and 1000 rows in turn', async () => {
+    const measure = async (rows: number, warmupRuns = 0) => {
+      const element = screenElement(list.route, {
+        params: list.params,
+        service: { [list.endpoint]: list.reply(rows) },
+        storage: storedSession(),
+      });
+      const stats = await measureRenders(element, {
+        runs: RUNS_PER_TURN,
+        warmupRuns,
+        writeFile: false,
+        scenario: async () => {
+          await screen.findByText(list.firstRow, {}, { timeout: 10_000 });
+        },
+      });
+      return medianOf(stats.durations);
+    };
+    await measure(20, 1);
+    await measure(1000, 1);
+    const rounds: { small: number; big: number }[] = [];
+    for (let round = 0; round < ROUNDS; round++) {
+      const order = round % 2 === 0 ? [20, 1000] : [1000, 20];
+      const took: Record<number, number> = {};
+      for (const rows of order) took[rows] = await measure(rows);
+      rounds.push({ small: took[20], big: took[1000] });
+    }
+    recordFigure(`${name} list`, { rounds });
   });
 });
