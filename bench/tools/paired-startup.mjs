@@ -1,4 +1,4 @@
-// `node bench/tools/paired-startup.mjs [--runs=7] [--conditions=cpu1,cpu4,network] NAME=WEB_BUILD[@CHECKOUT] …`
+// `node bench/tools/paired-startup.mjs [--runs=7] [--conditions=cpu1,cpu4,network] [--delay=MS] NAME=WEB_BUILD[@CHECKOUT] …`
 // Before/after start-up comparisons: per round the bare reference, then each named web build in turn (served by
 // this checkout's stand-in service, or by another checkout's), under the same conditions; per build the median
 // ratio to that round's reference, as figures 1a, 1c and 1e take it.
@@ -13,6 +13,8 @@ const CONDITIONS = { cpu1: {}, cpu4: PHONE_CPU, network: PHONE_CPU_AND_NETWORK }
 const option = (name, fallback) =>
   process.argv.find((arg) => arg.startsWith(`--${name}=`))?.split('=')[1] ?? fallback;
 const runs = Number(option('runs', 7));
+// Added to every reply, as figures 1b, 1d and 1f add 100 ms.
+const delayMs = Number(option('delay', 0));
 const conditions = option('conditions', 'cpu1,cpu4,network').split(',');
 const builds = process.argv
   .slice(2)
@@ -24,7 +26,7 @@ const builds = process.argv
   });
 if (builds.length === 0 || conditions.some((c) => !CONDITIONS[c])) {
   console.error(
-    'usage: paired-startup.mjs [--runs=N] [--conditions=cpu1,cpu4,network] NAME=WEB_BUILD[@CHECKOUT] …',
+    'usage: paired-startup.mjs [--runs=N] [--conditions=cpu1,cpu4,network] [--delay=MS] NAME=WEB_BUILD[@CHECKOUT] …',
   );
   process.exit(2);
 }
@@ -44,9 +46,9 @@ try {
     const results = await measurePairedVariants(
       browser,
       { bare, variants },
-      { runs, conditions: CONDITIONS[c] },
+      { runs, conditions: CONDITIONS[c], delayMs },
     );
-    console.log(`\n${c}, medians of ${runs} rounds:`);
+    console.log(`\n${c}${delayMs ? `, ${delayMs} ms added to every reply` : ''}, medians of ${runs} rounds:`);
     for (const [name, r] of Object.entries(results))
       console.log(
         `  ${name.padEnd(16)} ${r.ratio}×  app ${r.appMs} ms (splash at ${r.splashMs}), reference ${r.referenceMs} ms`,
