@@ -110,8 +110,11 @@ for (const [id, list, title] of [
   ['3c', 'notifications', 'Notification list'],
   ['3d', 'favourites', 'Favourites list'],
 ]) {
-  // Rounds in which both sizes took their turn: the median of the rounds' ratios.
-  const rounds = reassure.figures.get(`${list} list`)?.rounds ?? [];
+  // Rounds in which both sizes took their turn, a few runs each: the median of the rounds' ratios.
+  const rounds = (reassure.figures.get(`${list} list`)?.rounds ?? []).map((r) => ({
+    small: median(r.small),
+    big: median(r.big),
+  }));
   const value = rounds.length ? round(median(rounds.map((r) => r.big / r.small))) : null;
   figure(
     id,

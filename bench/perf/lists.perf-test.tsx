@@ -78,15 +78,10 @@ beforeEach(() => {
 });
 
 // The two sizes take turns, a few runs each, so that a slower moment of the machine (a collection, another
-// job) falls on both rather than on one size's runs: the figure is the median of the rounds' ratios.
+// job) falls on both rather than on one size's runs. Each round's runs are recorded as they are; the bench
+// takes the median of each turn and of the rounds' ratios.
 const ROUNDS = 9;
 const RUNS_PER_TURN = 3;
-
-const medianOf = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = sorted.length >> 1;
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
 
 describe.each(Object.entries(lists))('%s list', (name, list) => {
   it('20 rows and 1000 rows in turn', async () => {
@@ -104,14 +99,14 @@ describe.each(Object.entries(lists))('%s list', (name, list) => {
           await screen.findByText(list.firstRow, {}, { timeout: 10_000 });
         },
       });
-      return medianOf(stats.durations);
+      return stats.durations;
     };
     await measure(20, 1);
     await measure(1000, 1);
-    const rounds: { small: number; big: number }[] = [];
+    const rounds: { small: number[]; big: number[] }[] = [];
     for (let round = 0; round < ROUNDS; round++) {
       const order = round % 2 === 0 ? [20, 1000] : [1000, 20];
-      const took: Record<number, number> = {};
+      const took: Record<number, number[]> = {};
       for (const rows of order) took[rows] = await measure(rows);
       rounds.push({ small: took[20], big: took[1000] });
     }
