@@ -103,6 +103,10 @@ async function bareStart(context, bare, conditions) {
   return result.shownMs;
 }
 
+/** A reference app's first text, in a fresh context, under the conditions. */
+export const referenceFirstText = (browser, reference, conditions) =>
+  withContext(browser, (context) => bareStart(context, reference, conditions));
+
 /** A context of its own per start, so that nothing is cached; or the same one twice for a repeat visit. */
 async function withContext(browser, work) {
   const context = await browser.newContext(PHONE);

@@ -30,11 +30,14 @@ const newest = (dir) => Math.max(...readdirSync(dir).map((name) => statSync(join
  */
 export async function buildReference(name) {
   const source = join(root, 'bench', 'reference', name);
+  // Parts more than one reference draws (the web app's stack navigator), copied beside each one.
+  const shared = join(root, 'bench', 'reference', 'shared');
   const project = join(work, `ref-${name}`);
   const out = join(project, 'dist');
   const index = join(out, 'index.html');
   const inputs = Math.max(
     newest(source),
+    newest(shared),
     statSync(join(root, 'package-lock.json')).mtimeMs,
     statSync(join(root, 'scripts', 'lib.mjs')).mtimeMs,
   );
@@ -43,6 +46,7 @@ export async function buildReference(name) {
   rmSync(project, { recursive: true, force: true });
   mkdirSync(project, { recursive: true });
   cpSync(source, project, { recursive: true });
+  cpSync(shared, join(project, 'shared'), { recursive: true });
   writeFileSync(
     join(project, 'package.json'),
     JSON.stringify({ name: `reference-${name}`, private: true, main: 'index.js' }),

@@ -15,6 +15,7 @@ import type { AppStore } from '@/service/store';
 import { useAppFonts } from '@/ui/theme/fonts';
 import { RouteNames, type RootStackParamList, type RouteName } from './routeNames';
 import { routeScreens } from './routes';
+import { safeAreaStart } from './safeAreaStart';
 
 const Stack = createStack<RootStackParamList>();
 const DOCUMENT_TITLE = { enabled: false };
@@ -53,7 +54,7 @@ export function Root({
   if (!fontsReady && Platform.OS !== 'web') return null;
   return (
     <Provider store={store}>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={safeAreaStart()}>
         <View style={styles.root}>
           <NavigationContainer
             ref={navigationRef}

@@ -3,50 +3,22 @@
 // the thunk middleware, React Redux and the safe-area provider. Its first text is the start-up's floor.
 import { registerRootComponent } from 'expo';
 import { createElement as h } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import {
-  createNavigatorFactory,
-  NavigationContainer,
-  StackRouter,
-  useNavigation,
-  useNavigationBuilder,
-} from '@react-navigation/native';
+import { Dimensions, Pressable, Text, View } from 'react-native';
+import { NavigationContainer, useNavigation } from '@react-navigation/native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+// As the web app starts it: the page's insets are none, so the first frame need not wait for them.
+const { width, height } = Dimensions.get('window');
+const START = { insets: { top: 0, right: 0, bottom: 0, left: 0 }, frame: { x: 0, y: 0, width, height } };
 import { applyMiddleware, legacy_createStore as createStore } from 'redux';
 import { thunk } from 'redux-thunk';
 import { Provider, useDispatch, useSelector } from 'react-redux';
+import { Stack } from './shared/stack';
 
 const store = createStore(
   (state = { count: 0 }, action) => (action.type === 'add' ? { count: state.count + 1 } : state),
   applyMiddleware(thunk),
 );
-
-function StackNavigator({ initialRouteName, children, screenOptions }) {
-  const { state, descriptors, NavigationContent } = useNavigationBuilder(StackRouter, {
-    initialRouteName,
-    children,
-    screenOptions,
-  });
-  return h(
-    NavigationContent,
-    null,
-    h(
-      View,
-      { style: { flex: 1 } },
-      state.routes.map((route, index) =>
-        h(
-          View,
-          {
-            key: route.key,
-            style: [StyleSheet.absoluteFill, index === state.index ? null : { display: 'none' }],
-          },
-          descriptors[route.key].render(),
-        ),
-      ),
-    ),
-  );
-}
-const Stack = createNavigatorFactory(StackNavigator)();
 
 function Home() {
   const navigation = useNavigation();
@@ -79,7 +51,7 @@ function App() {
     { store },
     h(
       SafeAreaProvider,
-      null,
+      { initialMetrics: START },
       h(
         NavigationContainer,
         null,
