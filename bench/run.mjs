@@ -160,14 +160,19 @@ for (const [id, operation] of [
   ['5c', 'removeLine'],
   ['5d', 'addReorderedItems'],
 ]) {
-  const at = (lines) => time(`${operation} ${lines} lines`);
+  // Rounds in which every size took its turn: the median of the rounds' ratios, as for the lists.
+  const rounds = reassure.figures.get(`cart store ${operation}`)?.rounds ?? [];
+  const at = (lines) => (rounds.length ? median(rounds.map((r) => median(r[lines]))) : null);
+  const value = rounds.length ? round(median(rounds.map((r) => median(r[500]) / median(r[50])))) : null;
   figure(
     id,
     `Cart store ${operation}: 500 lines to 50`,
-    ratioOf(`${operation} 500 lines`, `${operation} 50 lines`),
+    value,
     '×',
     ['<=', 12],
-    [10, 50, 100, 500].map((n) => `${n} lines ${at(n) === null ? '–' : ms(at(n))}`).join(', '),
+    value === null
+      ? 'not measured'
+      : `${[10, 50, 100, 500].map((n) => `${n} lines ${ms(at(n))}`).join(', ')}; medians of ${rounds.length} rounds`,
   );
 }
 

@@ -1,4 +1,3 @@
-import { appendFileSync } from 'node:fs';
 import { useRoute } from '@react-navigation/native';
 import { act } from '@testing-library/react-native';
 import { useState, type ComponentType } from 'react';
@@ -90,8 +89,4 @@ export async function settleUntil(done: () => boolean, what: string): Promise<vo
   if (!done()) throw new Error(`never shown: ${what}`);
 }
 
-/** Where the perf tests leave what Reassure's own file has no place for. */
-export function recordFigure(name: string, value: Record<string, unknown>): void {
-  const file = process.env.BENCH_FIGURES_FILE;
-  if (file) appendFileSync(file, `${JSON.stringify({ name, ...value })}\n`);
-}
+export { recordFigure } from './recordFigure';
