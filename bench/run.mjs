@@ -104,18 +104,27 @@ const time = (name) => {
 const ratioOf = (big, small) =>
   time(big) === null || time(small) === null ? null : round(time(big) / time(small));
 
+// A measurement whose sizes took turns (`perf/inTurn.ts`): per size the median of its turns' medians,
+// and the median of the rounds' ratios of one size to another.
+function inTurn(name) {
+  const rounds = (reassure.figures.get(name)?.rounds ?? []).map((turns) =>
+    Object.fromEntries(Object.entries(turns).map(([size, durations]) => [size, median(durations)])),
+  );
+  return {
+    rounds: rounds.length,
+    at: (size) => median(rounds.map((r) => r[size])),
+    ratio: (big, small) => (rounds.length ? round(median(rounds.map((r) => r[big] / r[small]))) : null),
+  };
+}
+
 for (const [id, list, title] of [
   ['3a', 'menu', 'Menu list'],
   ['3b', 'orders', 'Order list'],
   ['3c', 'notifications', 'Notification list'],
   ['3d', 'favourites', 'Favourites list'],
 ]) {
-  // Rounds in which both sizes took their turn, a few runs each: the median of the rounds' ratios.
-  const rounds = (reassure.figures.get(`${list} list`)?.rounds ?? []).map((r) => ({
-    small: median(r.small),
-    big: median(r.big),
-  }));
-  const value = rounds.length ? round(median(rounds.map((r) => r.big / r.small))) : null;
+  const taken = inTurn(`${list} list`);
+  const value = taken.ratio(1000, 20);
   figure(
     id,
     `${title}: render time of 1000 rows to 20 rows`,
@@ -124,7 +133,7 @@ for (const [id, list, title] of [
     ['<=', 1.5],
     value === null
       ? 'not measured'
-      : `20 rows ${ms(median(rounds.map((r) => r.small)))}, 1000 rows ${ms(median(rounds.map((r) => r.big)))}; medians of ${rounds.length} rounds`,
+      : `20 rows ${ms(taken.at(20))}, 1000 rows ${ms(taken.at(1000))}; medians of ${taken.rounds} rounds`,
   );
 }
 
@@ -160,10 +169,8 @@ for (const [id, operation] of [
   ['5c', 'removeLine'],
   ['5d', 'addReorderedItems'],
 ]) {
-  // Rounds in which every size took its turn: the median of the rounds' ratios, as for the lists.
-  const rounds = reassure.figures.get(`cart store ${operation}`)?.rounds ?? [];
-  const at = (lines) => (rounds.length ? median(rounds.map((r) => median(r[lines]))) : null);
-  const value = rounds.length ? round(median(rounds.map((r) => median(r[500]) / median(r[50])))) : null;
+  const taken = inTurn(`cart store ${operation}`);
+  const value = taken.ratio(500, 50);
   figure(
     id,
     `Cart store ${operation}: 500 lines to 50`,
@@ -172,7 +179,7 @@ for (const [id, operation] of [
     ['<=', 12],
     value === null
       ? 'not measured'
-      : `${[10, 50, 100, 500].map((n) => `${n} lines ${ms(at(n))}`).join(', ')}; medians of ${rounds.length} rounds`,
+      : `${[10, 50, 100, 500].map((n) => `${n} lines ${ms(taken.at(n))}`).join(', ')}; medians of ${taken.rounds} rounds`,
   );
 }
 

@@ -126,10 +126,8 @@ export async function measureStartup(browser, { app, bare, floor }, { delayMs, r
   const samples = [];
   for (let i = 0; i <= runs; i++) {
     await app.world({ scenario: 'default', delayAllMs: delayMs });
-    const bareMs = await withContext(browser, (context) => bareStart(context, bare, conditions));
-    const floorMs = floor
-      ? await withContext(browser, (context) => bareStart(context, floor, conditions))
-      : null;
+    const bareMs = await referenceFirstText(browser, bare, conditions);
+    const floorMs = floor ? await referenceFirstText(browser, floor, conditions) : null;
     const start = await withContext(browser, (context) => appStart(context, app, conditions));
     // The first pair warms the service and the browser up.
     if (i > 0) samples.push(withReferences(start, bareMs, floorMs));
@@ -267,7 +265,7 @@ export async function measureRepeatVisit(browser, { app, bare, floor }, { runs, 
 export async function measurePairedVariants(browser, { bare, variants }, { runs, conditions, delayMs = 0 }) {
   const samples = new Map(variants.map((v) => [v.name, []]));
   for (let i = 0; i <= runs; i++) {
-    const bareMs = await withContext(browser, (context) => bareStart(context, bare, conditions));
+    const bareMs = await referenceFirstText(browser, bare, conditions);
     for (const { name, service } of variants) {
       await service.world({ scenario: 'default', delayAllMs: delayMs });
       const start = await withContext(browser, (context) => appStart(context, service, conditions));

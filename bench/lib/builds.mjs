@@ -30,7 +30,7 @@ const newest = (dir) => Math.max(...readdirSync(dir).map((name) => statSync(join
  */
 export async function buildReference(name) {
   const source = join(root, 'bench', 'reference', name);
-  // Parts more than one reference draws (the web app's stack navigator), copied beside each one.
+  // What more than one reference draws (the web app's stack navigator, the safe-area start), copied beside each.
   const shared = join(root, 'bench', 'reference', 'shared');
   const project = join(work, `ref-${name}`);
   const out = join(project, 'dist');

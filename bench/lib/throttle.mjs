@@ -27,3 +27,6 @@ export async function throttle(page, { cpu = 1, network } = {}) {
   }
   return cdp;
 }
+
+/** The conditions the comparison tools take by name (`--conditions=cpu1,cpu4,network`). */
+export const NAMED_CONDITIONS = { cpu1: {}, cpu4: PHONE_CPU, network: PHONE_CPU_AND_NETWORK };

@@ -4,6 +4,7 @@ import { StorageKeys } from '@/core/constants';
 import { EventCenter } from '@/core/eventCenter';
 import { createFakePlatform } from '@/platform/fake';
 import { cartOf, configuredPizza } from './items';
+import { inTurn } from './inTurn';
 import { recordFigure } from './recordFigure';
 
 // The cart store's operations over the in-memory device store, each on a freshly stored cart of n lines.
@@ -31,9 +32,7 @@ const operations: Record<string, (store: CartStore, lines: number) => Promise<un
     store.addReorderedItems([ordered(lines), ordered(9998), ordered(9999)]),
 };
 
-// The sizes take turns, a few runs each, in an order that rotates, so that a slower moment of the machine
-// falls on all of them rather than on one size's runs; each turn's runs are recorded as they are, and the
-// bench takes the median of each turn and of the rounds' ratios.
+// The sizes take turns, a few runs each (`inTurn`).
 const ROUNDS = 9;
 const RUNS_PER_TURN = 5;
 
@@ -41,7 +40,7 @@ describe.each(Object.entries(operations))('%s', (name, operation) => {
   it('each size in turn', async () => {
     const fake = createFakePlatform();
     const store = new CartStore({ kv: fake.platform.kv, events: new EventCenter(), log: () => undefined });
-    const measure = async (lines: number, warmupRuns = 0) => {
+    const measure = async (lines: number, warmupRuns: number) => {
       const stored = JSON.stringify(cartOf(lines));
       const stats = await measureAsyncFunction(() => operation(store, lines), {
         runs: RUNS_PER_TURN,
@@ -55,16 +54,6 @@ describe.each(Object.entries(operations))('%s', (name, operation) => {
       });
       return stats.durations;
     };
-    for (const lines of SIZES) await measure(lines, 3);
-    const rounds: Record<number, number[]>[] = [];
-    for (let round = 0; round < ROUNDS; round++) {
-      const took: Record<number, number[]> = {};
-      for (let k = 0; k < SIZES.length; k++) {
-        const lines = SIZES[(round + k) % SIZES.length];
-        took[lines] = await measure(lines);
-      }
-      rounds.push(took);
-    }
-    recordFigure(`cart store ${name}`, { rounds });
+    recordFigure(`cart store ${name}`, { rounds: await inTurn(SIZES, ROUNDS, measure, 3) });
   });
 });

@@ -3,6 +3,7 @@ import { measureRenders } from 'reassure';
 import { BaseConstants } from '@/core/constants';
 import { ok, type FakeAnswer } from '@/test/fakeService';
 import type { RouteName } from '@/shell/routeNames';
+import { inTurn } from './inTurn';
 import { recordFigure, screenElement, storedSession } from './screen';
 
 // Each list screen opened on a reply of 20 and of 1000 rows; the figure is the ratio of the two.
@@ -77,15 +78,13 @@ beforeEach(() => {
   BaseConstants.categoryArray.splice(0, BaseConstants.categoryArray.length, { catId: 30 });
 });
 
-// The two sizes take turns, a few runs each, so that a slower moment of the machine (a collection, another
-// job) falls on both rather than on one size's runs. Each round's runs are recorded as they are; the bench
-// takes the median of each turn and of the rounds' ratios.
+// The two sizes take turns, a few runs each (`inTurn`).
 const ROUNDS = 9;
 const RUNS_PER_TURN = 3;
 
 describe.each(Object.entries(lists))('%s list', (name, list) => {
   it('20 rows and 1000 rows in turn', async () => {
-    const measure = async (rows: number, warmupRuns = 0) => {
+    const measure = async (rows: number, warmupRuns: number) => {
       const element = screenElement(list.route, {
         params: list.params,
         service: { [list.endpoint]: list.reply(rows) },
@@ -101,15 +100,6 @@ describe.each(Object.entries(lists))('%s list', (name, list) => {
       });
       return stats.durations;
     };
-    await measure(20, 1);
-    await measure(1000, 1);
-    const rounds: { small: number[]; big: number[] }[] = [];
-    for (let round = 0; round < ROUNDS; round++) {
-      const order = round % 2 === 0 ? [20, 1000] : [1000, 20];
-      const took: Record<number, number[]> = {};
-      for (const rows of order) took[rows] = await measure(rows);
-      rounds.push({ small: took[20], big: took[1000] });
-    }
-    recordFigure(`${name} list`, { rounds });
+    recordFigure(`${name} list`, { rounds: await inTurn([20, 1000], ROUNDS, measure, 1) });
   });
 });

@@ -8,9 +8,9 @@ import { launchBrowser } from '../lib/browser.mjs';
 import { buildReference } from '../lib/builds.mjs';
 import { startService } from '../lib/service.mjs';
 import { median } from '../lib/stats.mjs';
-import { describeConditions, PHONE_CPU, PHONE_CPU_AND_NETWORK } from '../lib/throttle.mjs';
+import { describeConditions, NAMED_CONDITIONS } from '../lib/throttle.mjs';
+import { option } from './args.mjs';
 
-const CONDITIONS = { cpu1: {}, cpu4: PHONE_CPU, network: PHONE_CPU_AND_NETWORK };
 const REFERENCES = [
   ['bare', 'the bare Expo app'],
   ['only-navigation', 'with React Navigation'],
@@ -18,11 +18,9 @@ const REFERENCES = [
   ['only-safe-area', 'with the safe-area provider'],
   ['libs', 'with all of them'],
 ];
-const option = (name, fallback) =>
-  process.argv.find((arg) => arg.startsWith(`--${name}=`))?.split('=')[1] ?? fallback;
 const runs = Number(option('runs', 9));
 const conditions = option('conditions', 'cpu4,network,cpu1').split(',');
-if (conditions.some((c) => !CONDITIONS[c]) || !(runs > 0)) {
+if (conditions.some((c) => !NAMED_CONDITIONS[c]) || !(runs > 0)) {
   console.error('usage: library-floors.mjs [--runs=N] [--conditions=cpu4,network,cpu1]');
   process.exit(2);
 }
@@ -38,12 +36,14 @@ try {
       // Each round starts with the next reference, so that no place in the order falls on one alone.
       for (let k = 0; k < services.length; k++) {
         const i = (round + k) % services.length;
-        const ms = await referenceFirstText(browser, services[i], CONDITIONS[condition]);
+        const ms = await referenceFirstText(browser, services[i], NAMED_CONDITIONS[condition]);
         if (round > 0) times[i].push(ms);
       }
     }
     const mid = times.map((list) => median(list));
-    console.log(`\n${describeConditions(CONDITIONS[condition]) || 'full speed'}, medians of ${runs} rounds:`);
+    console.log(
+      `\n${describeConditions(NAMED_CONDITIONS[condition]) || 'full speed'}, medians of ${runs} rounds:`,
+    );
     for (const [i, [name, what]] of REFERENCES.entries()) {
       const added = i === 0 ? '' : `  +${Math.round(mid[i] - mid[0])} ms, ${(mid[i] / mid[0]).toFixed(2)}×`;
       console.log(`  ${name.padEnd(16)} ${String(Math.round(mid[i])).padStart(5)} ms${added}  (${what})`);

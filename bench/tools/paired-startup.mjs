@@ -7,11 +7,9 @@ import { measurePairedVariants } from '../browser/startup.mjs';
 import { launchBrowser } from '../lib/browser.mjs';
 import { buildReference } from '../lib/builds.mjs';
 import { startService } from '../lib/service.mjs';
-import { PHONE_CPU, PHONE_CPU_AND_NETWORK } from '../lib/throttle.mjs';
+import { NAMED_CONDITIONS } from '../lib/throttle.mjs';
+import { option } from './args.mjs';
 
-const CONDITIONS = { cpu1: {}, cpu4: PHONE_CPU, network: PHONE_CPU_AND_NETWORK };
-const option = (name, fallback) =>
-  process.argv.find((arg) => arg.startsWith(`--${name}=`))?.split('=')[1] ?? fallback;
 const runs = Number(option('runs', 7));
 // Added to every reply, as figures 1b, 1d and 1f add 100 ms.
 const delayMs = Number(option('delay', 0));
@@ -24,7 +22,7 @@ const builds = process.argv
     const [webRoot, checkout] = rest.split('@');
     return { name, webRoot: resolve(webRoot), checkout: checkout && resolve(checkout) };
   });
-if (builds.length === 0 || conditions.some((c) => !CONDITIONS[c])) {
+if (builds.length === 0 || conditions.some((c) => !NAMED_CONDITIONS[c])) {
   console.error(
     'usage: paired-startup.mjs [--runs=N] [--conditions=cpu1,cpu4,network] [--delay=MS] NAME=WEB_BUILD[@CHECKOUT] …',
   );
@@ -46,7 +44,7 @@ try {
     const results = await measurePairedVariants(
       browser,
       { bare, variants },
-      { runs, conditions: CONDITIONS[c], delayMs },
+      { runs, conditions: NAMED_CONDITIONS[c], delayMs },
     );
     console.log(`\n${c}${delayMs ? `, ${delayMs} ms added to every reply` : ''}, medians of ${runs} rounds:`);
     for (const [name, r] of Object.entries(results))

@@ -3,17 +3,14 @@
 // the thunk middleware, React Redux and the safe-area provider. Its first text is the start-up's floor.
 import { registerRootComponent } from 'expo';
 import { createElement as h } from 'react';
-import { Dimensions, Pressable, Text, View } from 'react-native';
-import { NavigationContainer, useNavigation } from '@react-navigation/native';
+import { Pressable, Text, View } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-
-// As the web app starts it: the page's insets are none, so the first frame need not wait for them.
-const { width, height } = Dimensions.get('window');
-const START = { insets: { top: 0, right: 0, bottom: 0, left: 0 }, frame: { x: 0, y: 0, width, height } };
 import { applyMiddleware, legacy_createStore as createStore } from 'redux';
 import { thunk } from 'redux-thunk';
 import { Provider, useDispatch, useSelector } from 'react-redux';
-import { Stack } from './shared/stack';
+import { SAFE_AREA_START } from './shared/safeAreaStart';
+import { stackWith } from './shared/stack';
 
 const store = createStore(
   (state = { count: 0 }, action) => (action.type === 'add' ? { count: state.count + 1 } : state),
@@ -41,29 +38,8 @@ function Home() {
   );
 }
 
-function Second() {
-  return h(View, { style: { flex: 1 } }, h(Text, null, 'Second'));
-}
-
 function App() {
-  return h(
-    Provider,
-    { store },
-    h(
-      SafeAreaProvider,
-      { initialMetrics: START },
-      h(
-        NavigationContainer,
-        null,
-        h(
-          Stack.Navigator,
-          null,
-          h(Stack.Screen, { name: 'Home', component: Home }),
-          h(Stack.Screen, { name: 'Second', component: Second }),
-        ),
-      ),
-    ),
-  );
+  return h(Provider, { store }, h(SafeAreaProvider, { initialMetrics: SAFE_AREA_START }, stackWith(Home)));
 }
 
 registerRootComponent(App);

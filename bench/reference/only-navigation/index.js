@@ -2,8 +2,8 @@
 import { registerRootComponent } from 'expo';
 import { createElement as h } from 'react';
 import { Text, View } from 'react-native';
-import { NavigationContainer, useNavigation } from '@react-navigation/native';
-import { Stack } from './shared/stack';
+import { useNavigation } from '@react-navigation/native';
+import { stackWith } from './shared/stack';
 
 function Home() {
   const navigation = useNavigation();
@@ -14,21 +14,4 @@ function Home() {
   );
 }
 
-function Second() {
-  return h(View, { style: { flex: 1 } }, h(Text, null, 'Second'));
-}
-
-function App() {
-  return h(
-    NavigationContainer,
-    null,
-    h(
-      Stack.Navigator,
-      null,
-      h(Stack.Screen, { name: 'Home', component: Home }),
-      h(Stack.Screen, { name: 'Second', component: Second }),
-    ),
-  );
-}
-
-registerRootComponent(App);
+registerRootComponent(() => stackWith(Home));
