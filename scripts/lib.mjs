@@ -6,6 +6,7 @@ import { fileURLToPath } from 'node:url';
 import { preloadSplitFiles } from './preload-page.mjs';
 import { subsetWebFonts } from './web/fonts.mjs';
 import { makeInstallable } from './web/installable.mjs';
+import { precompress } from './web/precompress.mjs';
 
 export const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 export const bin = (name) => join(root, 'node_modules', '.bin', name);
@@ -114,6 +115,8 @@ export async function buildWeb(outDir = join(root, 'dist'), env = {}, { onlyIfSt
     preloadSplitFiles(outDir);
     await subsetWebFonts(outDir);
     await makeInstallable(root, outDir);
+    // After the service worker, which must not precache the copies.
+    precompress(outDir);
     // An edit saved while this build ran is newer than the stamp, so the next check builds again.
     writeFileSync(join(outDir, STAMP), String(started));
   });

@@ -9,7 +9,7 @@ import { generateSW } from 'workbox-build';
 export const SERVICE_WORKER = 'sw.js';
 
 // Hashed names (index-<hash>.js, icon.<hash>.png, close-icon.<hash>@2x.png) change with their content.
-const HASHED = /[.-][0-9a-f]{20,}[.@]/;
+export const HASHED = /[.-][0-9a-f]{20,}[.@]/;
 
 /** Whether a navigation opens one of the app's own addresses (not a service page). Runs in the worker. */
 function isAppNavigation({ request, url }) {

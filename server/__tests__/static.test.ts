@@ -115,6 +115,24 @@ describe('web build: compression', () => {
     assert.deepEqual(zlib.brotliDecompressSync(res.body), Buffer.alloc(4096, 7));
   });
 
+  test("a hashed file's copies from the build are sent from the first request; others' are not used", async () => {
+    const built = `/_expo/static/js/web/later-${HASH}.js`;
+    write(built, code);
+    write(`${built}.br`, zlib.brotliCompressSync(code));
+    write(`${built}.gz`, zlib.gzipSync(code));
+    write('/page.js', code);
+    write('/page.js.br', 'not this'); // a name without a hash can change while a copy stays behind
+    for (const coding of ['br', 'gzip']) {
+      const res = await get(built, { 'Accept-Encoding': coding });
+      assert.equal(res.headers['content-encoding'], coding);
+      const body = coding === 'br' ? zlib.brotliDecompressSync(res.body) : zlib.gunzipSync(res.body);
+      assert.equal(body.toString(), code);
+    }
+    const unhashed = await get('/page.js', { 'Accept-Encoding': 'br' });
+    assert.equal(unhashed.headers['content-encoding'], 'gzip');
+    assert.equal(zlib.gunzipSync(unhashed.body).toString(), code);
+  });
+
   const plain: [string, string, Record<string, string>][] = [
     ['no Accept-Encoding', SCRIPT, {}],
     ['codings refused with q=0', SCRIPT, { 'Accept-Encoding': 'br;q=0, gzip;q=0' }],

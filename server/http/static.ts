@@ -65,10 +65,19 @@ interface Cached {
   brPending?: boolean;
 }
 
-// The web build's files, read and compressed once per version of the file. Brotli at its best takes about a
-// second for the larger files, so it runs in the background while gzip (a few milliseconds) answers meanwhile.
+// The web build's files, read and compressed once per version of the file. The build compresses its hashed
+// files itself; for the others, brotli at its best runs in the background while gzip answers meanwhile.
 const cache = new Map<string, Cached>();
 const MAX_CACHED_BYTES = 8 * 1024 * 1024;
+
+/** The build's compressed copy of a hashed file, whose content never changes under its name. */
+function readCopy(file: string): Buffer | undefined {
+  try {
+    return fs.readFileSync(file);
+  } catch {
+    return undefined;
+  }
+}
 
 function load(file: string): Cached {
   const stat = fs.statSync(file);
@@ -82,6 +91,10 @@ function load(file: string): Cached {
     etag: createHash('sha1').update(body).digest('base64url').slice(0, 22),
     compressible: COMPRESSIBLE.has(path.extname(file).toLowerCase()) && body.length > 256,
   };
+  if (entry.compressible && HASHED.test(path.basename(file))) {
+    entry.br = readCopy(`${file}.br`);
+    entry.gzip = readCopy(`${file}.gz`);
+  }
   if (body.length <= MAX_CACHED_BYTES) cache.set(file, entry);
   return entry;
 }
