@@ -28,6 +28,35 @@ test.describe('start-up', () => {
     expect(family).toContain('OpenSans-Bold');
   });
 
+  for (const [density, file] of [
+    [1, 'splash_1x'],
+    [2, 'splash_2x'],
+    [3, 'splash'],
+  ] as const) {
+    test(`a ${density}x screen fetches the splash picture of its density only`, async ({
+      browser,
+      baseURL,
+      world,
+    }) => {
+      await world({ delayAllMs: 1000 });
+      const context = await browser.newContext({
+        baseURL,
+        deviceScaleFactor: density,
+        serviceWorkers: 'block',
+      });
+      const page = await context.newPage();
+      const fetched: string[] = [];
+      page.on('request', (request) => {
+        const name = new URL(request.url()).pathname.split('/').pop() ?? '';
+        if (name.startsWith('splash')) fetched.push(name.split('.')[0]);
+      });
+      await page.goto('/');
+      await expect(page.getByTestId('splash-version')).toBeVisible();
+      await expect.poll(() => fetched).toEqual([file]);
+      await context.close();
+    });
+  }
+
   test('maintenance shows its message and goes no further', async ({ page, world }) => {
     await world({ settings: { maintenance: true, maintenanceMsg: 'We are closed for maintenance' } });
     await page.goto('/');

@@ -62,9 +62,10 @@ function icon() {
   return c;
 }
 
-function splash() {
-  const c = canvas(1242, 2436, DARK_RED);
-  emblem(c, 621, 1100, 560, WHITE);
+/** The launch picture at `scale` of its full size, the size a 3× screen draws it at. */
+function splash(scale = 1) {
+  const c = canvas(Math.round(1242 * scale), Math.round(2436 * scale), DARK_RED);
+  emblem(c, 621 * scale, 1100 * scale, 560 * scale, WHITE);
   return c;
 }
 
@@ -235,7 +236,10 @@ function offerBackground() {
 
 export const appPictures = {
   icon,
-  splash,
+  splash: () => splash(),
+  // The web app's smaller copies for 1× and 2× screens (`splashPicture.web.ts`).
+  splash_1x: () => splash(1 / 3),
+  splash_2x: () => splash(2 / 3),
   background,
   logo,
   offer_bg: offerBackground,

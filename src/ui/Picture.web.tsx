@@ -1,12 +1,10 @@
-import { StyleSheet, View, type ImageSourcePropType, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 import type { PictureProps } from './Picture';
+import { cssImageOf } from './pictureCss';
 
 export type { PictureProps } from './Picture';
 
 const web = (style: Record<string, string | number | undefined>) => style as ViewStyle;
-
-const addressOf = (source: ImageSourcePropType): string | undefined =>
-  typeof source === 'object' && source !== null && 'uri' in source ? source.uri : undefined;
 
 /**
  * A box with the picture as its CSS background. The web `Image` wraps its picture in two boxes and a
@@ -14,8 +12,7 @@ const addressOf = (source: ImageSourcePropType): string | undefined =>
  * decorates, that is layout and drawing work for nothing in the first screens.
  */
 export function Picture({ source, style, fit, tint, children }: PictureProps) {
-  const uri = addressOf(source);
-  const file = uri ? `url("${uri}")` : undefined;
+  const file = cssImageOf(source);
   // Browser-only properties, which React Native's style type does not know. A tinted symbol is its
   // colour showing through the picture's shape.
   const picture = web(

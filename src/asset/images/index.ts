@@ -1,5 +1,6 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- the bundler resolves pictures only through require() */
 import { Image, type ImageSourcePropType } from 'react-native';
+import { splashPicture } from './splashPicture';
 
 /**
  * The app's pictures, drawn by scripts/make-images.mjs. Symbols are one colour on transparency, so a
@@ -7,7 +8,7 @@ import { Image, type ImageSourcePropType } from 'react-native';
  */
 export const Images = {
   icon: require('./icon.png') as ImageSourcePropType,
-  splash: require('./splash.png') as ImageSourcePropType,
+  splash: splashPicture,
   background: require('./background.png') as ImageSourcePropType,
   logo: require('./logo.png') as ImageSourcePropType,
   tile_account: require('./tile_account.png') as ImageSourcePropType,
