@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { startTransition, useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
 import { debugLog } from '@/core/log';
@@ -23,7 +23,8 @@ export function App({ store }: { store: AppStore }) {
 
   const onCatalogueWait = useCallback(() => {
     loadStack()
-      .then((module) => setStack(module))
+      // A transition: React draws the hidden stack in slices, between which the page stays responsive.
+      .then((module) => startTransition(() => setStack(module)))
       .catch((error: unknown) => debugLog('app code not loaded', error));
   }, []);
 
