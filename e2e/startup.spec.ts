@@ -28,6 +28,29 @@ test.describe('start-up', () => {
     expect(family).toContain('OpenSans-Bold');
   });
 
+  test('the fonts come as two cuts each: the common letters at start-up, the rest only for a text that has one', async ({
+    page,
+    world,
+  }) => {
+    await world();
+    const fonts: string[] = [];
+    page.on('request', (request) => {
+      const name = new URL(request.url()).pathname.split('/').pop() ?? '';
+      if (name.startsWith('OpenSans')) fonts.push(name.replace(/\.[0-9a-f]{20,}/, ''));
+    });
+    await page.goto('/');
+    await expect(page.getByTestId('location-dropdown')).toBeVisible({ timeout: 20_000 });
+    await expect
+      .poll(() => [...fonts].sort())
+      .toEqual(['OpenSans_400Regular.woff2', 'OpenSans_700Bold.woff2']);
+    // A Polish or Vietnamese name: the rest of the Latin letters, fetched and drawn in the app's font.
+    const loaded = await page.evaluate(async () =>
+      (await document.fonts.load('16px "OpenSans-Regular"', 'Łódź Hà Nội')).map((face) => face.status),
+    );
+    expect(loaded).toEqual(['loaded', 'loaded']);
+    expect(fonts).toContain('OpenSans_400Regular-rest.woff2');
+  });
+
   for (const [density, file] of [
     [1, 'splash_1x'],
     [2, 'splash_2x'],

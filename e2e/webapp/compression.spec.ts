@@ -12,25 +12,18 @@ test.beforeAll(() => {
   cpSync(join(root, 'dist'), join(root, copy), { recursive: true });
 });
 
-const SCRIPT_OR_FONT = /^\/(_expo|assets)\/.+\.(js|ttf)$/;
+const SCRIPT = /^\/_expo\/.+\.js$/;
 
-test('the first visit after the service starts gets every script and font as brotli', async ({
-  page,
-  world,
-}) => {
+test('the first visit after the service starts gets every script as brotli', async ({ page, world }) => {
   await world();
   const codings = new Map<string, string>();
   page.on('response', (response) => {
     const { pathname } = new URL(response.url());
-    if (SCRIPT_OR_FONT.test(pathname))
-      codings.set(pathname, response.headers()['content-encoding'] ?? 'none');
+    if (SCRIPT.test(pathname)) codings.set(pathname, response.headers()['content-encoding'] ?? 'none');
   });
   await openApp(page);
-  await expect
-    .poll(() => page.evaluate(() => [...document.fonts].filter((f) => f.status === 'loaded').length))
-    .toBeGreaterThanOrEqual(2);
   const names = [...codings.keys()].map((path) => path.split('/').pop() ?? '');
-  for (const name of ['index-', 'webStack-', 'OpenSans_400Regular', 'OpenSans_700Bold'])
+  for (const name of ['index-', '__common-', 'webStack-'])
     expect(
       names.some((n) => n.startsWith(name)),
       name,
