@@ -42,7 +42,7 @@ export async function measureLighthouse(url, { runs = 3 } = {}) {
   const dir = join(work, 'lighthouse');
   rmSync(dir, { recursive: true, force: true });
   mkdirSync(dir, { recursive: true });
-  // One load first: the service compresses each file once and keeps it.
+  // One load first: the service compresses the page (the build compresses its hashed files) and keeps it.
   await fetch(url);
   const reports = [];
   for (let i = 0; i < runs; i++) reports.push(await lighthouseOnce(url, join(dir, `run-${i + 1}.json`)));
