@@ -1,20 +1,15 @@
 // Gzip size of the web build's JavaScript; with --check, fails above the budget.
-import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { fileURLToPath } from 'node:url';
 import { root } from './lib.mjs';
+import { filesUnder } from './web/files.mjs';
 import { SERVICE_WORKER } from './web/serviceWorker.mjs';
 
 export const BUDGET_KB = 300;
 
-function jsFiles(dir) {
-  return readdirSync(dir).flatMap((entry) => {
-    const path = join(dir, entry);
-    if (statSync(path).isDirectory()) return jsFiles(path);
-    return entry.endsWith('.js') ? [path] : [];
-  });
-}
+const jsFiles = (dir) => filesUnder(dir).filter((path) => path.endsWith('.js'));
 
 export function bundleSize(outDir = join(root, 'dist')) {
   let raw = 0;

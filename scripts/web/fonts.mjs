@@ -5,9 +5,10 @@
 // The native builds keep the whole fonts. The page names each bundled font's faces (`font-faces`), which
 // `src/ui/theme/fonts.web.ts` declares in its place; the bundled file itself is removed.
 // A cut keeps its font's hash: the same source always gives the same cut.
-import { readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
 import subsetFont from 'subset-font';
+import { filesUnder } from './files.mjs';
 
 /** Code point ranges kept: the Latin blocks (every Latin-script language), punctuation, currency signs. */
 export const KEPT_RANGES = [
@@ -65,12 +66,7 @@ export const PARTS = [
   { suffix: '-rest', points: kept.filter((p) => !firstSet.has(p)) },
 ];
 
-const fontsUnder = (dir) =>
-  readdirSync(dir).flatMap((name) => {
-    const path = join(dir, name);
-    if (statSync(path).isDirectory()) return fontsUnder(path);
-    return /\.(ttf|otf)$/i.test(name) ? [path] : [];
-  });
+const fontsUnder = (dir) => filesUnder(dir).filter((path) => /\.(ttf|otf)$/i.test(path));
 
 const address = (outDir, file) => `/${relative(outDir, file).split(sep).join('/')}`;
 /** `OpenSans.<hash>.ttf` → `OpenSans<suffix>.<hash>.woff2`. */

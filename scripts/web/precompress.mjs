@@ -3,18 +3,13 @@
 // first served a file, the first visitors after a deploy got gzip while brotli, about a second for the
 // largest script, ran in the background. Only hashed names: their content never changes under the name,
 // so a copy cannot outlive its file's content.
-import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
-import { basename, extname, join } from 'node:path';
+import { readFileSync, writeFileSync } from 'node:fs';
+import { basename, extname } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
+import { filesUnder } from './files.mjs';
 import { HASHED } from './serviceWorker.mjs';
 
 const TEXT = new Set(['.js', '.css', '.json', '.svg', '.ttf', '.otf']);
-
-const filesUnder = (dir) =>
-  readdirSync(dir).flatMap((name) => {
-    const path = join(dir, name);
-    return statSync(path).isDirectory() ? filesUnder(path) : [path];
-  });
 
 export function precompress(outDir) {
   let before = 0;
