@@ -78,6 +78,19 @@ describe('faults', () => {
     assert.ok(Date.now() - started >= 190);
   });
 
+  test('a request still held when the world is reset is dropped, unrun and unlogged', async () => {
+    await s.world({ delayAllMs: 300 });
+    const late = fetch(`${s.url}/RestaurantAPIOnlineV1.asmx/getRestaurantAllInfo`, {
+      method: 'POST',
+      headers: { Authorization: defaultToken },
+      body: JSON.stringify(messages),
+    });
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    await s.world();
+    await assert.rejects(late);
+    assert.deepEqual(await s.control('log'), []);
+  });
+
   const badWorlds: Record<string, unknown>[] = [
     { faults: { x: { mode: 'explode' } } },
     { faults: { x: { mode: 'delay', ms: -1 } } },

@@ -5,7 +5,7 @@ import { checkPoints } from '../operations/checkpoints';
 import { findOperation } from '../operations';
 import { id, InputError, isRecord, read } from '../operations/input';
 import { Refusal, type Operation, type Reply } from '../operations/types';
-import { sleep, type Fault } from './faults';
+import type { Fault } from './faults';
 import { clientAddress, originOf } from './origin';
 import { BodyTooLarge, nestsDeeperThan, parseJson, readBody, send, sendJson } from './respond';
 import type { ServiceState } from './state';
@@ -95,7 +95,7 @@ export async function handleOperation(
   const wrap = (reply: unknown) => JSON.stringify({ d: JSON.stringify(reply) });
   const fault = state.faults.get(found.name);
   if (fault?.mode === 'hang') return log(null, null, 'hang');
-  await sleep(state.faults.delayFor(found.name));
+  if (!(await state.faults.hold(found.name))) return void res.destroy();
 
   const faulted = faultReply(fault, wrap);
   if (faulted) {
@@ -128,7 +128,7 @@ export async function handleCheckpoints(state: ServiceState, res: ServerResponse
     });
   const fault = state.faults.get('checkpoints');
   if (fault?.mode === 'hang') return log(null, null, 'hang');
-  await sleep(state.faults.delayFor('checkpoints'));
+  if (!(await state.faults.hold('checkpoints'))) return void res.destroy();
   if (fault?.mode === 'http500') {
     log(500, null, fault.mode);
     return send(res, 500, 'text/plain; charset=utf-8', 'Internal Server Error');

@@ -31,6 +31,7 @@ export function parseFault(value: unknown): Fault | string {
 /** Faults per endpoint name (as in the path) or "checkpoints"; names are not case-sensitive. */
 export class FaultTable {
   private faults = new Map<string, Fault>();
+  private resets = 0;
   delayAllMs = 0;
 
   get(endpoint: string): Fault | undefined {
@@ -45,12 +46,24 @@ export class FaultTable {
   clear(): void {
     this.faults.clear();
     this.delayAllMs = 0;
+    this.resets += 1;
   }
 
   /** How long to wait before answering this endpoint. */
   delayFor(endpoint: string): number {
     const fault = this.get(endpoint);
     return this.delayAllMs + (fault?.mode === 'delay' ? fault.ms : 0);
+  }
+
+  /**
+   * Waits out this endpoint's delay. False when the table was cleared meanwhile: the request came from
+   * a test that has ended, and must neither run against the next test's data nor enter its log.
+   */
+  async hold(endpoint: string): Promise<boolean> {
+    const before = this.resets;
+    const ms = this.delayFor(endpoint);
+    if (ms > 0) await sleep(ms);
+    return this.resets === before;
   }
 }
 
