@@ -49,6 +49,7 @@ const appDir = await buildApp();
 const bareDir = await buildReference('bare');
 const navStoreDir = await buildReference('nav-store');
 const libsDir = await buildReference('libs');
+const screensDir = await buildReference('screens');
 
 // 2. Web bundle.
 {
@@ -227,7 +228,26 @@ const floorId = (id) => `${id}L`;
 const floorName = (name) => `${name.replace(/: ratio to.*?(,|$)/, ': ratio to the libraries alone$1')}`;
 for (const [id, name, unit, budget] of browserRows.filter(([id]) => /^1[a-g]$/.test(id)))
   browserRows.push([floorId(id), floorName(name), unit, budget]);
+// And against the same screens drawn with those libraries and nothing else (bench/reference/screens): its
+// time to a usable drop-down, through the same four calls and wait, in the same rounds. No second visit: it
+// has no service worker.
+const screensId = (id) => `${id}S`;
+const screensName = (name) =>
+  `${name.replace(/: ratio to.*?(,|$)/, ': ratio to the same screens drawn by the libraries alone$1')}`;
+for (const [id, name, unit, budget] of browserRows.filter(([id]) => /^1[a-f]$/.test(id)))
+  browserRows.push([screensId(id), screensName(name), unit, budget]);
 const row = (id) => browserRows.find((r) => r[0] === id);
+const screensRow = (id, s) => {
+  const [, name, unit, budget] = row(screensId(id));
+  figure(
+    screensId(id),
+    name,
+    s.screens.ratio,
+    unit,
+    budget,
+    `app ${s.appMs} ms; the libraries' same screens ${s.screens.ms} ms (splash at ${s.screens.splashMs})`,
+  );
+};
 const floorRow = (id, s) => {
   const [, name, unit, budget] = row(floorId(id));
   figure(
@@ -254,6 +274,8 @@ try {
   services.push(bare);
   const floor = await startService(libsDir);
   services.push(floor);
+  const screens = await startService(screensDir);
+  services.push(screens);
   browser = await launchBrowser();
   await noteSpeed('before');
   // At full speed, then under a phone's conditions.
@@ -263,7 +285,7 @@ try {
       async () => {
         const s = await measureStartup(
           browser,
-          { app, bare, floor },
+          { app, bare, floor, screens },
           { delayMs, runs: STARTUP_PAIRS, conditions },
         );
         figure(
@@ -276,9 +298,11 @@ try {
             `reference ${s.referenceMs} ms = bare Expo first text ${s.bareMs} + 4 round trips ${s.roundTripMs} + catalogue wait 300; medians of ${STARTUP_PAIRS}`,
         );
         floorRow(id, s);
+        screensRow(id, s);
       },
       row(id),
       row(floorId(id)),
+      row(screensId(id)),
     );
   }
   await attempt(

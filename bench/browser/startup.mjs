@@ -122,18 +122,34 @@ async function withContext(browser, work) {
  * With `floor` (the bare app with the app's libraries), each round also times its first text, and the app
  * gets a second ratio, to a reference made of that app's first text.
  */
-export async function measureStartup(browser, { app, bare, floor }, { delayMs, runs, conditions }) {
+export async function measureStartup(browser, { app, bare, floor, screens }, { delayMs, runs, conditions }) {
   const samples = [];
   for (let i = 0; i <= runs; i++) {
     await app.world({ scenario: 'default', delayAllMs: delayMs });
     const bareMs = await referenceFirstText(browser, bare, conditions);
     const floorMs = floor ? await referenceFirstText(browser, floor, conditions) : null;
+    let same = null;
+    if (screens) {
+      await screens.world({ scenario: 'default', delayAllMs: delayMs });
+      same = await withContext(browser, (context) => appStart(context, screens, conditions));
+    }
     const start = await withContext(browser, (context) => appStart(context, app, conditions));
     // The first pair warms the service and the browser up.
-    if (i > 0) samples.push(withReferences(start, bareMs, floorMs));
+    if (i > 0) samples.push(withScreens(withReferences(start, bareMs, floorMs), same));
   }
   return summary(samples);
 }
+
+// With `screens` (the same screens drawn by the libraries alone), the app's time to that one's.
+const withScreens = (sample, same) =>
+  same === null
+    ? sample
+    : {
+        ...sample,
+        screensMs: same.shownMs,
+        screensSplashMs: same.splashMs,
+        screensRatio: sample.shownMs / same.shownMs,
+      };
 
 const withReferences = (start, bareMs, floorMs) => {
   const referenceMs = bareMs + start.roundTripMs + CATALOGUE_WAIT_MS;
@@ -152,7 +168,15 @@ const withReferences = (start, bareMs, floorMs) => {
 function summary(samples) {
   const mid = (key) => Math.round(median(samples.map((s) => s[key] ?? NaN)));
   const withFloor = samples.every((s) => s.floorRatio !== null && s.floorRatio !== undefined);
+  const withScreens = samples.every((s) => s.screensRatio !== undefined);
   return {
+    screens: withScreens
+      ? {
+          ratio: round(median(samples.map((s) => s.screensRatio))),
+          ms: mid('screensMs'),
+          splashMs: mid('screensSplashMs'),
+        }
+      : null,
     ratio: round(median(samples.map((s) => s.ratio))),
     floor: withFloor
       ? {

@@ -14,6 +14,7 @@ import { join } from 'node:path';
 import { bin, buildWeb, root } from '../../scripts/lib.mjs';
 
 export const work = join(root, 'bench', '.work');
+const buildDefaults = JSON.parse(readFileSync(join(root, 'config', 'build-defaults.json'), 'utf8'));
 
 /** The app's web build, made (when its sources changed) the way `npm test` makes dist/. */
 export async function buildApp() {
@@ -35,9 +36,14 @@ export async function buildReference(name) {
   const project = join(work, `ref-${name}`);
   const out = join(project, 'dist');
   const index = join(out, 'index.html');
+  // A reference that draws the app's pictures lists them; they are copied from the app's own.
+  const listed = join(source, 'pictures.json');
+  const pictures = existsSync(listed) ? JSON.parse(readFileSync(listed, 'utf8')) : [];
+  const appPictures = join(root, 'src', 'asset', 'images');
   const inputs = Math.max(
     newest(source),
     newest(shared),
+    ...(pictures.length ? [newest(appPictures)] : []),
     statSync(join(root, 'package-lock.json')).mtimeMs,
     statSync(join(root, 'scripts', 'lib.mjs')).mtimeMs,
   );
@@ -47,6 +53,7 @@ export async function buildReference(name) {
   mkdirSync(project, { recursive: true });
   cpSync(source, project, { recursive: true });
   cpSync(shared, join(project, 'shared'), { recursive: true });
+  for (const file of pictures) cpSync(join(appPictures, file), join(project, 'pictures', file));
   writeFileSync(
     join(project, 'package.json'),
     JSON.stringify({ name: `reference-${name}`, private: true, main: 'index.js' }),
@@ -63,6 +70,9 @@ export async function buildReference(name) {
     EXPO_NO_TELEMETRY: '1',
     EXPO_UNSTABLE_TREE_SHAKING: '1',
     EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+    // A reference that calls the stand-in service sends what the app's build settings give it.
+    EXPO_PUBLIC_SERVICE_TOKEN: process.env.EXPO_PUBLIC_SERVICE_TOKEN || buildDefaults.serviceToken,
+    EXPO_PUBLIC_RESTAURANT_ID: process.env.EXPO_PUBLIC_RESTAURANT_ID || buildDefaults.restaurantId,
   };
   const { code, output } = await runQuiet(
     bin('expo'),
