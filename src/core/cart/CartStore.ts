@@ -20,6 +20,12 @@ import type { AddResult, CartLine, MenuItem, OrderedItemRecord } from './types';
 
 export type LogFn = (label: string, value?: unknown) => void;
 
+/** Lines read from the store, the caller's own to change, and the stored text they were read from. */
+export interface StoredLines {
+  text: string | null;
+  lines: CartLine[];
+}
+
 export interface CartStoreDeps {
   kv?: KeyValueStore;
   events?: EventCenter;
@@ -63,6 +69,21 @@ export class CartStore {
   /** The lines as stored, the caller's own to change. */
   readLines(): Promise<CartLine[]> {
     return this.enqueue('readLines', () => this.read({ fresh: true }));
+  }
+
+  /**
+   * The lines as stored, with the stored text they come from; null, and nothing parsed, when that text is
+   * still `seen` (the text of an earlier read). Undefined `seen` always reads. For a screen that reads the
+   * cart again each time it comes back into view: a long cart left alone costs a text comparison.
+   */
+  readLinesChanged(seen: string | null | undefined): Promise<StoredLines | null> {
+    return this.enqueue('readLinesChanged', async () => {
+      const text = await this.kv.getItem(StorageKeys.cart);
+      if (seen !== undefined && text === seen) return null;
+      const { lines, problem } = parseStoredCart(text);
+      if (problem) this.log(`cart: ${problem}`);
+      return { text, lines };
+    });
   }
 
   /** `quantity` is the quantity field's text; it is stored as such on a new line. */

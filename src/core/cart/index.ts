@@ -1,5 +1,5 @@
 export { CartStore, cartStore } from './CartStore';
-export type { CartStoreDeps, LogFn } from './CartStore';
+export type { CartStoreDeps, LogFn, StoredLines } from './CartStore';
 export {
   chosenOptions,
   chosenPriceType,

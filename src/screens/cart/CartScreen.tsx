@@ -1,5 +1,5 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import type { RootNavigation } from '@/shell/routeNames';
@@ -18,7 +18,7 @@ import {
   TextStyles,
 } from '@/ui';
 import { MenuRow, OfferRow } from './CartRows';
-import { cartRowOf, editParamsOf, sameLines, type CartRowView } from './logic';
+import { cartRowOf, editParamsOf, type CartRowView } from './logic';
 import { useAfterFirstPaint } from '@/screens/shared/useAfterFirstPaint';
 import { useAlive } from '@/screens/shared/useAlive';
 import { useWarmUp } from '@/screens/shared/useWarmUp';
@@ -43,11 +43,15 @@ export function CartScreen() {
   const painted = useAfterFirstPaint();
   useWarmUp(NEXT_AREAS);
 
+  // The stored text of the lines shown; undefined before the first read.
+  const shownText = useRef<string | null | undefined>(undefined);
   const readLines = useCallback(() => {
-    cartStore.readLines().then(
+    cartStore.readLinesChanged(shownText.current).then(
       (read) => {
-        // Unchanged (back from a screen that left the cart alone): the rows are not drawn again.
-        if (alive.current) setLines((shown) => (sameLines(shown, read) ? shown : read));
+        // Null when unchanged (back from a screen that left the cart alone): nothing parsed or drawn again.
+        if (!alive.current || read === null) return;
+        shownText.current = read.text;
+        setLines(read.lines);
       },
       // The list stays as it was.
       (error: unknown) => debugLog('cart not read', error),

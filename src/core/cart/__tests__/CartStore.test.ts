@@ -236,3 +236,31 @@ describe('removeLine', () => {
     expect(listener).not.toHaveBeenCalled();
   });
 });
+
+describe('reading again only what changed', () => {
+  it('reads the first time, then answers null until the stored text changes', async () => {
+    const { store } = setupCart();
+    const first = await store.readLinesChanged(undefined);
+    expect(first).toEqual({ text: null, lines: [] });
+    await expect(store.readLinesChanged(first?.text)).resolves.toBeNull();
+
+    await store.addMenuItem(menuItem(7, 1, []), '1', 4);
+    const second = await store.readLinesChanged(first?.text);
+    expect(second?.lines).toEqual([expect.objectContaining({ Qty: '1', mainPrice: 4 })]);
+    await expect(store.readLinesChanged(second?.text)).resolves.toBeNull();
+
+    await store.removeLine(0);
+    await expect(store.readLinesChanged(second?.text)).resolves.toEqual({ text: '[]', lines: [] });
+  });
+
+  it('hands out lines of its own each time the text changed', async () => {
+    const line = menuLine(menuItem(7, 1, []), '1', 4);
+    const { store } = setupCart({ cart: JSON.stringify([line]) });
+    const read = await store.readLinesChanged(undefined);
+    read?.lines.pop();
+    await expect(store.readLinesChanged(undefined)).resolves.toEqual({
+      text: JSON.stringify([line]),
+      lines: [line],
+    });
+  });
+});

@@ -90,9 +90,3 @@ export function editParamsOf(item: MenuLineItem, index: number) {
     isItemReOrdered: item.isItemReOrdered === true,
   };
 }
-
-/** Whether a cart read again holds the same lines as the one shown (both come from the stored text). */
-export function sameLines(shown: readonly CartLine[] | null, read: readonly CartLine[]): boolean {
-  if (shown === null || shown.length !== read.length) return false;
-  return JSON.stringify(shown) === JSON.stringify(read);
-}
