@@ -225,15 +225,16 @@ const browserRows = [
 // Each start-up row again against the floor the libraries set: the same reference with the first text of a
 // bare app that has only the app's libraries (bench/reference/libs), measured in the same rounds.
 const floorId = (id) => `${id}L`;
-const floorName = (name) => `${name.replace(/: ratio to.*?(,|$)/, ': ratio to the libraries alone$1')}`;
+// A start-up row's name with another reference in place of its own.
+const against = (name, reference) => name.replace(/: ratio to.*?(,|$)/, `: ratio to ${reference}$1`);
+const floorName = (name) => against(name, 'the libraries alone');
 for (const [id, name, unit, budget] of browserRows.filter(([id]) => /^1[a-g]$/.test(id)))
   browserRows.push([floorId(id), floorName(name), unit, budget]);
 // And against the same screens drawn with those libraries and nothing else (bench/reference/screens): its
 // time to a usable drop-down, through the same four calls and wait, in the same rounds. No second visit: it
 // has no service worker.
 const screensId = (id) => `${id}S`;
-const screensName = (name) =>
-  `${name.replace(/: ratio to.*?(,|$)/, ': ratio to the same screens drawn by the libraries alone$1')}`;
+const screensName = (name) => against(name, 'the same screens drawn by the libraries alone');
 for (const [id, name, unit, budget] of browserRows.filter(([id]) => /^1[a-f]$/.test(id)))
   browserRows.push([screensId(id), screensName(name), unit, budget]);
 const row = (id) => browserRows.find((r) => r[0] === id);

@@ -168,9 +168,9 @@ const withReferences = (start, bareMs, floorMs) => {
 function summary(samples) {
   const mid = (key) => Math.round(median(samples.map((s) => s[key] ?? NaN)));
   const withFloor = samples.every((s) => s.floorRatio !== null && s.floorRatio !== undefined);
-  const withScreens = samples.every((s) => s.screensRatio !== undefined);
+  const hasScreens = samples.every((s) => s.screensRatio !== undefined);
   return {
-    screens: withScreens
+    screens: hasScreens
       ? {
           ratio: round(median(samples.map((s) => s.screensRatio))),
           ms: mid('screensMs'),

@@ -15,7 +15,7 @@ import {
   withStampsReturned,
 } from './rules';
 import { isRewardOffer } from './item';
-import { parseStoredCart, serializeCart } from './storedCart';
+import { parseStoredCart, serializeCart, type ParsedCart } from './storedCart';
 import type { AddResult, CartLine, MenuItem, OrderedItemRecord } from './types';
 
 export type LogFn = (label: string, value?: unknown) => void;
@@ -80,9 +80,7 @@ export class CartStore {
     return this.enqueue('readLinesChanged', async () => {
       const text = await this.kv.getItem(StorageKeys.cart);
       if (seen !== undefined && text === seen) return null;
-      const { lines, problem } = parseStoredCart(text);
-      if (problem) this.log(`cart: ${problem}`);
-      return { text, lines };
+      return { text, lines: this.parse(text).lines };
     });
   }
 
@@ -166,10 +164,15 @@ export class CartStore {
   private async read({ fresh = false } = {}): Promise<CartLine[]> {
     const text = await this.kv.getItem(StorageKeys.cart);
     if (!fresh && text !== null && text === this.known?.text) return this.known.lines;
-    const { lines, problem } = parseStoredCart(text);
-    if (problem) this.log(`cart: ${problem}`);
+    const { lines, problem } = this.parse(text);
     if (!fresh) this.known = text === null || problem ? null : { text, lines };
     return lines;
+  }
+
+  private parse(text: string | null): ParsedCart {
+    const parsed = parseStoredCart(text);
+    if (parsed.problem) this.log(`cart: ${parsed.problem}`);
+    return parsed;
   }
 
   private async write(lines: CartLine[]): Promise<void> {
