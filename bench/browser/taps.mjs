@@ -98,14 +98,15 @@ async function road(page) {
   await front(page, 'Back').click();
   await page.getByTestId('tile-orders').last().click();
   const tabs = page.getByRole('tab').filter({ visible: true });
-  await tabs.first().waitFor();
+  const row = page.getByRole('button', { name: /^#\d+/ }).filter({ visible: true }).first();
+  // The first tab's orders shown first: its reply, landing after the switch, would replace the new tab's list.
+  await row.waitFor();
   const lastTab = tabs.last();
   await tap('orders: tab switch', lastTab, () =>
     lastTab
       .elementHandle()
       .then((el) => page.waitForFunction((node) => node.getAttribute('aria-selected') === 'true', el)),
   );
-  const row = page.getByRole('button', { name: /^#\d+/ }).filter({ visible: true }).first();
   await row.waitFor();
   await tap('order detail', row, () => page.getByTestId('order-total').last().waitFor());
   const tasks = await page.evaluate(() => window.__longTasks);

@@ -54,6 +54,8 @@ export class CartStore {
   private known: { text: string; lines: CartLine[] } | null = null;
   // A re-order writes the list once per ordered item: the lines it carries over are not serialised again.
   private readonly lineTexts = new WeakMap<CartLine, string>();
+  // The line count as of the last read or write here, for a badge that must not start from nothing.
+  private count: number | null = null;
 
   constructor(deps: CartStoreDeps = {}) {
     this.kv = deps.kv ?? platformKv;
@@ -64,6 +66,14 @@ export class CartStore {
   /** The number of lines, not the sum of quantities. */
   countLines(): Promise<number> {
     return this.enqueue('countLines', async () => (await this.read()).length);
+  }
+
+  /**
+   * The number of lines when this store last read or wrote them, without reading; null before that. The
+   * stored cart may have changed since (another window), so it is a starting value for `countLines`.
+   */
+  lastCountedLines(): number | null {
+    return this.count;
   }
 
   /** The lines as stored, the caller's own to change. */
@@ -80,7 +90,9 @@ export class CartStore {
     return this.enqueue('readLinesChanged', async () => {
       const text = await this.kv.getItem(StorageKeys.cart);
       if (seen !== undefined && text === seen) return null;
-      return { text, lines: this.parse(text).lines };
+      const { lines } = this.parse(text);
+      this.count = lines.length;
+      return { text, lines };
     });
   }
 
@@ -119,7 +131,10 @@ export class CartStore {
 
   /** Removes the key; the cart then counts 0. */
   clearCart(): Promise<void> {
-    return this.enqueue('clearCart', () => this.kv.removeItem(StorageKeys.cart));
+    return this.enqueue('clearCart', async () => {
+      await this.kv.removeItem(StorageKeys.cart);
+      this.count = 0;
+    });
   }
 
   /**
@@ -163,9 +178,13 @@ export class CartStore {
 
   private async read({ fresh = false } = {}): Promise<CartLine[]> {
     const text = await this.kv.getItem(StorageKeys.cart);
-    if (!fresh && text !== null && text === this.known?.text) return this.known.lines;
+    if (!fresh && text !== null && text === this.known?.text) {
+      this.count = this.known.lines.length;
+      return this.known.lines;
+    }
     const { lines, problem } = this.parse(text);
     if (!fresh) this.known = text === null || problem ? null : { text, lines };
+    this.count = lines.length;
     return lines;
   }
 
@@ -179,6 +198,7 @@ export class CartStore {
     const text = serializeCart(lines, this.lineTexts);
     await this.kv.setItem(StorageKeys.cart, text);
     this.known = { text, lines };
+    this.count = lines.length;
   }
 
   private async returnStamps(line: CartLine): Promise<void> {

@@ -58,8 +58,13 @@ export function CartScreen() {
     );
   }, [alive]);
 
-  // On entry, and each time the screen is back in view (the item detail may have changed a line).
-  useFocusEffect(readLines);
+  // On entry, and each time the screen is back in view (the item detail may have changed a line). On entry
+  // only once the header is painted: a long cart's parse would otherwise hold up the paint that answers the tap.
+  useFocusEffect(
+    useCallback(() => {
+      if (painted) readLines();
+    }, [painted, readLines]),
+  );
 
   const rows = useMemo(() => (lines ?? []).map(cartRowOf), [lines]);
 

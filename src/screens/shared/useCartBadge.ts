@@ -16,7 +16,8 @@ export interface CartBadge {
  * each time a screen above it closes, which may have changed the cart), and on `refresh`.
  */
 export function useCartBadge(): CartBadge {
-  const [badge, setBadge] = useState(0);
+  // What this page last counted, so that a screen opened over a long cart draws its badge once, not 0 first.
+  const [badge, setBadge] = useState(() => cartStore.lastCountedLines() ?? 0);
   const alive = useAlive();
 
   const refresh = useCallback(

@@ -65,6 +65,19 @@ describe('stored format', () => {
     await expect(store.countLines()).resolves.toBe(2);
   });
 
+  it('knows the count of its last read or write without reading: null before any', async () => {
+    const { store } = setupCart({ cart: [menuLine(menuItem(7, 1, []), 3, 12), rewardLine(5, 2)] });
+    expect(store.lastCountedLines()).toBeNull();
+    await store.readLinesChanged(undefined);
+    expect(store.lastCountedLines()).toBe(2);
+    await store.addMenuItem(menuItem(9, 1, []), '1', 4);
+    expect(store.lastCountedLines()).toBe(3);
+    await store.removeLine(0);
+    expect(store.lastCountedLines()).toBe(2);
+    await store.clearCart();
+    expect(store.lastCountedLines()).toBe(0);
+  });
+
   it('never changes the records it is given', async () => {
     const { store, storedLines } = setupCart();
     const item = deepFreeze(menuItem(7, 1, [3]));

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StackActions } from '@react-navigation/native';
 import { BaseConstants, StorageKeys } from '@/core/constants';
 import type { CartLine, MenuLineItem } from '@/core/cart';
 import { createFakeService, ok, type FakeAnswer } from '@/test/fakeService';
@@ -197,6 +198,17 @@ describe('MenuDetailScreen', () => {
       act(() => view.navigationRef.current?.goBack());
       await settle();
       expect(screen.getByRole('button', { name: 'Cart, 3 items' })).toBeTruthy();
+    });
+
+    it('draws a counted cart’s badge in its first frame, not 0 first', async () => {
+      const params = { itemData: burger(), cat_name: 'Burgers' };
+      const view = open(params, { [StorageKeys.cart]: [cartLine, cartLine] });
+      await settle();
+      expect(screen.getByRole('button', { name: 'Cart, 2 items' })).toBeTruthy();
+      act(() => view.navigationRef.current?.dispatch(StackActions.push('MenuDetailScreen', params)));
+      // The new screen's own count has not come back yet.
+      expect(screen.queryByRole('button', { name: 'Cart, 0 items' })).toBeNull();
+      expect(screen.getByRole('button', { name: 'Cart, 2 items' })).toBeTruthy();
     });
   });
 
