@@ -121,16 +121,19 @@ export function MenuDetailScreen() {
         showMessage(DefaultTexts.apiError);
         return;
       }
-      if (opened.editAt === null) await refreshBadge();
-      alert.show(
-        { key: messageKey },
-        {
-          left: { key: 'btnAddMore' },
-          right: { key: 'btnViewOrder' },
-          onLeft: onAddMore,
-          onRight: onViewOrder,
-        },
-      );
+      const showDone = () =>
+        alert.show(
+          { key: messageKey },
+          {
+            left: { key: 'btnAddMore' },
+            right: { key: 'btnViewOrder' },
+            onLeft: onAddMore,
+            onRight: onViewOrder,
+          },
+        );
+      // The new count and the dialog in one drawing of the screen.
+      if (opened.editAt === null) await refreshBadge(showDone);
+      else showDone();
     } catch (error) {
       debugLog('item not put in the cart', error);
     } finally {

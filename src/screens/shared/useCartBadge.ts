@@ -7,8 +7,11 @@ import { useAlive } from './useAlive';
 export interface CartBadge {
   /** The number of cart lines (not the sum of their quantities). */
   badge: number;
-  /** Reads the count again after a change the screen made itself; settles once it is shown. */
-  refresh: () => Promise<void>;
+  /**
+   * Reads the count again after a change the screen made itself; settles once it is shown. `alongside`
+   * runs with the new count's update (also when counting failed), so that both are drawn in one go.
+   */
+  refresh: (alongside?: () => void) => Promise<void>;
 }
 
 /**
@@ -21,12 +24,17 @@ export function useCartBadge(): CartBadge {
   const alive = useAlive();
 
   const refresh = useCallback(
-    () =>
+    (alongside?: () => void) =>
       cartStore.countLines().then(
         (count) => {
-          if (alive.current) setBadge(count);
+          if (!alive.current) return;
+          setBadge(count);
+          alongside?.();
         },
-        (error: unknown) => debugLog('cart not counted', error),
+        (error: unknown) => {
+          debugLog('cart not counted', error);
+          if (alive.current) alongside?.();
+        },
       ),
     [alive],
   );

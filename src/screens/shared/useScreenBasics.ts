@@ -11,8 +11,8 @@ export interface ScreenBasics {
   /** False once the screen has closed: replies and timers arriving later change nothing. */
   isAlive: () => boolean;
   badge: number;
-  /** Reads the cart's line count again for the header badge. */
-  refreshBadge: () => Promise<void>;
+  /** Reads the cart's line count again for the header badge; `alongside` is drawn with it. */
+  refreshBadge: (alongside?: () => void) => Promise<void>;
 }
 
 const OK: ScreenText = { key: 'strOK' };
