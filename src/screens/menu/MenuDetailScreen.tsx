@@ -24,7 +24,6 @@ import {
 } from './logic';
 import { ItemHeading, OptionGroupList, PriceTypeList, QuantityRow } from './parts/DetailParts';
 import { pause } from '@/screens/shared/pause';
-import { useAfterFirstPaint } from '@/screens/shared/useAfterFirstPaint';
 import { useScreenBasics } from '@/screens/shared/useScreenBasics';
 
 const FRESH_DETAILS_PAUSE_MS = 200;
@@ -54,8 +53,6 @@ export function MenuDetailScreen() {
   const title = route.params.cat_name ?? '';
   // One order at a time: a second touch while the cart is being written would add the item twice.
   const ordering = useRef(false);
-  // The tap that opens the item is answered by its picture, name and prices; the options follow once painted.
-  const painted = useAfterFirstPaint();
 
   // Editing a re-ordered line: its choices are carried over to the item as the branch offers it today.
   useEffect(() => {
@@ -156,18 +153,14 @@ export function MenuDetailScreen() {
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <ItemHeading store={detail} />
         <PriceTypeList store={detail} onPress={onPriceType} />
-        {painted ? (
-          <>
-            <OptionGroupList store={detail} onPress={onOption} />
-            <QuantityRow store={detail} onMinus={onMinus} onPlus={onPlus} onType={onType} />
-            <RoundButton
-              title={DefaultTexts[opened.buttonTitleKey]}
-              onPress={() => void onAddToOrderClicked()}
-              style={styles.button}
-              testID="detail-order-button"
-            />
-          </>
-        ) : null}
+        <OptionGroupList store={detail} onPress={onOption} />
+        <QuantityRow store={detail} onMinus={onMinus} onPlus={onPlus} onType={onType} />
+        <RoundButton
+          title={DefaultTexts[opened.buttonTitleKey]}
+          onPress={() => void onAddToOrderClicked()}
+          style={styles.button}
+          testID="detail-order-button"
+        />
       </ScrollView>
       <AlertDialog {...alert.props} />
       <LoadingIndicator isLoading={isLoading} />
