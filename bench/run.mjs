@@ -238,28 +238,23 @@ const screensName = (name) => against(name, 'the same screens drawn by the libra
 for (const [id, name, unit, budget] of browserRows.filter(([id]) => /^1[a-f]$/.test(id)))
   browserRows.push([screensId(id), screensName(name), unit, budget]);
 const row = (id) => browserRows.find((r) => r[0] === id);
-const screensRow = (id, s) => {
-  const [, name, unit, budget] = row(screensId(id));
-  figure(
+// One start-up row against a reference other than the bare app: its id, name and budget come from the table.
+const referenceRow = (refId, ratio, details) => {
+  const [, name, unit, budget] = row(refId);
+  figure(refId, name, ratio, unit, budget, details);
+};
+const screensRow = (id, s) =>
+  referenceRow(
     screensId(id),
-    name,
     s.screens.ratio,
-    unit,
-    budget,
     `app ${s.appMs} ms; the libraries' same screens ${s.screens.ms} ms (splash at ${s.screens.splashMs})`,
   );
-};
-const floorRow = (id, s) => {
-  const [, name, unit, budget] = row(floorId(id));
-  figure(
+const floorRow = (id, s) =>
+  referenceRow(
     floorId(id),
-    name,
     s.floor.ratio,
-    unit,
-    budget,
     `app ${s.appMs} ms; reference ${s.floor.referenceMs} ms = the libraries' first text ${s.floor.firstTextMs} + 4 round trips ${s.roundTripMs} + catalogue wait 300`,
   );
-};
 const services = [];
 let browser;
 // The machine's speed before and after the browser figures: the figures at 4× move with it.
