@@ -4,6 +4,8 @@ import { isRecord } from './json';
 /** What the app reads of its own public config: the version and the build settings in `extra`. */
 export interface AppConfig {
   version?: string;
+  /** The app's own address scheme, which the system hands links of to the app. */
+  scheme?: string;
   ios?: { buildNumber?: string };
   android?: { versionCode?: number };
   extra?: Record<string, unknown>;

@@ -111,6 +111,8 @@ function createFakeLinker() {
       opened.push(url);
       return Promise.resolve();
     },
+    initialUrl: () => Promise.resolve(null),
+    onUrl: () => () => undefined,
   } satisfies Linker;
   return {
     linker,

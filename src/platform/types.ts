@@ -24,9 +24,15 @@ export interface DeviceInfo {
   platform(): DevicePlatform;
 }
 
+export type Unsubscribe = () => void;
+
 export interface Linker {
   canOpen(url: string): Promise<boolean>;
   open(url: string): Promise<void>;
+  /** The app's own address the system started it with, if any. */
+  initialUrl(): Promise<string | null>;
+  /** The app's own addresses the system hands to the running app. */
+  onUrl(handler: (url: string) => void): Unsubscribe;
 }
 
 export interface BannerOptions {
@@ -57,8 +63,6 @@ export interface NotificationChannel {
   name: string;
   description: string;
 }
-
-export type Unsubscribe = () => void;
 
 export interface Push {
   requestPermission(): Promise<boolean>;

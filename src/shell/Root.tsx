@@ -1,6 +1,7 @@
 import {
   NavigationContainer,
   type InitialState,
+  type LinkingOptions,
   type NavigationContainerRefWithCurrent,
 } from '@react-navigation/native';
 import type { ComponentType } from 'react';
@@ -34,6 +35,8 @@ export interface RootProps {
   /** Tests replace the routes they do not exercise; the web app holds the first route under its own splash. */
   screens?: Partial<Record<RouteName, ComponentType>>;
   navigationRef?: NavigationContainerRefWithCurrent<RootStackParamList>;
+  /** The phone's links; the web keeps its own history of addresses. */
+  linking?: LinkingOptions<RootStackParamList>;
   /** Runs once the stack is ready to navigate. */
   onReady?: () => void;
 }
@@ -46,6 +49,7 @@ export function Root({
   screens,
   navigationRef,
   initialState,
+  linking,
   onReady,
 }: RootProps) {
   const fontsReady = useAppFonts();
@@ -59,6 +63,7 @@ export function Root({
           <NavigationContainer
             ref={navigationRef}
             initialState={initialState}
+            linking={linking}
             // The browser's tab keeps the page's own title, the app's name, rather than each route's name.
             documentTitle={DOCUMENT_TITLE}
             onReady={() => {

@@ -1,5 +1,6 @@
 import { useCallback } from 'react';
 import { CommonActions, useNavigation } from '@react-navigation/native';
+import { openStartLink } from './appLinking';
 import { firstAreas } from './firstAreas';
 import { StartupSplash } from './StartupSplash';
 
@@ -10,7 +11,11 @@ const preloadBranchScreen = () => void firstAreas.location();
 export function SplashScreen() {
   const navigation = useNavigation();
   const moveToNextScreen = useCallback(() => {
-    navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'LocationSelectionScreen' }] }));
+    // A link the app was started with opens its own screen in place of branch selection.
+    void openStartLink().then((opened) => {
+      if (opened) return;
+      navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'LocationSelectionScreen' }] }));
+    });
   }, [navigation]);
   return <StartupSplash moveToNextScreen={moveToNextScreen} onCatalogueWait={preloadBranchScreen} />;
 }

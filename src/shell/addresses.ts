@@ -1,4 +1,5 @@
 import { getPathFromState, getStateFromPath, type PathConfigMap } from '@react-navigation/native';
+import { getLocationId, readCustomer } from '@/core/storedValues';
 import type { RootStackParamList, RouteName } from './routeNames';
 
 const ids = {
@@ -41,7 +42,9 @@ export const addressConfig: PathConfigMap<RootStackParamList> = {
   RewardScreen: 'rewards',
 };
 
-const linking = { screens: addressConfig };
+/** The one linking configuration: the web's addresses and the phone's links alike. */
+export const linkingConfig = { screens: addressConfig };
+const linking = linkingConfig;
 
 export interface StackRoute {
   name: RouteName;
@@ -80,6 +83,15 @@ export function addressOf(routes: readonly StackRoute[]): string {
 export interface Stored {
   branch: boolean;
   loggedIn: boolean;
+}
+
+/** What the stored values say, read when an address is opened. */
+export async function readStored(): Promise<Stored> {
+  const [branch, customer] = await Promise.all([
+    new Promise<string | null | 0>((resolve) => getLocationId(resolve)),
+    readCustomer().catch(() => null),
+  ]);
+  return { branch: typeof branch === 'string' && branch !== '', loggedIn: customer !== null };
 }
 
 type Named<K extends RouteName> = { name: K; params?: RootStackParamList[K] };

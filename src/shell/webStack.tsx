@@ -1,11 +1,10 @@
 import { Activity, createContext, useContext, useEffect, useMemo, useState } from 'react';
 import { createNavigationContainerRef, type InitialState } from '@react-navigation/native';
-import { getLocationId, readCustomer } from '@/core/storedValues';
 import { debugLog } from '@/core/log';
 import { deviceViews } from '@/platform/deviceViews.web';
 import { getPlatform, installPlatform } from '@/platform/registry';
 import type { AppStore } from '@/service/store';
-import { restoredStack } from './addresses';
+import { readStored, restoredStack } from './addresses';
 import { fetchLaterScreensFile, loadLaterScreensWhenIdle } from './laterScreen';
 import { Root } from './Root';
 import type { RootStackParamList } from './routeNames';
@@ -54,14 +53,7 @@ const pageAddress = () => (page ? `${page.location.pathname}${page.location.sear
 
 /** The stack a reloaded address opens with, as the stored values allow; null: the branch screen. */
 async function restoredStart(address: string): Promise<InitialState | null> {
-  const [branch, customer] = await Promise.all([
-    new Promise<string | null | 0>((resolve) => getLocationId(resolve)),
-    readCustomer().catch(() => null),
-  ]);
-  const routes = restoredStack(address, {
-    branch: typeof branch === 'string' && branch !== '',
-    loggedIn: customer !== null,
-  });
+  const routes = restoredStack(address, await readStored());
   return routes ? { index: routes.length - 1, routes } : null;
 }
 

@@ -6,4 +6,9 @@ export const linker = {
   open: async (url: string) => {
     await Linking.openURL(url);
   },
+  initialUrl: async () => (await Linking.getInitialURL()) ?? null,
+  onUrl(handler: (url: string) => void) {
+    const subscription = Linking.addEventListener('url', ({ url }: { url: string }) => handler(url));
+    return () => subscription.remove();
+  },
 } satisfies Linker;

@@ -16,4 +16,7 @@ export const linker = {
       throw new Error(`Cannot open ${url}`);
     }
   },
+  // The page's own address is the browser's business (its history), not a link handed to the app.
+  initialUrl: () => Promise.resolve(null),
+  onUrl: () => () => undefined,
 } satisfies Linker;
