@@ -53,11 +53,11 @@ export function LocationDetailScreen() {
   const onDirectionsPress = useCallback(async () => {
     const destination = branch?.position;
     if (!destination) return;
-    // Asked anew on every press; a refused or timed-out position means nothing happens.
+    // Asked anew on every press; without a position the maps app is given the destination alone.
     const from = await getPlatform()
       .geolocation.currentPosition()
       .catch(() => null);
-    if (!from || !aliveRef.current) return;
+    if (!aliveRef.current) return;
     openUrl(directionsUrl(from, destination));
   }, [aliveRef, branch, openUrl]);
 

@@ -62,13 +62,15 @@ describe('LocationDetailScreen', () => {
       expect(url.searchParams.get('destination')).toBe('51.53163,-0.11998');
     });
 
-    it('does nothing visible when the position is refused', async () => {
+    it('gives Google Maps the destination alone when the position is refused', async () => {
       const { controls } = renderScreen('LocationDetailScreen', { storage: withBranch() });
       controls.geolocation.setPosition(null);
       await screen.findByTestId('map-view');
       fireEvent.press(screen.getByLabelText('Directions'));
       await flush();
-      expect(controls.linker.opened).toEqual([]);
+      expect(controls.linker.opened).toEqual([
+        'https://www.google.com/maps/dir/?api=1&destination=51.53163,-0.11998&travelmode=driving',
+      ]);
       expect(screen.queryByTestId('alert-left')).toBeNull();
     });
 

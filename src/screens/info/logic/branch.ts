@@ -68,9 +68,13 @@ export function telUrl(phone: string): string | null {
   return phone.trim() ? `tel:${phone}` : null;
 }
 
-/** Google Maps directions from the device to the branch. */
-export function directionsUrl(from: Position, to: Position): string {
+/**
+ * Google Maps directions from the device to the branch. Without the device's position (refused, or not
+ * found in time) the destination goes alone, and the maps app starts from where it finds the phone.
+ */
+export function directionsUrl(from: Position | null, to: Position): string {
   const point = (p: Position) => `${p.latitude},${p.longitude}`;
   // Coordinates are digits, dots and minus signs only: nothing to escape.
-  return `https://www.google.com/maps/dir/?api=1&origin=${point(from)}&destination=${point(to)}&travelmode=driving`;
+  const origin = from ? `&origin=${point(from)}` : '';
+  return `https://www.google.com/maps/dir/?api=1${origin}&destination=${point(to)}&travelmode=driving`;
 }
