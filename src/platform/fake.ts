@@ -151,6 +151,7 @@ function createFakePush() {
   const foregroundNotification = new Set<Handler>();
   const opened = new Set<Handler>();
   const foregroundMessage = new Set<Handler>();
+  const tokenRefresh = new Set<(token: string) => void>();
 
   const listen = (set: Set<Handler>) => (handler: Handler) => {
     // A wrapper, so that registering one function twice counts twice, as on the device.
@@ -170,6 +171,13 @@ function createFakePush() {
     onNotificationOpened: listen(opened),
     getInitialNotification: () => Promise.resolve(initial),
     onForegroundMessage: listen(foregroundMessage),
+    onTokenRefresh(handler: (token: string) => void) {
+      const entry = (token: string) => handler(token);
+      tokenRefresh.add(entry);
+      return () => {
+        tokenRefresh.delete(entry);
+      };
+    },
     setBackgroundHandler(handler: (message: PushMessage) => Promise<void>) {
       background = handler;
     },
@@ -201,6 +209,8 @@ function createFakePush() {
     emitForegroundNotification: (message: PushMessage) => emit(foregroundNotification, message),
     emitForegroundMessage: (message: PushMessage) => emit(foregroundMessage, message),
     emitOpened: (message: PushMessage) => emit(opened, message),
+    /** The push service issues a new token. */
+    refreshToken: (value: string) => inAct(() => [...tokenRefresh].forEach((handler) => handler(value))),
     /** Runs the registered background handler, as the system does for a message while the app is away. */
     runBackground(message: PushMessage): Promise<void> {
       if (!background) return Promise.reject(new Error('No background handler registered'));
@@ -212,6 +222,7 @@ function createFakePush() {
       foregroundNotification: foregroundNotification.size,
       opened: opened.size,
       foregroundMessage: foregroundMessage.size,
+      tokenRefresh: tokenRefresh.size,
     }),
     /** The next local notification fails to show. */
     failNextDisplay(error: unknown = new Error('display failed')): void {

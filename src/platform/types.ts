@@ -72,6 +72,8 @@ export interface Push {
   onNotificationOpened(handler: (m: PushMessage) => void): Unsubscribe;
   getInitialNotification(): Promise<PushMessage | null>;
   onForegroundMessage(handler: (m: PushMessage) => void): Unsubscribe;
+  /** A new token the push service issues while the app runs (after a first start offline, or a rotation). */
+  onTokenRefresh(handler: (token: string) => void): Unsubscribe;
   /** Registered by the entry point at every start. */
   setBackgroundHandler(handler: (m: PushMessage) => Promise<void>): void;
   createChannel(channel: NotificationChannel): Promise<void>;

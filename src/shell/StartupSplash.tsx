@@ -17,7 +17,7 @@ import { AlertDialog } from '@/ui/AlertDialog';
 import { Picture } from '@/ui/Picture';
 import { DefaultTexts } from '@/ui/texts';
 import { Images, prefetchImages } from '@/asset/images';
-import { createNotificationListeners2, getToken, requestUserPermission } from './push';
+import { createNotificationListeners2, getToken, requestUserPermission, watchTokenRefresh } from './push';
 import {
   catalogueToMap,
   decideVersion,
@@ -130,6 +130,7 @@ export function StartupSplash(props: StartupSplashProps) {
   // As soon as the splash is on screen, before the browser's first paint of it.
   useLayoutEffect(() => {
     (async () => {
+      watchTokenRefresh();
       if (await requestUserPermission()) {
         const token = await getToken();
         void checkVersion();

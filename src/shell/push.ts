@@ -36,6 +36,25 @@ export async function getToken(): Promise<string | null> {
   }
 }
 
+// The push facilities whose token refreshes are kept: one per process, as the platform is installed once.
+const watchingTokens = new WeakSet<object>();
+
+/**
+ * Keeps each token the push service issues later under "fcmtoken", where the next version check, login or
+ * registration reads it: a first start without a token, or a rotated one, is not left unknown to the service.
+ */
+export function watchTokenRefresh(): void {
+  const { push, kv } = getPlatform();
+  if (watchingTokens.has(push)) return;
+  watchingTokens.add(push);
+  push.onTokenRefresh((token) => {
+    if (!token) return;
+    kv.setItem(StorageKeys.pushToken, JSON.stringify(token)).catch((error: unknown) =>
+      debugLog('refreshed push token not stored', error),
+    );
+  });
+}
+
 /**
  * The one handler every push path calls: keep the payload, tell open screens, show a local notification.
  * The event does not wait for the write; the returned promise settles once the write and the display have.

@@ -6,6 +6,7 @@ import {
   getToken,
   onMessage,
   onNotificationOpenedApp,
+  onTokenRefresh,
   requestPermission,
   setBackgroundMessageHandler,
   type RemoteMessage,
@@ -85,6 +86,8 @@ export const push = {
 
   onForegroundMessage: (handler: (m: PushMessage) => void) =>
     onMessage(messaging(), (message) => handler(toPushMessage(message))),
+
+  onTokenRefresh: (handler: (token: string) => void) => onTokenRefresh(messaging(), handler),
 
   setBackgroundHandler(handler: (m: PushMessage) => Promise<void>) {
     setBackgroundMessageHandler(messaging(), (message) => handler(toPushMessage(message)));

@@ -10,6 +10,7 @@ export const push = {
   onNotificationOpened: none,
   getInitialNotification: () => Promise.resolve(null),
   onForegroundMessage: none,
+  onTokenRefresh: none,
   setBackgroundHandler: () => undefined,
   createChannel: () => Promise.resolve(),
   display: () => Promise.resolve(),
