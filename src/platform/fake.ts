@@ -222,8 +222,8 @@ function createFakePush() {
       foregroundNotification: foregroundNotification.size,
       opened: opened.size,
       foregroundMessage: foregroundMessage.size,
-      tokenRefresh: tokenRefresh.size,
     }),
+    tokenRefreshListeners: () => tokenRefresh.size,
     /** The next local notification fails to show. */
     failNextDisplay(error: unknown = new Error('display failed')): void {
       displayFailure = error;

@@ -14,6 +14,7 @@ import {
   getToken,
   registerBackgroundHandler,
   requestUserPermission,
+  watchTokenRefresh,
 } from '../push';
 import { advanceTime } from '@/test/timers';
 
@@ -331,6 +332,21 @@ describe('start-up', () => {
     openDashboard(view);
     await settle(300);
     expect(view.controls.banner.shown).toHaveLength(1);
+  });
+});
+
+describe('token refresh', () => {
+  it('keeps each new token, once per process, and ignores an empty one', async () => {
+    const { controls } = freshPlatform();
+    watchTokenRefresh();
+    watchTokenRefresh();
+    expect(controls.push.tokenRefreshListeners()).toBe(1);
+    controls.push.refreshToken('tok-2');
+    await flush();
+    expect(controls.kv.dump()[StorageKeys.pushToken]).toBe('"tok-2"');
+    controls.push.refreshToken('');
+    await flush();
+    expect(controls.kv.dump()[StorageKeys.pushToken]).toBe('"tok-2"');
   });
 });
 
