@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Modal, StyleSheet, Text, View } from 'react-native';
 import { DigitsInput } from './DigitsInput';
+import { KeyboardFrame } from './KeyboardFrame';
 import { CloseButton } from './CloseButton';
 import { Palette } from './theme/palette';
 import { TextStyles } from './theme/text';
@@ -44,7 +45,8 @@ export function EntryDialog({
 }: EntryDialogProps) {
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
-      <View style={styles.backdrop} accessibilityViewIsModal>
+      {/* Centred in the room the keyboard leaves, so the number being typed stays in view. */}
+      <KeyboardFrame style={styles.backdrop} accessibilityViewIsModal>
         <View style={closable ? [styles.dialog, styles.roomForClose] : styles.dialog} testID={testID}>
           {closable ? <CloseButton onPress={onClose} style={styles.close} /> : null}
           <Text style={styles.prompt}>{prompt}</Text>
@@ -52,7 +54,7 @@ export function EntryDialog({
           {children}
         </View>
         {overlay}
-      </View>
+      </KeyboardFrame>
     </Modal>
   );
 }

@@ -11,6 +11,7 @@ export { FitText, type FitTextProps } from './FitText';
 export { IconButton, type IconButtonProps } from './IconButton';
 export { CloseButton, type CloseButtonProps } from './CloseButton';
 export { DigitsInput, type DigitsInputProps } from './DigitsInput';
+export { KeyboardFrame, type KeyboardFrameProps } from './KeyboardFrame';
 export { EntryDialog, type EntryDialogProps, type EntryInput } from './EntryDialog';
 export { WebPageDialog, type WebPageDialogProps } from './WebPageDialog';
 export { PageFrame, type PageFrameProps } from './PageFrame';

@@ -1,15 +1,5 @@
 import { useCallback, useMemo } from 'react';
-import {
-  FlatList,
-  KeyboardAvoidingView,
-  Platform,
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-  type ListRenderItem,
-} from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, TextInput, View, type ListRenderItem } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { getPlatform } from '@/platform/registry';
 import {
@@ -17,6 +7,7 @@ import {
   CheckBox,
   DigitsInput,
   HeaderBar,
+  KeyboardFrame,
   LoadingIndicator,
   Margin,
   Palette,
@@ -163,7 +154,7 @@ export function CheckoutScreen() {
     <ScreenBackground>
       <SafeAreaView style={styles.root} edges={['top', 'left', 'right', 'bottom']}>
         <HeaderBar title={fetchAppMsg('lblOrder')} onBackPress={model.onBack} />
-        <KeyboardAvoidingView style={styles.root} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+        <KeyboardFrame>
           <OrderColumns rows={rows} titles={titles}>
             <FlatList
               data={ready ? rows : NO_ROWS}
@@ -177,7 +168,7 @@ export function CheckoutScreen() {
               ListFooterComponent={ready ? <CheckoutFooter model={model} /> : null}
             />
           </OrderColumns>
-        </KeyboardAvoidingView>
+        </KeyboardFrame>
       </SafeAreaView>
       {ready ? (
         <>

@@ -7,7 +7,7 @@ import { registeredRoot } from './entry';
 /** The start-up replies of a service that lets the app run. */
 export const startupReplies = {
   CheckAppVersion: ok({ isAppApproved: 1, isUpdateType: 0 }),
-  getAppMessages: ok([]),
+  getAppMessages: ok([{ keyValue: 'lblForgotpassword', msgValue: 'Forgot password?' }]),
   getRestaurantAllInfo: ok({ payByCard: true, payByCash: true }),
 };
 

@@ -1,16 +1,10 @@
 import type { ReactNode } from 'react';
-import {
-  KeyboardAvoidingView,
-  Platform,
-  ScrollView,
-  StyleSheet,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { ScrollView, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import {
   AlertDialog,
   HeaderBar,
+  KeyboardFrame,
   LoadingIndicator,
   ScreenBackground,
   type AlertDialogProps,
@@ -45,7 +39,7 @@ export function AccountPage({ header, alert, isLoading, isBusy, dialogs, childre
   );
 }
 
-/** The scrolling form of login and registration, kept above the keyboard on iOS. */
+/** The scrolling form of login and registration, kept above the keyboard. */
 export function FormScroll({
   contentStyle,
   children,
@@ -54,11 +48,11 @@ export function FormScroll({
   children: ReactNode;
 }) {
   return (
-    <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+    <KeyboardFrame>
       <ScrollView contentContainerStyle={contentStyle} keyboardShouldPersistTaps="handled">
         {children}
       </ScrollView>
-    </KeyboardAvoidingView>
+    </KeyboardFrame>
   );
 }
 
