@@ -38,7 +38,8 @@ export function PageFrame({
 }: PageFrameProps) {
   const page = (
     <>
-      <SafeAreaView style={styles.fill} edges={['top', 'left', 'right']}>
+      {/* The list ends above the bottom system bar, so its last row can be reached. */}
+      <SafeAreaView style={styles.fill} edges={['top', 'left', 'right', 'bottom']}>
         <HeaderBar {...header} />
         <View style={styles.fill}>
           {content ??

@@ -1,14 +1,16 @@
 import FlashMessage, { showMessage } from 'react-native-flash-message';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Palette } from '@/ui/theme/palette';
 import type { Banner, BannerOptions } from '../types';
 
 const SHOWN_MS = 3000;
 
+// The banner starts below the status bar and the notch: the library guesses their height, and on an Android
+// phone drawn edge to edge it guesses too little.
 function BannerHost() {
-  return <FlashMessage position="top" />;
+  return <FlashMessage position="top" statusBarHeight={useSafeAreaInsets().top} />;
 }
 
-// The flash message host handles the status bar and the notch on a phone.
 export const banner = {
   show: ({ message, description }: BannerOptions) =>
     showMessage({

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { RootNavigation } from '@/shell/routeNames';
 import { Images } from '@/asset/images';
 import { debugLog } from '@/core/log';
@@ -68,6 +68,8 @@ export function LocationDetailScreen() {
   const [line1, line2, line3] = addressLines(branch);
   const phone = branch?.phone ?? '';
   const MapView = getPlatform().MapView;
+  // The map runs under the bottom system bar; its buttons sit above it.
+  const buttonsBottom = { bottom: useSafeAreaInsets().bottom + Margin.m20 };
 
   return (
     <SafeAreaView style={styles.root} edges={['top', 'left', 'right']}>
@@ -133,7 +135,7 @@ export function LocationDetailScreen() {
             markerDescription={branch.address1}
           />
         ) : null}
-        <View style={styles.buttons} pointerEvents="box-none">
+        <View style={[styles.buttons, buttonsBottom]} pointerEvents="box-none">
           <RoundButton
             title={fetchAppMsg('lblDirection')}
             accessibilityLabel={fetchAppMsg('lblDirection') || 'Directions'}
@@ -168,7 +170,6 @@ const styles = StyleSheet.create({
     position: 'absolute',
     left: Margin.m15,
     right: Margin.m15,
-    bottom: Margin.m20,
     flexDirection: 'row',
   },
   button: { flex: 1, alignSelf: 'auto' },

@@ -1,5 +1,6 @@
 import { memo, useCallback, useEffect, useState } from 'react';
 import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 import { useNavigation } from '@react-navigation/native';
 import type { RootNavigation } from '@/shell/routeNames';
 import { debugLog } from '@/core/log';
@@ -61,30 +62,33 @@ export function OfferScreen() {
 
   return (
     <ScreenBackground>
-      <HeaderBar
-        title={fetchAppMsg('btnLabelOffers')}
-        isCartVisible
-        badgeCount={badge}
-        onBackPress={() => navigation.goBack()}
-        onCartPress={() => navigation.navigate('CartScreen')}
-      />
-      {offers.length > 0 ? (
-        <FlatList
-          testID="offer-list"
-          data={offers}
-          keyExtractor={keyOf}
-          renderItem={renderItem}
-          initialNumToRender={10}
-          windowSize={7}
-          contentContainerStyle={styles.listContent}
+      {/* Header and page clear the status bar and the bottom system bar. */}
+      <SafeAreaView style={styles.safeArea}>
+        <HeaderBar
+          title={fetchAppMsg('btnLabelOffers')}
+          isCartVisible
+          badgeCount={badge}
+          onBackPress={() => navigation.goBack()}
+          onCartPress={() => navigation.navigate('CartScreen')}
         />
-      ) : (
-        <View style={styles.noteBox}>
-          <Text style={styles.note} testID="offers-note">
-            {noOffers ? fetchAppMsg('lblNoOffer') : ''}
-          </Text>
-        </View>
-      )}
+        {offers.length > 0 ? (
+          <FlatList
+            testID="offer-list"
+            data={offers}
+            keyExtractor={keyOf}
+            renderItem={renderItem}
+            initialNumToRender={10}
+            windowSize={7}
+            contentContainerStyle={styles.listContent}
+          />
+        ) : (
+          <View style={styles.noteBox}>
+            <Text style={styles.note} testID="offers-note">
+              {noOffers ? fetchAppMsg('lblNoOffer') : ''}
+            </Text>
+          </View>
+        )}
+      </SafeAreaView>
       <LoadingIndicator isLoading={isLoading} />
       <AlertDialog {...alert.props} />
     </ScreenBackground>
@@ -102,6 +106,7 @@ const OfferRow = memo(function OfferRow({ offer }: { offer: OfferRecord }) {
 });
 
 const styles = StyleSheet.create({
+  safeArea: { flex: 1 },
   listContent: { padding: Margin.m10 },
   row: {
     marginVertical: Margin.m5,

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 import { useNavigation } from '@react-navigation/native';
 import type { RootNavigation } from '@/shell/routeNames';
 import { toNumber } from '@/core/cart';
@@ -31,25 +32,29 @@ export function RewardScreen() {
 
   return (
     <ScreenBackground>
-      <HeaderBar
-        title={fetchAppMsg('lblLoyaltyReward')}
-        isCartVisible
-        badgeCount={badge}
-        onBackPress={() => navigation.goBack()}
-        onCartPress={() => navigation.navigate('CartScreen')}
-      />
-      <View style={styles.body}>
-        <Logo style={styles.logo} />
-        <Text style={styles.label}>{fetchAppMsg('strLoyaltyRewards').toUpperCase()}</Text>
-        <Text style={styles.amount} testID="reward-amount">
-          {numberFormat(amount)}
-        </Text>
-      </View>
+      {/* Header and page clear the status bar and the bottom system bar. */}
+      <SafeAreaView style={styles.safeArea}>
+        <HeaderBar
+          title={fetchAppMsg('lblLoyaltyReward')}
+          isCartVisible
+          badgeCount={badge}
+          onBackPress={() => navigation.goBack()}
+          onCartPress={() => navigation.navigate('CartScreen')}
+        />
+        <View style={styles.body}>
+          <Logo style={styles.logo} />
+          <Text style={styles.label}>{fetchAppMsg('strLoyaltyRewards').toUpperCase()}</Text>
+          <Text style={styles.amount} testID="reward-amount">
+            {numberFormat(amount)}
+          </Text>
+        </View>
+      </SafeAreaView>
     </ScreenBackground>
   );
 }
 
 const styles = StyleSheet.create({
+  safeArea: { flex: 1 },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: Margin.m20 },
   logo: { width: 180, height: 180, marginBottom: Margin.m30 },
   label: { color: Palette.ink, ...TextStyles.subtitle, textAlign: 'center' },

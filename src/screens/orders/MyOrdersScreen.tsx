@@ -8,6 +8,7 @@ import {
   View,
   type ListRenderItem,
 } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 import { useNavigation } from '@react-navigation/native';
 import type { RootNavigation } from '@/shell/routeNames';
 import { idOf } from '@/core/cart';
@@ -142,45 +143,48 @@ export function MyOrdersScreen() {
 
   return (
     <ScreenBackground>
-      <HeaderBar
-        title={fetchAppMsg('btnLabelOrders')}
-        isCartVisible
-        badgeCount={badge}
-        onBackPress={() => navigation.popTo('DashboardScreen')}
-        onCartPress={() => navigation.navigate('CartScreen')}
-      />
-      <View style={styles.tabs} accessibilityRole="tablist">
-        {ORDER_TABS.map((tab) => (
-          <TabButton
-            key={tab.orderStatus}
-            label={fetchAppMsg(tab.labelKey)}
-            orderStatus={tab.orderStatus}
-            selected={list.orderStatus === tab.orderStatus}
-            onPress={onTab}
-          />
-        ))}
-      </View>
-      <View style={styles.body}>
-        <FlatList
-          testID="orders-list"
-          data={list.orders}
-          keyExtractor={keyOf}
-          renderItem={renderItem}
-          onEndReached={onEndReached}
-          onEndReachedThreshold={0.1}
-          initialNumToRender={12}
-          windowSize={7}
-          ListFooterComponent={list.loadingMore ? <MoreSpinner /> : null}
-          contentContainerStyle={styles.listContent}
+      {/* Header and page clear the status bar and the bottom system bar. */}
+      <SafeAreaView style={styles.safeArea}>
+        <HeaderBar
+          title={fetchAppMsg('btnLabelOrders')}
+          isCartVisible
+          badgeCount={badge}
+          onBackPress={() => navigation.popTo('DashboardScreen')}
+          onCartPress={() => navigation.navigate('CartScreen')}
         />
-        {list.orders.length === 0 && list.note !== '' ? (
-          <View style={styles.noteBox} pointerEvents="none">
-            <Text style={styles.note} testID="orders-note">
-              {list.note}
-            </Text>
-          </View>
-        ) : null}
-      </View>
+        <View style={styles.tabs} accessibilityRole="tablist">
+          {ORDER_TABS.map((tab) => (
+            <TabButton
+              key={tab.orderStatus}
+              label={fetchAppMsg(tab.labelKey)}
+              orderStatus={tab.orderStatus}
+              selected={list.orderStatus === tab.orderStatus}
+              onPress={onTab}
+            />
+          ))}
+        </View>
+        <View style={styles.body}>
+          <FlatList
+            testID="orders-list"
+            data={list.orders}
+            keyExtractor={keyOf}
+            renderItem={renderItem}
+            onEndReached={onEndReached}
+            onEndReachedThreshold={0.1}
+            initialNumToRender={12}
+            windowSize={7}
+            ListFooterComponent={list.loadingMore ? <MoreSpinner /> : null}
+            contentContainerStyle={styles.listContent}
+          />
+          {list.orders.length === 0 && list.note !== '' ? (
+            <View style={styles.noteBox} pointerEvents="none">
+              <Text style={styles.note} testID="orders-note">
+                {list.note}
+              </Text>
+            </View>
+          ) : null}
+        </View>
+      </SafeAreaView>
       <LoadingIndicator isLoading={isLoading} />
       <AlertDialog {...alert.props} />
     </ScreenBackground>
@@ -259,6 +263,7 @@ const OrderRow = memo(function OrderRow({
 });
 
 const styles = StyleSheet.create({
+  safeArea: { flex: 1 },
   tabs: { flexDirection: 'row', backgroundColor: Palette.white },
   tab: {
     flex: 1,

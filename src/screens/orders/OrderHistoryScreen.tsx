@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 import { CommonActions, useNavigation, useRoute } from '@react-navigation/native';
 import type { RootNavigation, ScreenRoute } from '@/shell/routeNames';
 import { useAlive } from '@/screens/shared/useAlive';
@@ -118,69 +119,76 @@ export function OrderHistoryScreen() {
 
   return (
     <ScreenBackground>
-      <HeaderBar
-        title={fetchAppMsg('lblMyOrders')}
-        isCartVisible
-        badgeCount={badge}
-        onBackPress={goBack}
-        onCartPress={openCart}
-      />
-      <ScrollView style={styles.scroll} contentContainerStyle={styles.content} testID="order-detail">
-        {summary?.heading ? (
-          <View style={styles.heading}>
-            <View style={styles.headingText}>
-              <Text style={styles.orderNo}>{summary.heading.number}</Text>
-              <FitText style={styles.date} wrap>
-                {summary.heading.date}
-              </FitText>
+      {/* Header and page clear the status bar and the bottom system bar. */}
+      <SafeAreaView style={styles.safeArea}>
+        <HeaderBar
+          title={fetchAppMsg('lblMyOrders')}
+          isCartVisible
+          badgeCount={badge}
+          onBackPress={goBack}
+          onCartPress={openCart}
+        />
+        <ScrollView style={styles.scroll} contentContainerStyle={styles.content} testID="order-detail">
+          {summary?.heading ? (
+            <View style={styles.heading}>
+              <View style={styles.headingText}>
+                <Text style={styles.orderNo}>{summary.heading.number}</Text>
+                <FitText style={styles.date} wrap>
+                  {summary.heading.date}
+                </FitText>
+              </View>
+              {summary.heading.amount !== null ? (
+                <Text style={styles.headingAmount} testID="order-heading-amount">
+                  {summary.heading.amount}
+                </Text>
+              ) : null}
             </View>
-            {summary.heading.amount !== null ? (
-              <Text style={styles.headingAmount} testID="order-heading-amount">
-                {summary.heading.amount}
-              </Text>
-            ) : null}
+          ) : null}
+          {summary?.heading ? <View style={styles.rule} /> : null}
+          {summary?.items.map((item, i) => (
+            <ItemView key={`item-${i}`} item={item} />
+          ))}
+          {summary?.offers.map((offer, i) => (
+            <OfferView key={`offer-${i}`} offer={offer} />
+          ))}
+          {summary?.subTotal != null ? (
+            <SummaryRow
+              label={fetchAppMsg('lblSubTotal')}
+              amount={summary.subTotal}
+              testID="order-subtotal"
+            />
+          ) : null}
+          {summary?.deliveryCharge != null ? (
+            <SummaryRow
+              label={DefaultTexts.lblDeliveryCharge}
+              amount={summary.deliveryCharge}
+              testID="order-delivery"
+            />
+          ) : null}
+          {summary?.discount != null ? (
+            <SummaryRow
+              label={fetchAppMsg('lblRedeemStampDiscount')}
+              amount={`- ${summary.discount}`}
+              testID="order-discount"
+            />
+          ) : null}
+          {summary?.total != null ? (
+            <View style={styles.totalBand} testID="order-total">
+              <Text style={styles.totalText}>{fetchAppMsg('lblTotal').toUpperCase()}</Text>
+              <Text style={styles.totalText}>{summary.total}</Text>
+            </View>
+          ) : null}
+        </ScrollView>
+        {detail ? (
+          <View style={styles.footer}>
+            <RoundButton
+              title={fetchAppMsg('btnReOrder')}
+              onPress={() => void onReOrder()}
+              testID="reorder-button"
+            />
           </View>
         ) : null}
-        {summary?.heading ? <View style={styles.rule} /> : null}
-        {summary?.items.map((item, i) => (
-          <ItemView key={`item-${i}`} item={item} />
-        ))}
-        {summary?.offers.map((offer, i) => (
-          <OfferView key={`offer-${i}`} offer={offer} />
-        ))}
-        {summary?.subTotal != null ? (
-          <SummaryRow label={fetchAppMsg('lblSubTotal')} amount={summary.subTotal} testID="order-subtotal" />
-        ) : null}
-        {summary?.deliveryCharge != null ? (
-          <SummaryRow
-            label={DefaultTexts.lblDeliveryCharge}
-            amount={summary.deliveryCharge}
-            testID="order-delivery"
-          />
-        ) : null}
-        {summary?.discount != null ? (
-          <SummaryRow
-            label={fetchAppMsg('lblRedeemStampDiscount')}
-            amount={`- ${summary.discount}`}
-            testID="order-discount"
-          />
-        ) : null}
-        {summary?.total != null ? (
-          <View style={styles.totalBand} testID="order-total">
-            <Text style={styles.totalText}>{fetchAppMsg('lblTotal').toUpperCase()}</Text>
-            <Text style={styles.totalText}>{summary.total}</Text>
-          </View>
-        ) : null}
-      </ScrollView>
-      {detail ? (
-        <View style={styles.footer}>
-          <RoundButton
-            title={fetchAppMsg('btnReOrder')}
-            onPress={() => void onReOrder()}
-            testID="reorder-button"
-          />
-        </View>
-      ) : null}
+      </SafeAreaView>
       <LoadingIndicator isLoading={isLoading} />
       <AlertDialog {...alert.props} />
     </ScreenBackground>
@@ -225,6 +233,7 @@ function SummaryRow({ label, amount, testID }: { label: string; amount: string; 
 }
 
 const styles = StyleSheet.create({
+  safeArea: { flex: 1 },
   scroll: { flex: 1 },
   content: {
     margin: Margin.m10,
