@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { CommonActions, useNavigation, useRoute } from '@react-navigation/native';
@@ -58,6 +58,11 @@ export function OrderHistoryScreen() {
     } else {
       navigation.goBack();
     }
+  }, [isNewOrderPlaced, navigation]);
+
+  // The iOS swipe back is native: it would take the screen away before the rule below could run.
+  useLayoutEffect(() => {
+    if (isNewOrderPlaced) navigation.setOptions({ gestureEnabled: false });
   }, [isNewOrderPlaced, navigation]);
 
   // Any other way back (the device's back key, the browser's Back) follows the same rule: a new order

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fixtureCart } from '@/screens/checkout/logic/__fixtures__/cart';
 import { keptFree, layOutKeyboardFrames, showKeyboard } from '@/test/native/keyboard';
 import { settle, startApp } from '@/test/native/startApp';
 import type { RootStackParamList } from '@/shell/routeNames';
@@ -7,9 +8,7 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 const customer = JSON.stringify({ customerId: 7, firstname: 'Alex', isVerified: true });
-const cart = JSON.stringify([
-  { menuitemId: 5, menuItemName: 'Burger', qty: 1, price: 8.5, total: 8.5, locationId: 12 },
-]);
+const cart = JSON.stringify(fixtureCart);
 
 async function open(name: keyof RootStackParamList, loggedIn: boolean) {
   const storage: Record<string, string> = { locationId: '"12"', cartItemsData: cart };
