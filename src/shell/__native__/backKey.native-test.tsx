@@ -21,18 +21,21 @@ const service = () =>
       { keyValue: 'lblForgotpassword', msgValue: 'Forgot password?' },
       { keyValue: 'lblLogin', msgValue: 'Login' },
       { keyValue: 'lblPayNow', msgValue: 'Pay Now' },
+      { keyValue: 'lblTemrsCondition', msgValue: 'I agree to the Terms' },
     ]),
     getLocationInfoCorvale: ok([branch()]),
     applyCouponCode: ok({ discout: 0, specialOfferId: 0, offerText: '' }),
   });
 
-async function showStack(routes: Route[], loggedIn = true) {
+async function showStack(routes: Route[], loggedIn: boolean | 'unverified' = true) {
   const storage: Record<string, string> = {
     locationId: '"12"',
     SelectedLocationObjects: JSON.stringify(branch()),
     cartItemsData: cart,
   };
-  if (loggedIn) storage.CurrentUserDetails = customer;
+  if (loggedIn === 'unverified')
+    storage.CurrentUserDetails = JSON.stringify({ customerId: 7, isVerified: false });
+  else if (loggedIn) storage.CurrentUserDetails = customer;
   const app = await startApp({ service: service(), storage });
   await settle();
   act(() => app.navigation.reset({ index: routes.length - 1, routes }));
@@ -148,6 +151,31 @@ android('the back key', () => {
     await settle(100);
     expect(screen.getByTestId('alert-left')).toBeTruthy();
     expect(app.stack()).toEqual(['DashboardScreen', 'LoginScreen']);
+  });
+
+  it('closes the activation dialog, and empties its key', async () => {
+    const app = await showStack([home, { name: 'CartScreen' }, { name: 'CheckoutScreen' }], 'unverified');
+    fireEvent.press(screen.getByLabelText('Pay Now'));
+    await settle(300);
+    fireEvent.changeText(screen.getByTestId('activation-key'), '1357');
+    pressBack();
+    await settle(100);
+    expect(screen.queryByTestId('activation-dialog')).toBeNull();
+    expect(app.stack()).toEqual(['DashboardScreen', 'CartScreen', 'CheckoutScreen']);
+    fireEvent.press(screen.getByLabelText('Pay Now'));
+    await settle(300);
+    expect(screen.getByTestId('activation-key').props.value).toBe('');
+  });
+
+  it('closes the terms page shown over the registration', async () => {
+    const app = await showStack([home, { name: 'LoginScreen' }, { name: 'RegisterScreen' }], false);
+    fireEvent.press(screen.getByText('I agree to the Terms'));
+    await settle(100);
+    expect(screen.getByTestId('web-page-dialog-page')).toBeTruthy();
+    pressBack();
+    await settle(100);
+    expect(screen.queryByTestId('web-page-dialog-page')).toBeNull();
+    expect(app.stack()).toEqual(['DashboardScreen', 'LoginScreen', 'RegisterScreen']);
   });
 
   it('closes the payment type dialog, staying on the checkout', async () => {
