@@ -12,10 +12,12 @@ export function SplashScreen() {
   const navigation = useNavigation();
   const moveToNextScreen = useCallback(() => {
     // A link the app was started with opens its own screen in place of branch selection.
-    void openStartLink().then((opened) => {
-      if (opened) return;
-      navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'LocationSelectionScreen' }] }));
-    });
+    void openStartLink()
+      .catch(() => false)
+      .then((opened) => {
+        if (opened) return;
+        navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'LocationSelectionScreen' }] }));
+      });
   }, [navigation]);
   return <StartupSplash moveToNextScreen={moveToNextScreen} onCatalogueWait={preloadBranchScreen} />;
 }

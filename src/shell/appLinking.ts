@@ -49,6 +49,9 @@ export const appLinking: LinkingOptions<RootStackParamList> = {
   // A cold start runs start-up first; the splash then opens the link the app was started with.
   getInitialURL: () => null,
   subscribe(listener) {
+    // A new container is a new start (Android may draw the app again in a process that lives on).
+    startupDone = false;
+    held = null;
     deliver = listener;
     const stop = getPlatform().linker.onUrl((url) => {
       if (startupDone) open(url);
