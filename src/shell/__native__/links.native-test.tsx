@@ -76,6 +76,8 @@ it.each([
 it('holds a link that comes during start-up until start-up is done', async () => {
   const app = await startApp({ service: service(), storage: signedIn });
   systemLinks.send('restaurant://gallery');
+  // Start-up waits for the catalogue a while; the link waits with it.
+  await settle(200);
   expect(app.stack()).toEqual(['SplashScreen']);
   await settle();
   expect(app.stack()).toEqual(['DashboardScreen', 'GalleryScreen']);
