@@ -24,17 +24,33 @@ describe('versions compare by number, part by part', () => {
 });
 
 describe('a collection time is today on the branch clock, or tomorrow when it is far behind it', () => {
-  const cases: [now: string, offset: number, time: string, want: string][] = [
-    ['2025-06-01T12:00:00Z', 60, '13:20', '2025-06-01T12:20:00.000Z'],
-    ['2025-06-01T22:50:00Z', 60, '00:10', '2025-06-01T23:10:00.000Z'],
-    ['2025-06-01T12:00:00Z', 0, '11:45', '2025-06-01T11:45:00.000Z'],
+  // The UK's clocks go forward at 01:00 UTC on 28 March 2027 and back at 01:00 UTC on 31 October.
+  const cases: [now: string, zone: string, time: string, want: string][] = [
+    ['2025-06-01T12:00:00Z', 'Europe/London', '13:20', '2025-06-01T12:20:00.000Z'],
+    ['2025-06-01T22:50:00Z', 'Europe/London', '00:10', '2025-06-01T23:10:00.000Z'],
+    ['2025-06-01T12:00:00Z', 'UTC', '11:45', '2025-06-01T11:45:00.000Z'],
+    ['2027-03-28T00:30:00Z', 'Europe/London', '00:50', '2027-03-28T00:50:00.000Z'],
+    ['2027-03-28T00:30:00Z', 'Europe/London', '03:00', '2027-03-28T02:00:00.000Z'],
+    ['2027-03-28T00:30:00Z', 'Europe/London', '01:30', 'missing'],
+    ['2027-03-28T00:30:00Z', 'Europe/London', '02:00', '2027-03-28T01:00:00.000Z'],
+    ['2027-10-30T23:30:00Z', 'Europe/London', '00:45', '2027-10-30T23:45:00.000Z'],
+    ['2027-10-30T23:30:00Z', 'Europe/London', '01:30', '2027-10-31T00:30:00.000Z'],
+    ['2027-10-30T23:30:00Z', 'Europe/London', '03:00', '2027-10-31T03:00:00.000Z'],
   ];
-  for (const [now, offset, time, want] of cases) {
-    test(`${now} +${offset} ${time}`, () => {
+  for (const [now, zone, time, want] of cases) {
+    test(`${now} ${zone} ${time}: ${want}`, () => {
       const [h, m] = time.split(':').map(Number);
-      assert.equal(contactInstant(new Date(now), offset, h * 60 + m).toISOString(), want);
+      const got = contactInstant(new Date(now), zone, h * 60 + m);
+      assert.equal('at' in got ? got.at.toISOString() : 'missing', want);
     });
   }
+
+  test('a time the clocks skip is refused in words', () => {
+    const got = contactInstant(new Date('2027-03-28T00:30:00Z'), 'Europe/London', 90);
+    assert.deepEqual(got, {
+      missing: 'There is no 01:30 on 28/03/2027: the clocks go forward then. Please choose another time.',
+    });
+  });
 });
 
 describe("a zone's offset follows daylight saving on the date asked", () => {
@@ -95,11 +111,22 @@ describe('option groups', () => {
 });
 
 describe('what one order may hold', () => {
-  const line = (qty: number, unitPence = 500) => ({ itemName: 'Cola', qty, lineTotalPence: qty * unitPence });
+  const line = (qty: number, unitPence = 500, item: [number, string] = [1, 'Cola']) => ({
+    itemId: item[0],
+    itemName: item[1],
+    qty,
+    lineTotalPence: qty * unitPence,
+  });
   const cases: [label: string, lines: ReturnType<typeof line>[], want: RegExp | null][] = [
     ['a family meal', [line(4), line(2, 1200), line(6, 250)], null],
     ['fifty of one item', [line(50, 100)], null],
     ['fifty-one of one item', [line(51, 100)], /at most 50 of Cola/],
+    [
+      'three lines of fifty of one item, in different sizes',
+      [line(50, 100), line(50, 120), line(50, 100)],
+      /at most 50 of Cola/,
+    ],
+    ['fifty each of two items', [line(50, 100), line(50, 100, [2, 'Lemonade'])], null],
     ['forty-one lines', Array.from({ length: 41 }, () => line(1)), /at most 40 items/],
     ['a thousand pounds', [line(20, 5000)], null],
     ['over a thousand pounds', [line(20, 5001)], /over £1,000\.00/],

@@ -269,7 +269,7 @@ export const accountOperations: OperationTable = {
     if (customer.isVerified)
       return ok(customerRecord(customer, ctx.restaurant), 'Your account is already active.');
     const keyHash = customer.activationKeyHash;
-    if (!keyHash) refuse(KEY_GONE);
+    if (!keyHash || customer.activationAttempts >= MAX_ACTIVATION_ATTEMPTS) refuse(KEY_GONE);
     // A fresh key (a resend) brings no fresh tries: the hold-off outlives it.
     holdOff(ctx, 'activation', String(customer.id));
     // The key's own count is taken before the slow check too: five tries per key, however many at once.
