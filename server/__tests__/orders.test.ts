@@ -169,6 +169,26 @@ describe('placing orders', () => {
     assert.equal((await fetch(paymenturl.replace(/key=[^&]+/, 'key=wrong'))).status, 404);
   });
 
+  test('Cancel on a form left open after paying keeps the order paid, and the page says so', async () => {
+    const placed = await place(
+      orderRequest({ customerId: me.customerId, paymentmode: 4, items: [orderedItem(menu.Cola)] }),
+    );
+    const stale = new URLSearchParams();
+    const page = await (await fetch(placed.result.paymenturl)).text();
+    for (const m of page.matchAll(/<input[^>]*name="([^"]+)"[^>]*value="([^"]*)"/g)) stale.set(m[1], m[2]);
+    await payOnPage(placed.result.paymenturl);
+    const paidPoints = await points();
+    stale.set('then', 'cancelOrder');
+    const res = await fetch(`${s.url}/payment.aspx`, { method: 'POST', body: stale, redirect: 'manual' });
+    assert.equal(res.status, 200);
+    const html = await res.text();
+    assert.match(html, /already been paid, so it was not cancelled/);
+    assert.doesNotMatch(html, /has not been paid/);
+    const stored = (await s.orders()).find((o) => o.orderId === placed.result.orderId);
+    assert.deepEqual([stored?.paid, stored?.status], [true, 3]);
+    assert.equal(await points(), paidPoints);
+  });
+
   test('"Pay and view order" pays and leads to an address with vieworder', async () => {
     const placed = await place(
       orderRequest({ customerId: me.customerId, paymentmode: 4, items: [orderedItem(menu.Cola)] }),
