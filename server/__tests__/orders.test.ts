@@ -561,5 +561,8 @@ describe('times on a fixed clock', () => {
       assert.equal(reply.status, 0);
       assert.match(reply.message, /already passed/);
     }
+    // Just after midnight, a time before it is yesterday's, not tonight's.
+    const late = await placeAt('2027-06-01T23:20:00Z', { ...sitDown, contacttime: '22:20' });
+    assert.match(late.reply.message, /already passed/);
   });
 });

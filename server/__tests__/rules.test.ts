@@ -45,6 +45,11 @@ describe('a collection time is today on the branch clock, or tomorrow when it is
     });
   }
 
+  test("an order's own clock time is the nearest one, yesterday's included", () => {
+    const got = contactInstant(new Date('2027-06-01T23:20:00Z'), 'Europe/London', 23 * 60 + 50, 'nearest');
+    assert.deepEqual(got, { at: new Date('2027-06-01T22:50:00.000Z') });
+  });
+
   test('a time the clocks skip is refused in words', () => {
     const got = contactInstant(new Date('2027-03-28T00:30:00Z'), 'Europe/London', 90);
     assert.deepEqual(got, {

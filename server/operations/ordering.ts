@@ -124,7 +124,12 @@ export const orderingOperations: OperationTable = {
       refuse('Please choose a valid order type for this location.');
     }
 
-    const contact = contactInstant(ctx.now, branch.timeZone, contactMinutes);
+    const contact = contactInstant(
+      ctx.now,
+      branch.timeZone,
+      contactMinutes,
+      info.ordertype === TAKEAWAY ? 'ahead' : 'nearest',
+    );
     if ('missing' in contact) refuse(contact.missing);
     const contactAt = contact.at;
     if (info.ordertype === TAKEAWAY) {

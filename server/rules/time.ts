@@ -33,17 +33,28 @@ export function instantsOfWallTime(timeZone: string, wall: number): Date[] {
 export type ContactTime = { at: Date } | { missing: string };
 
 /**
- * The instant a customer asked for, as "HH:mm" on the branch's clock: today, or tomorrow when the time
- * is well behind the clock (an order placed just before midnight for after it). The zone's offset is
- * the one at that time, not now's; a time the clocks skip is missing, and one they show twice is the
- * first of the two.
+ * The instant an order's "HH:mm" on the branch's clock names. A collection time is ahead: today, or
+ * tomorrow when the time is well behind the clock (an order placed just before midnight for after it).
+ * Other orders carry the device's clock, so theirs is the nearest such time, yesterday's included. The
+ * zone's offset is the one at that time, not now's: a time the clocks skip is missing, and one they show
+ * twice is the first of the two.
  */
-export function contactInstant(now: Date, timeZone: string, minutesOfDay: number): ContactTime {
+export function contactInstant(
+  now: Date,
+  timeZone: string,
+  minutesOfDay: number,
+  reading: 'ahead' | 'nearest' = 'ahead',
+): ContactTime {
   const clock = branchClock(now, zoneOffsetMinutes(timeZone, now));
   const clockMinutes = clock.getUTCHours() * 60 + clock.getUTCMinutes();
   const dayStart = Date.UTC(clock.getUTCFullYear(), clock.getUTCMonth(), clock.getUTCDate());
-  const dayShift = minutesOfDay < clockMinutes - 12 * 60 ? 1 : 0;
-  const wall = dayStart + (dayShift * 24 * 60 + minutesOfDay) * MINUTE;
+  const wallOn = (day: number) => dayStart + day * DAY + minutesOfDay * MINUTE;
+  const wall =
+    reading === 'ahead'
+      ? wallOn(minutesOfDay < clockMinutes - 12 * 60 ? 1 : 0)
+      : [-1, 0, 1]
+          .map(wallOn)
+          .reduce((a, b) => (Math.abs(b - clock.getTime()) < Math.abs(a - clock.getTime()) ? b : a));
   const [first] = instantsOfWallTime(timeZone, wall);
   if (first) return { at: first };
   const text = formatBranchDateTime(new Date(wall), 0).split(' ');
