@@ -29,6 +29,8 @@ export interface ServiceOptions {
   attemptRules?: Partial<AttemptRules>;
   /** The app's web build to serve at /; null serves none. Default: the project's dist/ when built. */
   webRoot?: string | null;
+  /** The service's clock; tests set it to a day of their choosing. */
+  clock?: () => Date;
 }
 
 export interface RunningService {
@@ -50,7 +52,7 @@ export async function startService(opts: ServiceOptions = {}): Promise<RunningSe
   const publicOrigin = opts.publicUrl ? originOfUrl(opts.publicUrl) : null;
   const allowedOrigins = (opts.allowedOrigins ?? []).map(originOfUrl);
   const { db, fresh } = openDatabase(opts.data ?? defaultDataDir);
-  // A new (or older) data folder starts as the default world.
+  // A new data folder starts as the default world; one the service cannot read was refused above.
   if (fresh) resetWorld(db, scenarios.default, defaultRestaurantId);
 
   const testMode = opts.testMode ?? false;
@@ -65,6 +67,7 @@ export async function startService(opts: ServiceOptions = {}): Promise<RunningSe
     trustProxy: opts.trustProxy ?? false,
     allowedOrigins,
     attemptRules: { ...defaultAttemptRules, ...opts.attemptRules },
+    clock: opts.clock ?? (() => new Date()),
   });
   const server = http.createServer(createRequestHandler(state));
   server.keepAliveTimeout = 5000;

@@ -97,7 +97,10 @@ operationSuite({
   },
   outcome: keeping('recovery dialog stays open'),
   succeeds: async ({ page }) => {
-    await expectAlert(page, 'We have e-mailed you a link to reset your password.');
+    await expectAlert(
+      page,
+      'If this mobile number has an account, we have e-mailed it a link to reset your password.',
+    );
     await expect(front(page, 'recovery-dialog')).toHaveCount(0);
   },
 });

@@ -64,6 +64,19 @@ describe('registration and activation', () => {
     assert.equal((await s.mail()).length, mails);
   });
 
+  test('a mobile number is one number in its +44 and 0 forms', async () => {
+    const taken = await s.call('addUpdateCustomerV1', registration('+447700900001'));
+    assert.match(taken.message, /mobile number already exists/);
+    const plus = await s.call<Customer>('addUpdateCustomerV1', registration('+447700900126'));
+    assert.equal(plus.result.phone, '07700900126');
+    const zero = await s.call(
+      'addUpdateCustomerV1',
+      registration('07700900126', { emailId: 'other@example.com' }),
+    );
+    assert.match(zero.message, /mobile number already exists/);
+    assert.equal((await login(s, { phone: '+447700900001', password: DEMO.password })).phone, DEMO.phone);
+  });
+
   test('activation: a wrong key is refused, the right one verifies, five wrong keys void it', async () => {
     const me = (await s.call<Customer>('addUpdateCustomerV1', registration('07700900125'))).result;
     const key = await keyFor('robin.07700900125@example.com');
@@ -166,9 +179,12 @@ describe('password recovery', () => {
     assert.equal((await login(s, { phone: DEMO.phone, password: 'newpass1' })).firstname, 'Alex');
   });
 
-  test('an unknown number is refused', async () => {
+  test('an unknown number gets the same reply as a known one, and no mail is sent', async () => {
+    const before = (await s.mail()).length;
     const reply = await s.call('ForgottPassword', { username: '07000000000' });
-    assert.equal(reply.status, 0);
+    assert.equal(reply.status, 1);
+    assert.equal(reply.message, (await s.call('ForgottPassword', { username: DEMO.phone })).message);
+    assert.equal((await s.mail()).length, before + 1);
   });
 });
 

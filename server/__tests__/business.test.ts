@@ -82,7 +82,7 @@ describe('what one order may hold', () => {
     ],
     [
       'more than £1,000',
-      () => [orderedItem(menu.Margherita, 2, undefined, 50), orderedItem(menu.Margherita, 2, undefined, 50)],
+      () => [orderedItem(menu.Margherita, 2, undefined, 50), orderedItem(menu.Pepperoni, 2, undefined, 50)],
       /^Orders over £1,000\.00 cannot be placed in the app\./,
     ],
   ];

@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import crypto from 'node:crypto';
 import { beforeEach, describe, test } from 'node:test';
 import {
   DEMO,
@@ -11,6 +12,7 @@ import {
   serviceForFile,
   startTestService,
   type PlacedOrder,
+  type RawReply,
 } from './support';
 
 const OTHER_SITE = 'http://127.0.0.1:9999';
@@ -21,6 +23,18 @@ const FORGED = {
 };
 
 const s = serviceForFile();
+
+/** A reply's Content-Security-Policy, directive by directive. */
+function directives(res: RawReply): Map<string, string[]> {
+  const header = String(res.headers['content-security-policy'] ?? '');
+  return new Map(
+    header
+      .split(';')
+      .map((d) => d.trim().split(/\s+/))
+      .filter((d) => d[0])
+      .map(([name, ...values]) => [name, values]),
+  );
+}
 beforeEach(() => s.world());
 
 describe('the development mailbox exists only in development or test mode', () => {
@@ -206,10 +220,11 @@ describe('what every reply carries', () => {
     '/no-such-page',
   ];
   for (const path of paths) {
-    test(`${path}: no type guessing, framed only by our own origin`, async () => {
+    test(`${path}: no type guessing, no referrer, framed only by our own origin`, async () => {
       const res = await raw(s.url, { path });
       assert.equal(res.headers['x-content-type-options'], 'nosniff');
-      assert.equal(res.headers['content-security-policy'], "frame-ancestors 'self'");
+      assert.equal(res.headers['referrer-policy'], 'no-referrer');
+      assert.deepEqual(directives(res).get('frame-ancestors'), ["'self'"]);
     });
   }
 
@@ -217,9 +232,64 @@ describe('what every reply carries', () => {
     const svc = await startTestService({ allowedOrigins: ['http://localhost:8081'] });
     try {
       const res = await raw(svc.url, { path: '/termsandcondition.aspx?rid=153' });
-      assert.equal(res.headers['content-security-policy'], "frame-ancestors 'self' http://localhost:8081");
+      assert.deepEqual(directives(res).get('frame-ancestors'), ["'self'", 'http://localhost:8081']);
     } finally {
       await svc.close();
     }
+  });
+
+  test('the pages that carry keys run no script but ours, load nothing else, and post only here', async () => {
+    const me = await login(s, DEMO);
+    const [item] = await itemsIn(s, 1, 'Soft Drinks');
+    const placed = await s.call<PlacedOrder>(
+      'addOrdersCorvalV1',
+      orderRequest({ customerId: me.customerId, paymentmode: 4, items: [orderedItem(item)] }),
+    );
+    await s.call('ForgottPassword', { username: DEMO.phone });
+    const resetLink = (await s.mail()).at(-1)?.body.match(/http\S+/)?.[0] ?? '';
+    for (const address of [placed.result.paymenturl, resetLink]) {
+      const url = new URL(address);
+      const res = await raw(s.url, { path: url.pathname + url.search });
+      assert.equal(res.status, 200, address);
+      assert.equal(res.headers['referrer-policy'], 'no-referrer');
+      const policy = directives(res);
+      assert.deepEqual(policy.get('default-src'), ["'none'"]);
+      assert.deepEqual(policy.get('script-src'), ["'self'"]);
+      assert.deepEqual(policy.get('base-uri'), ["'none'"]);
+      assert.ok(policy.get('form-action')?.includes(s.url), 'forms post to the service');
+      // The page's own style sheet is the one its policy names.
+      const style = /<style>([\s\S]*?)<\/style>/.exec(res.text)?.[1] ?? '';
+      const digest = crypto.createHash('sha256').update(style).digest('base64');
+      assert.deepEqual(policy.get('style-src'), [`'sha256-${digest}'`]);
+      assert.doesNotMatch(res.text, /<script|style="/);
+    }
+  });
+});
+
+describe('the mailbox and the test control answer only their own host names', () => {
+  const paths = ['/dev/mail', '/dev/mail.json', '/__test/log', '/__test/scenarios'];
+  for (const path of paths) {
+    test(path, async () => {
+      const port = new URL(s.url).port;
+      for (const host of [
+        `attacker.example:${port}`,
+        'attacker.example',
+        `localhost.attacker.example:${port}`,
+      ]) {
+        const res = await raw(s.url, { path, headers: { Host: host } });
+        assert.equal(res.status, 421, host);
+        assert.doesNotMatch(res.text, /reset_password|"method"/, host);
+      }
+      for (const host of [`127.0.0.1:${port}`, `localhost:${port}`, 'localhost'])
+        assert.equal((await raw(s.url, { path, headers: { Host: host } })).status, 200, host);
+    });
+  }
+
+  test('the operations and pages answer under any name', async () => {
+    const res = await raw(s.url, {
+      path: '/termsandcondition.aspx?rid=153',
+      headers: { Host: 'order.example.test' },
+    });
+    assert.equal(res.status, 200);
   });
 });

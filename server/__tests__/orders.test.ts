@@ -9,9 +9,11 @@ import {
   orderRequest,
   payOnPage,
   serviceForFile,
+  startTestService,
   UNVERIFIED,
   type Customer,
   type MenuItem,
+  type OrderOptions,
   type PlacedOrder,
 } from './support';
 
@@ -167,6 +169,26 @@ describe('placing orders', () => {
     assert.equal((await fetch(paymenturl.replace(/key=[^&]+/, 'key=wrong'))).status, 404);
   });
 
+  test('Cancel on a form left open after paying keeps the order paid, and the page says so', async () => {
+    const placed = await place(
+      orderRequest({ customerId: me.customerId, paymentmode: 4, items: [orderedItem(menu.Cola)] }),
+    );
+    const stale = new URLSearchParams();
+    const page = await (await fetch(placed.result.paymenturl)).text();
+    for (const m of page.matchAll(/<input[^>]*name="([^"]+)"[^>]*value="([^"]*)"/g)) stale.set(m[1], m[2]);
+    await payOnPage(placed.result.paymenturl);
+    const paidPoints = await points();
+    stale.set('then', 'cancelOrder');
+    const res = await fetch(`${s.url}/payment.aspx`, { method: 'POST', body: stale, redirect: 'manual' });
+    assert.equal(res.status, 200);
+    const html = await res.text();
+    assert.match(html, /already been paid, so it was not cancelled/);
+    assert.doesNotMatch(html, /has not been paid/);
+    const stored = (await s.orders()).find((o) => o.orderId === placed.result.orderId);
+    assert.deepEqual([stored?.paid, stored?.status], [true, 3]);
+    assert.equal(await points(), paidPoints);
+  });
+
   test('"Pay and view order" pays and leads to an address with vieworder', async () => {
     const placed = await place(
       orderRequest({ customerId: me.customerId, paymentmode: 4, items: [orderedItem(menu.Cola)] }),
@@ -311,6 +333,15 @@ describe('placing orders', () => {
       'a quantity of 0',
       async () => orderRequest({ customerId: me.customerId, items: [orderedItem(menu.Cola, 0, [], 0)] }),
       /between 1 and 999/,
+    ],
+    [
+      'fifty of one item on each of three lines',
+      async () =>
+        orderRequest({
+          customerId: me.customerId,
+          items: [1, 2, 3].map(() => orderedItem(menu.Cola, 0, undefined, 50)),
+        }),
+      /at most 50 of Cola/,
     ],
     [
       'an unknown payment type',
@@ -482,4 +513,56 @@ test('every seeded order can be re-ordered in full', async () => {
       `order ${String(order.orderNo)}`,
     );
   }
+});
+
+describe('times on a fixed clock', () => {
+  const placeAt = async (now: string, o: Partial<OrderOptions>) => {
+    const svc = await startTestService({ clock: () => new Date(now) });
+    try {
+      const alex = await login(svc, DEMO);
+      const reply = await svc.call<PlacedOrder>(
+        'addOrdersCorvalV1',
+        orderRequest({ customerId: alex.customerId, paymentmode: 1, items: [orderedItem(menu.Cola)], ...o }),
+      );
+      const stored = (await svc.orders()).find((order) => order.orderId === reply.result?.orderId);
+      return { reply, contactAt: stored?.contactAt };
+    } finally {
+      await svc.close();
+    }
+  };
+
+  // In the UK the clocks go forward at 01:00 UTC on the last Sunday of March and back on the last of October.
+  const cases: [now: string, time: string, want: string | RegExp][] = [
+    ['2027-03-28T00:30:00Z', '03:00', '2027-03-28T02:00:00.000Z'],
+    ['2027-03-28T00:30:00Z', '01:30', /There is no 01:30 on 28\/03\/2027/],
+    ['2027-10-30T23:30:00Z', '03:00', '2027-10-31T03:00:00.000Z'],
+    ['2027-10-30T23:30:00Z', '01:30', '2027-10-31T00:30:00.000Z'],
+  ];
+  for (const [now, time, want] of cases) {
+    test(`a collection ordered at ${now} for ${time}: ${String(want)}`, async () => {
+      const { reply, contactAt } = await placeAt(now, { contacttime: time });
+      if (want instanceof RegExp) {
+        assert.equal(reply.status, 0);
+        assert.match(reply.message, want);
+      } else {
+        assert.equal(reply.status, 1, reply.message);
+        assert.equal(contactAt, want);
+      }
+    });
+  }
+
+  test('sit-down and neither-flag orders are refused once their time is well past', async () => {
+    // 13:00 in London.
+    const now = '2027-06-01T12:00:00Z';
+    const sitDown = { locationId: 2, ordertype: 3, tableNo: '12' };
+    assert.equal((await placeAt(now, { ...sitDown, contacttime: '12:50' })).reply.status, 1);
+    for (const o of [sitDown, { locationId: 3, ordertype: 0 }]) {
+      const { reply } = await placeAt(now, { ...o, contacttime: '11:00' });
+      assert.equal(reply.status, 0);
+      assert.match(reply.message, /already passed/);
+    }
+    // Just after midnight, a time before it is yesterday's, not tonight's.
+    const late = await placeAt('2027-06-01T23:20:00Z', { ...sitDown, contacttime: '22:20' });
+    assert.match(late.reply.message, /already passed/);
+  });
 });

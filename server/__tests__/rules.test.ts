@@ -2,7 +2,10 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import { redact } from '../http/log';
 import { nestsDeeperThan } from '../http/respond';
-import { AttemptLimiter, heldOffMessage } from '../rules/attempts';
+import { AttemptLimiter } from '../db/attempts';
+import { openDatabase } from '../db/connection';
+import { createSchema } from '../db/schema';
+import { heldOffMessage } from '../rules/attempts';
 import { checkOptionChoice, type OptionRule } from '../rules/options';
 import { orderTooBig } from '../rules/orderLimits';
 import { contactInstant, zoneOffsetMinutes } from '../rules/time';
@@ -21,17 +24,38 @@ describe('versions compare by number, part by part', () => {
 });
 
 describe('a collection time is today on the branch clock, or tomorrow when it is far behind it', () => {
-  const cases: [now: string, offset: number, time: string, want: string][] = [
-    ['2025-06-01T12:00:00Z', 60, '13:20', '2025-06-01T12:20:00.000Z'],
-    ['2025-06-01T22:50:00Z', 60, '00:10', '2025-06-01T23:10:00.000Z'],
-    ['2025-06-01T12:00:00Z', 0, '11:45', '2025-06-01T11:45:00.000Z'],
+  // The UK's clocks go forward at 01:00 UTC on 28 March 2027 and back at 01:00 UTC on 31 October.
+  const cases: [now: string, zone: string, time: string, want: string][] = [
+    ['2025-06-01T12:00:00Z', 'Europe/London', '13:20', '2025-06-01T12:20:00.000Z'],
+    ['2025-06-01T22:50:00Z', 'Europe/London', '00:10', '2025-06-01T23:10:00.000Z'],
+    ['2025-06-01T12:00:00Z', 'UTC', '11:45', '2025-06-01T11:45:00.000Z'],
+    ['2027-03-28T00:30:00Z', 'Europe/London', '00:50', '2027-03-28T00:50:00.000Z'],
+    ['2027-03-28T00:30:00Z', 'Europe/London', '03:00', '2027-03-28T02:00:00.000Z'],
+    ['2027-03-28T00:30:00Z', 'Europe/London', '01:30', 'missing'],
+    ['2027-03-28T00:30:00Z', 'Europe/London', '02:00', '2027-03-28T01:00:00.000Z'],
+    ['2027-10-30T23:30:00Z', 'Europe/London', '00:45', '2027-10-30T23:45:00.000Z'],
+    ['2027-10-30T23:30:00Z', 'Europe/London', '01:30', '2027-10-31T00:30:00.000Z'],
+    ['2027-10-30T23:30:00Z', 'Europe/London', '03:00', '2027-10-31T03:00:00.000Z'],
   ];
-  for (const [now, offset, time, want] of cases) {
-    test(`${now} +${offset} ${time}`, () => {
+  for (const [now, zone, time, want] of cases) {
+    test(`${now} ${zone} ${time}: ${want}`, () => {
       const [h, m] = time.split(':').map(Number);
-      assert.equal(contactInstant(new Date(now), offset, h * 60 + m).toISOString(), want);
+      const got = contactInstant(new Date(now), zone, h * 60 + m);
+      assert.equal('at' in got ? got.at.toISOString() : 'missing', want);
     });
   }
+
+  test("an order's own clock time is the nearest one, yesterday's included", () => {
+    const got = contactInstant(new Date('2027-06-01T23:20:00Z'), 'Europe/London', 23 * 60 + 50, 'nearest');
+    assert.deepEqual(got, { at: new Date('2027-06-01T22:50:00.000Z') });
+  });
+
+  test('a time the clocks skip is refused in words', () => {
+    const got = contactInstant(new Date('2027-03-28T00:30:00Z'), 'Europe/London', 90);
+    assert.deepEqual(got, {
+      missing: 'There is no 01:30 on 28/03/2027: the clocks go forward then. Please choose another time.',
+    });
+  });
 });
 
 describe("a zone's offset follows daylight saving on the date asked", () => {
@@ -92,11 +116,22 @@ describe('option groups', () => {
 });
 
 describe('what one order may hold', () => {
-  const line = (qty: number, unitPence = 500) => ({ itemName: 'Cola', qty, lineTotalPence: qty * unitPence });
+  const line = (qty: number, unitPence = 500, item: [number, string] = [1, 'Cola']) => ({
+    itemId: item[0],
+    itemName: item[1],
+    qty,
+    lineTotalPence: qty * unitPence,
+  });
   const cases: [label: string, lines: ReturnType<typeof line>[], want: RegExp | null][] = [
     ['a family meal', [line(4), line(2, 1200), line(6, 250)], null],
     ['fifty of one item', [line(50, 100)], null],
     ['fifty-one of one item', [line(51, 100)], /at most 50 of Cola/],
+    [
+      'three lines of fifty of one item, in different sizes',
+      [line(50, 100), line(50, 120), line(50, 100)],
+      /at most 50 of Cola/,
+    ],
+    ['fifty each of two items', [line(50, 100), line(50, 100, [2, 'Lemonade'])], null],
     ['forty-one lines', Array.from({ length: 41 }, () => line(1)), /at most 40 items/],
     ['a thousand pounds', [line(20, 5000)], null],
     ['over a thousand pounds', [line(20, 5001)], /over £1,000\.00/],
@@ -111,42 +146,67 @@ describe('what one order may hold', () => {
 });
 
 describe('attempt limits', () => {
-  const rules = {
-    login: { perCustomer: 3, perAddress: 5, windowMs: 1000 },
-    activation: { perCustomer: 3, perAddress: 5, windowMs: 1000 },
-    resend: { perCustomer: 3, perAddress: 5, windowMs: 1000 },
-  };
+  const scope = { free: 3, firstDelayMs: 1000, maxDelayMs: 4000, forgetAfterMs: 60_000 };
+  const rule = { customer: { ...scope, byAddress: true }, address: { ...scope, free: 5 } };
+  const rules = { login: rule, activation: rule, resend: rule, reset: rule };
   const limiter = () => {
     let now = 0;
-    const l = new AttemptLimiter(rules, () => now);
-    return { l, later: (ms: number) => (now += ms) };
+    const { db } = openDatabase(':memory:');
+    createSchema(db);
+    const l = new AttemptLimiter(db, rules, () => now);
+    return {
+      l,
+      later: (ms: number) => (now += ms),
+      row: (subject: string) => l.list().find((r) => r.subject === subject),
+    };
   };
 
-  test('a customer is held off after the limit until the window ends', () => {
+  test("a customer's wait doubles with each try let through, up to its ceiling; held-off tries do not lengthen it", () => {
+    const { l, later, row } = limiter();
+    const alex = () => l.reserve('login', 'alex', '10.0.0.1');
+    for (let i = 0; i < 3; i++) assert.equal(alex(), 0);
+    const waits: number[] = [];
+    for (const step of [1000, 2000, 4000, 4000]) {
+      assert.equal(alex(), step);
+      later(step - 1);
+      assert.equal(alex(), 1, 'a try while held off is refused and leaves the wait as it was');
+      later(1);
+      waits.push(step);
+      assert.equal(alex(), 0);
+    }
+    assert.deepEqual(waits, [1000, 2000, 4000, 4000]);
+    assert.deepEqual([row('alex@10.0.0.1')?.tries, row('alex@10.0.0.1')?.refused], [7, 8]);
+  });
+
+  test("one address's tries hold nobody off elsewhere; many customers' tries hold off the address, but not a customer known there", () => {
+    const { l } = limiter();
+    for (let i = 0; i < 3; i++) l.reserve('login', 'alex', '10.0.0.1');
+    assert.ok(l.reserve('login', 'alex', '10.0.0.1') > 0);
+    assert.equal(l.reserve('login', 'alex', '10.0.0.2'), 0, 'the customer elsewhere is not held off');
+    l.reserve('login', 'kim', '10.0.0.3');
+    l.release('login', 'kim', '10.0.0.3');
+    for (const who of ['a', 'b', 'c', 'd', 'e']) assert.equal(l.reserve('login', who, '10.0.0.3'), 0);
+    assert.ok(l.reserve('login', 'f', '10.0.0.3') > 0, 'a stranger at the busy address waits');
+    assert.equal(l.reserve('login', 'kim', '10.0.0.3'), 0, 'a customer known there does not');
+  });
+
+  test("a right try ends the customer's run and gives the address its try back; other kinds keep their counts", () => {
+    const { l } = limiter();
+    for (let i = 0; i < 3; i++) l.reserve('activation', 'alex', '10.0.0.1');
+    l.reserve('login', 'alex', '10.0.0.1');
+    l.release('login', 'alex', '10.0.0.1');
+    assert.ok(l.reserve('activation', 'alex', '10.0.0.1') > 0);
+    l.release('activation', 'alex', '10.0.0.1');
+    assert.equal(l.list().find((r) => r.kind === 'activation' && r.scope === 'a')?.tries, 2);
+    assert.equal(l.reserve('activation', 'alex', '10.0.0.1'), 0);
+  });
+
+  test('a quiet run is forgotten', () => {
     const { l, later } = limiter();
-    for (let i = 0; i < 3; i++) l.count('login', 'alex', '10.0.0.1');
-    assert.equal(l.heldOffFor('login', 'alex', '10.0.0.2'), 1000);
-    later(999);
-    assert.equal(l.heldOffFor('login', 'alex', '10.0.0.2'), 1);
-    later(1);
-    assert.equal(l.heldOffFor('login', 'alex', '10.0.0.2'), 0);
-  });
-
-  test('an address is held off for every customer once it has tried too often', () => {
-    const { l } = limiter();
-    for (const who of ['a', 'b', 'c', 'd', 'e']) l.count('login', who, '10.0.0.1');
-    assert.ok(l.heldOffFor('login', 'f', '10.0.0.1') > 0);
-    assert.equal(l.heldOffFor('login', 'f', '10.0.0.2'), 0);
-  });
-
-  test('a success ends the run of one customer; other kinds keep their own counts', () => {
-    const { l } = limiter();
-    for (let i = 0; i < 3; i++) l.count('activation', 'alex', '10.0.0.1');
-    l.forgetCustomer('login', 'alex');
-    assert.ok(l.heldOffFor('activation', 'alex', '10.0.0.1') > 0);
-    l.forgetCustomer('activation', 'alex');
-    assert.equal(l.heldOffFor('activation', 'alex', '10.0.0.9'), 0);
-    assert.equal(l.heldOffFor('login', 'alex', '10.0.0.1'), 0);
+    for (let i = 0; i < 4; i++) l.reserve('reset', '07700900001', '10.0.0.1');
+    later(60_000);
+    assert.equal(l.reserve('reset', '07700900001', '10.0.0.1'), 0);
+    assert.equal(l.reserve('reset', '07700900001', '10.0.0.1'), 0);
   });
 
   test('the refusal says how long to wait, in whole minutes', () => {

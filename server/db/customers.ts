@@ -113,15 +113,23 @@ export function setActivationKey(db: Db, id: number, keyHash: string): void {
   );
 }
 
-export function countActivationFailure(db: Db, id: number): void {
-  stmt(db, 'UPDATE customer SET activation_attempts = activation_attempts + 1 WHERE id = ?').run(id);
+/** Takes one of the key's tries before it is checked; false when none is left. */
+export function reserveActivationTry(db: Db, id: number, max: number): boolean {
+  const info = stmt(
+    db,
+    'UPDATE customer SET activation_attempts = activation_attempts + 1 WHERE id = ? AND activation_attempts < ?',
+  ).run(id, max);
+  return info.changes === 1;
 }
 
-export function markVerified(db: Db, id: number): void {
-  stmt(
+/** Activates with the key that was checked; false when it has been replaced or voided since. */
+export function markVerified(db: Db, id: number, keyHash: string): boolean {
+  const info = stmt(
     db,
-    'UPDATE customer SET is_verified = 1, activation_key_hash = NULL, activation_attempts = 0 WHERE id = ?',
-  ).run(id);
+    `UPDATE customer SET is_verified = 1, activation_key_hash = NULL, activation_attempts = 0
+     WHERE id = ? AND activation_key_hash = ?`,
+  ).run(id, keyHash);
+  return info.changes === 1;
 }
 
 export function addRewardPoints(db: Db, id: number, delta: number): void {

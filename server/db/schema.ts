@@ -1,7 +1,20 @@
 import type { Database } from 'better-sqlite3';
+import { normalisePhone } from '../rules/phones';
 
-/** Bumped whenever the tables change; an older data folder is rebuilt from the seed. */
-export const SCHEMA_VERSION = 2;
+/** Bumped whenever the tables change, with a step in `migrations` from the version before. */
+export const SCHEMA_VERSION = 3;
+
+// Tries at logins, keys and mails, so that hold-offs outlive a restart: `tries` were let through (the
+// wait grows with them, from `last_at`, the latest, in epoch milliseconds), `refused` were held off.
+const ATTEMPT_TABLE = `CREATE TABLE attempt (
+    kind TEXT NOT NULL,
+    scope TEXT NOT NULL,
+    subject TEXT NOT NULL,
+    tries INTEGER NOT NULL,
+    refused INTEGER NOT NULL,
+    last_at INTEGER NOT NULL,
+    PRIMARY KEY (kind, scope, subject)
+  )`;
 
 // Money is kept in pence so that totals add up exactly; replies convert to pounds.
 const tables: string[] = [
@@ -212,6 +225,7 @@ const tables: string[] = [
     redeem_points INTEGER NOT NULL,
     qty INTEGER NOT NULL
   )`,
+  ATTEMPT_TABLE,
   `CREATE TABLE mail (
     id INTEGER PRIMARY KEY,
     to_address TEXT NOT NULL,
@@ -231,6 +245,29 @@ const indexes: string[] = [
   'CREATE INDEX order_line_order ON order_line (order_id, line_no)',
   'CREATE INDEX notification_customer ON notification (customer_id, id)',
 ];
+
+/** Steps from each older version to the next, each run in one transaction with the version bump. */
+export const migrations: Record<number, (db: Database) => void> = {
+  2: (db) => {
+    db.exec(ATTEMPT_TABLE);
+    normaliseStoredPhones(db);
+  },
+};
+
+/** Numbers stored in the +44 form become the 0 form the comparisons use, unless that one is taken. */
+function normaliseStoredPhones(db: Database): void {
+  const rows = db.prepare('SELECT id, restaurant_id AS r, phone FROM customer').all() as {
+    id: number;
+    r: number;
+    phone: string;
+  }[];
+  const taken = db.prepare('SELECT 1 FROM customer WHERE restaurant_id = ? AND phone = ?');
+  const update = db.prepare('UPDATE customer SET phone = ? WHERE id = ?');
+  for (const row of rows) {
+    const phone = normalisePhone(row.phone);
+    if (phone !== row.phone && !taken.get(row.r, phone)) update.run(phone, row.id);
+  }
+}
 
 function tableNames(): string[] {
   return tables.map((sql) => /CREATE TABLE (\w+)/.exec(sql)?.[1] ?? '').filter(Boolean);

@@ -35,7 +35,7 @@ async function runOperation(
       db: state.db,
       restaurant,
       origin: originOf(state, req),
-      now: new Date(),
+      now: state.clock(),
       attempts: state.attempts,
       client: clientAddress(state, req),
     });

@@ -47,3 +47,20 @@ export function allowedCrossOrigin(state: ServiceState, req: IncomingMessage): s
   const origin = req.headers.origin;
   return origin && state.allowedOrigins.includes(origin) ? origin : null;
 }
+
+const LOOPBACK_NAMES = new Set(['localhost', '127.0.0.1', '[::1]']);
+
+/** The name in a Host header, without its port. */
+function hostName(host: string | undefined): string {
+  return (host ?? '').trim().toLowerCase().replace(/:\d+$/, '');
+}
+
+/**
+ * Whether the request names this service by one of its own host names: a loopback name or the public
+ * address's. A page of another site whose name has been pointed at this machine (DNS rebinding) names
+ * its own. A proxy in front passes the Host on as one of these.
+ */
+export function ownHostName(state: ServiceState, req: IncomingMessage): boolean {
+  const name = hostName(req.headers.host);
+  return LOOPBACK_NAMES.has(name) || name === hostName(new URL(state.publicOrigin).host);
+}

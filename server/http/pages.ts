@@ -91,13 +91,15 @@ const paymentGet: Handler = (state, req, res, url) => {
   sendHtml(res, 200, renderPayment(state, originOf(state, req), order, key));
 };
 
-/** Cancelling gives back the points the order spent; a paid order cannot be cancelled here. */
-function cancelPayment(state: ServiceState, orderId: number): void {
-  inTransaction(state.db, () => {
+/** Cancelling gives back the points the order spent; a paid order cannot be cancelled: false then. */
+function cancelPayment(state: ServiceState, orderId: number): boolean {
+  return inTransaction(state.db, () => {
     const current = getOrderById(state.db, orderId);
-    if (!current || current.paidAt || current.status === ORDER_CANCELLED) return;
+    if (!current || current.paidAt) return false;
+    if (current.status === ORDER_CANCELLED) return true;
     setOrderStatus(state.db, orderId, ORDER_CANCELLED);
     addRewardPoints(state.db, current.customerId, current.redeemedPoints);
+    return true;
   });
 }
 
@@ -128,8 +130,13 @@ const paymentPost: Handler = (state, req, res, _url, form) => {
   if (!order || !key) return sendHtml(res, 404, notFoundPage('This payment link is not valid.'));
   const then = form.get('then');
   if (then === 'cancelOrder') {
-    cancelPayment(state, order.id);
-    return redirect(res, doneAddress(origin, 'cancelOrder', order.id));
+    if (cancelPayment(state, order.id)) return redirect(res, doneAddress(origin, 'cancelOrder', order.id));
+    // A form left open in another window after paying: the order stays paid, and the page says so.
+    return sendHtml(
+      res,
+      200,
+      renderPayment(state, origin, order, key, 'This order has already been paid, so it was not cancelled.'),
+    );
   }
   if ((form.get('cardNumber') ?? '').replace(/\s/g, '') === DECLINED_CARD) {
     return sendHtml(

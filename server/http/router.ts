@@ -2,7 +2,8 @@ import type { IncomingMessage, RequestListener, ServerResponse } from 'node:http
 import { handleCheckpoints, handleOperation } from './api';
 import { loggedPages, pages } from './pages';
 import { homePage } from '../pages/info';
-import { allowedCrossOrigin, sameOriginOrNone } from './origin';
+import { STYLE_SOURCE } from '../pages/layout';
+import { allowedCrossOrigin, originOf, ownHostName, sameOriginOrNone } from './origin';
 import { BodyTooLarge, readBody, send, sendHtml, sendJson } from './respond';
 import type { ServiceState } from './state';
 import { notFound, serveImage, serveWebApp } from './static';
@@ -10,13 +11,41 @@ import { handleTestControl } from './testControl';
 
 const API = /^\/RestaurantAPIOnlineV1\.asmx\/([^/]+)$/i;
 
-/** Every reply: no type guessing, and only our own pages (and listed origins) may frame ours. */
+const frameAncestors = (state: ServiceState) =>
+  `frame-ancestors ${["'self'", ...state.allowedOrigins].join(' ')}`;
+
+/**
+ * Every reply: no type guessing, no address passed on to another site (payment and reset addresses
+ * carry keys), and only our own pages (and listed origins) may frame ours.
+ */
 function commonHeaders(state: ServiceState, res: ServerResponse): void {
   res.setHeader('X-Content-Type-Options', 'nosniff');
-  res.setHeader(
-    'Content-Security-Policy',
-    `frame-ancestors ${["'self'", ...state.allowedOrigins].join(' ')}`,
-  );
+  res.setHeader('Referrer-Policy', 'no-referrer');
+  res.setHeader('Content-Security-Policy', frameAncestors(state));
+}
+
+/** The service's own pages have no scripts and one style sheet, and their forms post only here. */
+function pagePolicy(state: ServiceState, req: IncomingMessage): string {
+  return [
+    "default-src 'none'",
+    "script-src 'self'",
+    `style-src ${STYLE_SOURCE}`,
+    "img-src 'self'",
+    `form-action 'self' ${originOf(state, req)}`,
+    "base-uri 'none'",
+    frameAncestors(state),
+  ].join('; ');
+}
+
+/** The web app runs only scripts of this origin; what it reaches is the build's business. */
+function appPolicy(state: ServiceState): string {
+  return [
+    "script-src 'self'",
+    "object-src 'none'",
+    "base-uri 'self'",
+    "form-action 'self'",
+    frameAncestors(state),
+  ].join('; ');
 }
 
 /** The operations may be called from the origins the settings list; nothing else is shared. */
@@ -76,14 +105,17 @@ async function route(state: ServiceState, req: IncomingMessage, res: ServerRespo
     return notFound(res);
   }
   if (path.startsWith('/dev/')) {
-    // The mailbox holds keys to accounts: only in development, and never for another site's page.
+    // The mailbox holds keys to accounts: only in development, and never for another site's page, nor
+    // under another name that has been pointed at this machine.
     if (!state.devMode || !pages[path]) return notFound(res);
+    if (!ownHostName(state, req)) return sendJson(res, 421, { Message: 'Not under this host name.' });
     if (!sameOriginOrNone(state, req)) return sendJson(res, 403, { Message: 'Not for other sites.' });
   }
   const page = pages[path];
   if (page) {
     const handler = page[method as 'GET' | 'POST'];
     if (!handler) return sendJson(res, 405, { Message: `${method} is not allowed here.` });
+    res.setHeader('Content-Security-Policy', pagePolicy(state, req));
     const form = new URLSearchParams(method === 'POST' ? await readBody(req) : '');
     await handler(state, req, res, url, form);
     if (loggedPages.has(path)) {
@@ -95,6 +127,8 @@ async function route(state: ServiceState, req: IncomingMessage, res: ServerRespo
   if (path === '/health') return sendJson(res, 200, { ok: true });
   if (path.startsWith('/__test/')) {
     if (!state.testMode) return notFound(res);
+    if (!ownHostName(state, req))
+      return sendJson(res, 421, { ok: false, error: 'test control answers only its own host names' });
     if (!sameOriginOrNone(state, req))
       return sendJson(res, 403, { ok: false, error: 'test control takes no requests from other sites' });
     const type = (req.headers['content-type'] ?? '').split(';')[0].trim().toLowerCase();
@@ -104,7 +138,9 @@ async function route(state: ServiceState, req: IncomingMessage, res: ServerRespo
   }
   if (method === 'GET' || method === 'HEAD') {
     const webRoot = state.webRoot();
+    res.setHeader('Content-Security-Policy', appPolicy(state));
     if (webRoot && serveWebApp(webRoot, req, res, url)) return;
+    res.setHeader('Content-Security-Policy', pagePolicy(state, req));
     if (path === '/') return sendHtml(res, 200, homePage(state));
   }
   notFound(res);

@@ -1,5 +1,6 @@
 import type { Db } from '../db/connection';
-import { AttemptLimiter, type AttemptRules } from '../rules/attempts';
+import { AttemptLimiter } from '../db/attempts';
+import type { AttemptRules } from '../rules/attempts';
 import { FaultTable } from './faults';
 import { RequestLog } from './log';
 
@@ -23,6 +24,8 @@ export interface ServiceState {
   faults: FaultTable;
   log: RequestLog;
   attempts: AttemptLimiter;
+  /** Now, for the operations and the limits. */
+  clock: () => Date;
 }
 
 export interface StateOptions extends Omit<ServiceState, 'faults' | 'log' | 'attempts'> {
@@ -34,6 +37,6 @@ export function createState({ attemptRules, ...opts }: StateOptions): ServiceSta
     ...opts,
     faults: new FaultTable(),
     log: new RequestLog(opts.testMode),
-    attempts: new AttemptLimiter(attemptRules),
+    attempts: new AttemptLimiter(opts.db, attemptRules, () => opts.clock().getTime()),
   };
 }

@@ -194,6 +194,8 @@ export async function handleTestControl(
         return sendJson(res, 200, ordersReadout(state));
       case 'GET /__test/db/customers':
         return sendJson(res, 200, customersReadout(state));
+      case 'GET /__test/db/attempts':
+        return sendJson(res, 200, state.attempts.list());
       case 'GET /__test/db/favourites':
         return sendJson(res, 200, allFavourites(state.db));
       case 'POST /__test/order-status': {

@@ -1,6 +1,5 @@
 import { inTransaction, type Db } from '../db/connection';
 import {
-  countActivationFailure,
   deleteCustomer,
   findByEmail,
   findByPhone,
@@ -9,12 +8,14 @@ import {
   insertPasswordReset,
   markVerified,
   recordDevice,
+  reserveActivationTry,
   setActivationKey,
   updateProfile,
   type CustomerRow,
 } from '../db/customers';
 import { sendMail } from '../db/mail';
 import { heldOffMessage, type AttemptKind } from '../rules/attempts';
+import { normalisePhone } from '../rules/phones';
 import {
   burnPasswordCheck,
   hashPassword,
@@ -37,6 +38,8 @@ import { ok, refuse, type OperationContext, type OperationTable } from './types'
 const MAX_ACTIVATION_ATTEMPTS = 5;
 const RESET_LINK_MINUTES = 60;
 const BAD_LOGIN = 'Invalid mobile number or password.';
+const KEY_GONE = 'This activation key can no longer be used. Please ask for a new one.';
+const RESET_SENT = 'If this mobile number has an account, we have e-mailed it a link to reset your password.';
 
 /** A field the customer typed: whatever is wrong with it, the refusal says what to do, in their words. */
 function typed<T>(reader: Reader<T>, message: string): Reader<T> {
@@ -53,7 +56,7 @@ function typed<T>(reader: Reader<T>, message: string): Reader<T> {
 const mobileNumber = typed((value, path) => {
   const s = textUpTo(15)(value, path);
   if (!/^\+?\d{6,15}$/.test(s)) throw new InputError('not a phone number');
-  return s;
+  return normalisePhone(s);
 }, 'Please enter your mobile number using digits only.');
 
 const email = typed((value, path) => {
@@ -89,9 +92,9 @@ const activationCode: Reader<string> = typed(
   'Please enter the activation key from your e-mail.',
 );
 
-/** Refuses while the customer or their address has tried too often. */
+/** Counts the try, and refuses it unchecked while the customer or their address has tried too often. */
 function holdOff(ctx: OperationContext, kind: AttemptKind, customer: string): void {
-  const wait = ctx.attempts.heldOffFor(kind, customer, ctx.client);
+  const wait = ctx.attempts.reserve(kind, customer, ctx.client);
   if (wait > 0) refuse(heldOffMessage(wait));
 }
 
@@ -138,48 +141,49 @@ export const accountOperations: OperationTable = {
       locationId: optional(id),
       ...deviceFields,
     });
-    // Counted by the number typed, so unknown numbers are held off like known ones.
-    holdOff(ctx, 'login', req.username);
-    const customer = findByPhone(ctx.db, ctx.restaurant.id, req.username);
+    // Counted by the number typed, before the slow check, so unknown numbers are held off like known
+    // ones and a burst cannot outrun the count.
+    const number = normalisePhone(req.username);
+    holdOff(ctx, 'login', number);
+    const customer = findByPhone(ctx.db, ctx.restaurant.id, number);
     if (!customer) {
       await burnPasswordCheck(req.password);
-      ctx.attempts.count('login', req.username, ctx.client);
       refuse(BAD_LOGIN);
     }
-    if (!(await verifyPassword(req.password, customer.passwordHash))) {
-      ctx.attempts.count('login', req.username, ctx.client);
-      refuse(BAD_LOGIN);
-    }
-    ctx.attempts.forgetCustomer('login', req.username);
+    if (!(await verifyPassword(req.password, customer.passwordHash))) refuse(BAD_LOGIN);
+    ctx.attempts.release('login', number, ctx.client);
     // The account may have gone while the hash was checked.
     if (!getCustomer(ctx.db, ctx.restaurant.id, customer.id)) refuse(BAD_LOGIN);
     inTransaction(ctx.db, () => recordDevice(ctx.db, customer.id, device(req)));
     return ok(freshRecord(ctx, customer.id), 'Login successful.');
   },
 
+  // One reply whether or not the number has an account, so the form cannot be asked who is a customer.
   ForgottPassword(body, ctx) {
     const req = read(body, { username: loginName });
-    const customer =
-      findByPhone(ctx.db, ctx.restaurant.id, req.username) ??
-      refuse('No account found for this mobile number.');
-    const token = newToken();
-    inTransaction(ctx.db, () => {
-      insertPasswordReset(
-        ctx.db,
-        digest(token),
-        customer.id,
-        new Date(ctx.now.getTime() + RESET_LINK_MINUTES * 60_000),
-      );
-      sendMail(ctx.db, {
-        to: customer.email,
-        subject: 'Reset your password',
-        body:
-          `Hello ${customer.firstName},\n\nOpen this link within ${RESET_LINK_MINUTES} minutes to choose a new password:\n` +
-          `${ctx.origin}/reset_password.aspx?key=${token}`,
-        key: token,
+    const number = normalisePhone(req.username);
+    holdOff(ctx, 'reset', number);
+    const customer = findByPhone(ctx.db, ctx.restaurant.id, number);
+    if (customer) {
+      const token = newToken();
+      inTransaction(ctx.db, () => {
+        insertPasswordReset(
+          ctx.db,
+          digest(token),
+          customer.id,
+          new Date(ctx.now.getTime() + RESET_LINK_MINUTES * 60_000),
+        );
+        sendMail(ctx.db, {
+          to: customer.email,
+          subject: 'Reset your password',
+          body:
+            `Hello ${customer.firstName},\n\nOpen this link within ${RESET_LINK_MINUTES} minutes to choose a new password:\n` +
+            `${ctx.origin}/reset_password.aspx?key=${token}`,
+          key: token,
+        });
       });
-    });
-    return ok({}, 'We have e-mailed you a link to reset your password.');
+    }
+    return ok({}, RESET_SENT);
   },
 
   async addUpdateCustomerV1(body, ctx) {
@@ -250,7 +254,6 @@ export const accountOperations: OperationTable = {
     const customer = requireCustomer(ctx, req.customerId);
     if (customer.isVerified) refuse('Your account is already active.');
     holdOff(ctx, 'resend', String(customer.id));
-    ctx.attempts.count('resend', String(customer.id), ctx.client);
     const key = newActivationKey();
     const keyHash = await hashActivationKey(key);
     inTransaction(ctx.db, () => {
@@ -265,18 +268,19 @@ export const accountOperations: OperationTable = {
     const customer = requireCustomer(ctx, req.customerId);
     if (customer.isVerified)
       return ok(customerRecord(customer, ctx.restaurant), 'Your account is already active.');
-    if (!customer.activationKeyHash || customer.activationAttempts >= MAX_ACTIVATION_ATTEMPTS) {
-      refuse('This activation key can no longer be used. Please ask for a new one.');
-    }
+    const keyHash = customer.activationKeyHash;
+    if (!keyHash || customer.activationAttempts >= MAX_ACTIVATION_ATTEMPTS) refuse(KEY_GONE);
     // A fresh key (a resend) brings no fresh tries: the hold-off outlives it.
     holdOff(ctx, 'activation', String(customer.id));
-    if (!(await activationKeyMatches(req.activationcode, customer.activationKeyHash))) {
-      ctx.attempts.count('activation', String(customer.id), ctx.client);
-      inTransaction(ctx.db, () => countActivationFailure(ctx.db, customer.id));
+    // The key's own count is taken before the slow check too: five tries per key, however many at once.
+    if (!inTransaction(ctx.db, () => reserveActivationTry(ctx.db, customer.id, MAX_ACTIVATION_ATTEMPTS)))
+      refuse(KEY_GONE);
+    if (!(await activationKeyMatches(req.activationcode, keyHash)))
       refuse('The activation key is not valid.');
-    }
-    ctx.attempts.forgetCustomer('activation', String(customer.id));
-    inTransaction(ctx.db, () => markVerified(ctx.db, customer.id));
+    ctx.attempts.release('activation', String(customer.id), ctx.client);
+    // Only the key that was checked may activate: a resend meanwhile voids it.
+    const activated = inTransaction(ctx.db, () => markVerified(ctx.db, customer.id, keyHash));
+    if (!activated) refuse(KEY_GONE);
     return ok(freshRecord(ctx, customer.id), 'Your account has been activated.');
   },
 

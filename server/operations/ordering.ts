@@ -8,7 +8,7 @@ import { redeemable } from '../rules/points';
 import { offerBasis } from '../rules/pricing';
 import { digest, newToken } from '../rules/secrets';
 import { orderTooBig } from '../rules/orderLimits';
-import { contactInstant, parseClockTime, zoneOffsetMinutes } from '../rules/time';
+import { contactInstant, parseClockTime } from '../rules/time';
 import { requireBranch, requireCustomer } from './common';
 import { bool, id, int, list, num, optional, qty, read, record, textUpTo } from './input';
 import { itemsAtBranch, priceRequestedLines } from './pricing';
@@ -18,6 +18,9 @@ const TAKEAWAY = 1;
 const DELIVERY = 2;
 const SITDOWN = 3;
 const LEAD_TIME_SLACK_MINUTES = 5;
+// Orders without a chosen time carry the device's clock, taken when the checkout opened: room for a
+// clock a little off and a customer who reads the order through.
+const PAST_SLACK_MINUTES = 15;
 
 const couponItem = record({ orderitemId: id, qty, price: record({ typeid: id }) });
 
@@ -121,13 +124,24 @@ export const orderingOperations: OperationTable = {
       refuse('Please choose a valid order type for this location.');
     }
 
-    const contactAt = contactInstant(ctx.now, zoneOffsetMinutes(branch.timeZone, ctx.now), contactMinutes);
+    const contact = contactInstant(
+      ctx.now,
+      branch.timeZone,
+      contactMinutes,
+      info.ordertype === TAKEAWAY ? 'ahead' : 'nearest',
+    );
+    if ('missing' in contact) refuse(contact.missing);
+    const contactAt = contact.at;
     if (info.ordertype === TAKEAWAY) {
       // The kitchen needs its lead time; the slack covers the rounded minute and a customer who lingers
       // at the checkout, whose pre-filled time is not refreshed.
       const earliest = ctx.now.getTime() + (branch.takeawayExtraTime - LEAD_TIME_SLACK_MINUTES) * 60_000;
       if (contactAt.getTime() < earliest)
         refuse(`Please choose a collection time at least ${branch.takeawayExtraTime} minutes from now.`);
+    } else if (contactAt.getTime() < ctx.now.getTime() - PAST_SLACK_MINUTES * 60_000) {
+      refuse(
+        'The time of this order has already passed. Please check the time on your device and order again.',
+      );
     }
 
     const requested = info.OrderedItems ?? [];

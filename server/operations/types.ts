@@ -1,6 +1,6 @@
 import type { Db } from '../db/connection';
 import type { RestaurantRow } from '../db/restaurants';
-import type { AttemptLimiter } from '../rules/attempts';
+import type { AttemptLimiter } from '../db/attempts';
 
 /** The record inside `d`: every reply carries these three. */
 export interface Reply {

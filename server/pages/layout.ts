@@ -1,3 +1,5 @@
+import crypto from 'node:crypto';
+
 export function escapeHtml(text: string): string {
   return text.replace(
     /[&<>"']/g,
@@ -22,6 +24,9 @@ const style = `
   .error { background: #fde8e8; color: #8b1a1a; padding: 10px; border-radius: 6px; }
   .note { color: #666; font-size: 14px; } pre { white-space: pre-wrap; font-family: inherit; margin: 0; }
 `;
+
+/** The pages' one style sheet, named by its digest so the pages' policy allows it and nothing else. */
+export const STYLE_SOURCE = `'sha256-${crypto.createHash('sha256').update(style).digest('base64')}'`;
 
 /** A plain page with no outside resources, so it works offline and inside the app's web view. */
 export function page(title: string, body: string, heading = title): string {

@@ -37,7 +37,7 @@ ${v.discountPence ? `<tr><td>Discount</td><td></td><td>-${formatPounds(v.discoun
   if (v.paid) {
     return page(
       'Payment',
-      `${summary}<p>This order has been paid. Thank you.</p>
+      `${summary}${v.error ? `<p class="error" id="payment-error">${escapeHtml(v.error)}</p>` : ''}<p>This order has been paid. Thank you.</p>
 <div class="actions">
 <a class="button" id="view-order" href="${doneAddress(origin, 'vieworder', v.orderId)}">View order</a>
 <a class="button secondary" id="pay-done" href="${doneAddress(origin, 'okClick', v.orderId)}">Done</a>

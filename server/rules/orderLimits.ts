@@ -7,11 +7,14 @@ export const MAX_SUBTOTAL_PENCE = 1_000_00;
 
 /** The reason an order is too big, worded for the customer, or null. */
 export function orderTooBig(
-  lines: { itemName: string; qty: number; lineTotalPence: number }[],
+  lines: { itemId: number; itemName: string; qty: number; lineTotalPence: number }[],
 ): string | null {
   if (lines.length > MAX_LINES)
     return `An order can hold at most ${MAX_LINES} items. Please place a second order for the rest.`;
-  const big = lines.find((l) => l.qty > MAX_LINE_QTY);
+  // Over the whole order: the same item in other sizes or with other options is still the same item.
+  const perItem = new Map<number, number>();
+  for (const l of lines) perItem.set(l.itemId, (perItem.get(l.itemId) ?? 0) + l.qty);
+  const big = lines.find((l) => (perItem.get(l.itemId) ?? 0) > MAX_LINE_QTY);
   if (big) return `You can order at most ${MAX_LINE_QTY} of ${big.itemName}. Please lower the quantity.`;
   const subtotal = lines.reduce((sum, l) => sum + l.lineTotalPence, 0);
   if (subtotal > MAX_SUBTOTAL_PENCE)

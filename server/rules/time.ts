@@ -16,17 +16,51 @@ export function parseClockTime(text: string): number | null {
   return m ? Number(m[1]) * 60 + Number(m[2]) : null;
 }
 
+const MINUTE = 60_000;
+const DAY = 24 * 60 * MINUTE;
+
+/** The instants at which a zone's clocks show a wall time (given as UTC fields): none in a gap, two in a fold. */
+export function instantsOfWallTime(timeZone: string, wall: number): Date[] {
+  // The zone's offsets a day either side cover any change of the clocks in between.
+  const offsets = new Set([-DAY, DAY].map((d) => zoneOffsetMinutes(timeZone, new Date(wall + d))));
+  return [...offsets]
+    .map((offset) => wall - offset * MINUTE)
+    .filter((at) => zoneOffsetMinutes(timeZone, new Date(at)) * MINUTE === wall - at)
+    .sort((a, b) => a - b)
+    .map((at) => new Date(at));
+}
+
+export type ContactTime = { at: Date } | { missing: string };
+
 /**
- * The instant a customer asked for, as "HH:mm" on the branch's clock: today, or tomorrow when
- * the time is well behind the clock (an order placed just before midnight for after it).
+ * The instant an order's "HH:mm" on the branch's clock names. A collection time is ahead: today, or
+ * tomorrow when the time is well behind the clock (an order placed just before midnight for after it).
+ * Other orders carry the device's clock, so theirs is the nearest such time, yesterday's included. The
+ * zone's offset is the one at that time, not now's: a time the clocks skip is missing, and one they show
+ * twice is the first of the two.
  */
-export function contactInstant(now: Date, offsetMinutes: number, minutesOfDay: number): Date {
-  const clock = branchClock(now, offsetMinutes);
+export function contactInstant(
+  now: Date,
+  timeZone: string,
+  minutesOfDay: number,
+  reading: 'ahead' | 'nearest' = 'ahead',
+): ContactTime {
+  const clock = branchClock(now, zoneOffsetMinutes(timeZone, now));
   const clockMinutes = clock.getUTCHours() * 60 + clock.getUTCMinutes();
   const dayStart = Date.UTC(clock.getUTCFullYear(), clock.getUTCMonth(), clock.getUTCDate());
-  const dayShift = minutesOfDay < clockMinutes - 12 * 60 ? 1 : 0;
-  const local = dayStart + (dayShift * 24 * 60 + minutesOfDay) * 60_000;
-  return new Date(local - offsetMinutes * 60_000);
+  const wallOn = (day: number) => dayStart + day * DAY + minutesOfDay * MINUTE;
+  const wall =
+    reading === 'ahead'
+      ? wallOn(minutesOfDay < clockMinutes - 12 * 60 ? 1 : 0)
+      : [-1, 0, 1]
+          .map(wallOn)
+          .reduce((a, b) => (Math.abs(b - clock.getTime()) < Math.abs(a - clock.getTime()) ? b : a));
+  const [first] = instantsOfWallTime(timeZone, wall);
+  if (first) return { at: first };
+  const text = formatBranchDateTime(new Date(wall), 0).split(' ');
+  return {
+    missing: `There is no ${text[1]} on ${text[0]}: the clocks go forward then. Please choose another time.`,
+  };
 }
 
 const zoneFormats = new Map<string, Intl.DateTimeFormat>();
