@@ -1,5 +1,8 @@
 // Build settings come from the environment at build time; their defaults point at the local service.
+// A store build refuses to configure without its own (config/release.js).
 const defaults = require('./config/build-defaults.json');
+const { assertReleaseSettings, isStoreBuild } = require('./config/release.js');
+const { privacyManifests } = require('./config/privacy.js');
 
 const env = (name, fallback) => {
   const value = process.env[name];
@@ -7,65 +10,141 @@ const env = (name, fallback) => {
 };
 
 const VERSION = '1.0.0';
+// Local builds only: EAS keeps the store build numbers and bumps them itself (eas.json).
 const BUILD_NUMBER = 1;
+// The theme's dark red: the launch screen, the adaptive icon's background and the web app's colours.
+const BRAND_COLOR = '#8B1A1A';
+// Local notifications carry a black accent; the ones Firebase shows itself match them.
+const NOTIFICATION_COLOR = '#000000';
+const NOTIFICATION_CHANNEL = 'channelId';
 
-module.exports = () => ({
-  name: 'Restaurant',
-  slug: 'restaurant-ordering',
-  version: VERSION,
-  orientation: 'portrait',
-  icon: './src/asset/images/icon.png',
-  userInterfaceStyle: 'light',
-  scheme: 'restaurant',
-  splash: {
-    image: './src/asset/images/splash.png',
-    resizeMode: 'cover',
-    backgroundColor: '#8B1A1A',
-  },
-  ios: {
-    bundleIdentifier: env('APP_BUNDLE_ID', 'com.example.restaurant'),
-    buildNumber: String(BUILD_NUMBER),
-    supportsTablet: false,
-    googleServicesFile: process.env.GOOGLE_SERVICES_PLIST,
-    config: { googleMapsApiKey: process.env.GOOGLE_MAPS_API_KEY },
-  },
-  android: {
-    package: env('APP_BUNDLE_ID', 'com.example.restaurant'),
-    versionCode: BUILD_NUMBER,
-    googleServicesFile: process.env.GOOGLE_SERVICES_JSON,
-    config: { googleMaps: { apiKey: process.env.GOOGLE_MAPS_API_KEY } },
-  },
-  // The web page's head and its manifest (written by the web build) take these; the colours are the theme's
-  // dark red, which the splash also fills the screen with.
-  web: {
-    bundler: 'metro',
-    output: 'single',
+const notificationIcons = Object.fromEntries(
+  ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi'].map((density) => [
+    density,
+    `./src/asset/native/notification_icon/${density}.png`,
+  ]),
+);
+
+module.exports = () => {
+  assertReleaseSettings(process.env);
+  const storeBuild = isStoreBuild(process.env);
+  const bundleId = env('APP_BUNDLE_ID', 'com.example.restaurant');
+  return {
     name: 'Restaurant',
-    shortName: 'Restaurant',
-    description:
-      'Order from the menu of your nearest branch, then collect or eat in, paying by card or cash.',
-    themeColor: '#8B1A1A',
-    backgroundColor: '#8B1A1A',
-    display: 'standalone',
+    slug: 'restaurant-ordering',
+    version: VERSION,
     orientation: 'portrait',
-    startUrl: '/',
-  },
-  plugins: [
-    'expo-font',
-    'expo-splash-screen',
-    '@react-native-firebase/app',
-    '@react-native-firebase/messaging',
-    ['expo-location', { locationWhenInUsePermission: 'Show directions from where you are.' }],
-    '@react-native-community/datetimepicker',
-  ],
-  extra: {
-    // The web manifest keeps no native sections, so the build number travels here too.
-    buildNumber: String(BUILD_NUMBER),
-    serviceHost: env('EXPO_PUBLIC_SERVICE_HOST', defaults.serviceHost),
-    serviceToken: env('EXPO_PUBLIC_SERVICE_TOKEN', defaults.serviceToken),
-    restaurantId: env('EXPO_PUBLIC_RESTAURANT_ID', defaults.restaurantId),
-    platform: env('EXPO_PUBLIC_PLATFORM', defaults.platform),
-    requestTimeoutMs: env('EXPO_PUBLIC_REQUEST_TIMEOUT_MS', defaults.requestTimeoutMs),
-    debugLog: env('EXPO_PUBLIC_DEBUG_LOG', process.env.NODE_ENV === 'production' ? 'false' : 'true'),
-  },
-});
+    icon: './src/asset/images/icon.png',
+    // One look on both platforms (expo-system-ui applies it on Android): the theme has no dark variant.
+    userInterfaceStyle: 'light',
+    scheme: 'restaurant',
+    ios: {
+      bundleIdentifier: bundleId,
+      buildNumber: String(BUILD_NUMBER),
+      supportsTablet: false,
+      googleServicesFile: process.env.GOOGLE_SERVICES_PLIST,
+      // No Google Maps key here: iOS draws Apple Maps, and the Google Maps pod breaks dynamic frameworks.
+      config: { usesNonExemptEncryption: false },
+      entitlements: { 'aps-environment': storeBuild ? 'production' : 'development' },
+      // Lets Firebase wake the app for a data message, which the push set-up needs for its token too.
+      infoPlist: { UIBackgroundModes: ['remote-notification'] },
+      privacyManifests,
+    },
+    android: {
+      package: bundleId,
+      versionCode: BUILD_NUMBER,
+      googleServicesFile: process.env.GOOGLE_SERVICES_JSON,
+      config: { googleMaps: { apiKey: process.env.GOOGLE_MAPS_API_KEY } },
+      adaptiveIcon: {
+        foregroundImage: './src/asset/native/adaptive_foreground.png',
+        backgroundImage: './src/asset/native/adaptive_background.png',
+        monochromeImage: './src/asset/native/adaptive_monochrome.png',
+      },
+      // The stored customer record and cart stay on this phone: no cloud backup, no device transfer.
+      allowBackup: false,
+      // Brought by the template and the libraries, used by nothing in the app (README, "Native apps").
+      blockedPermissions: [
+        'android.permission.SYSTEM_ALERT_WINDOW',
+        'android.permission.READ_EXTERNAL_STORAGE',
+        'android.permission.WRITE_EXTERNAL_STORAGE',
+        'android.permission.SCHEDULE_EXACT_ALARM',
+        'android.permission.USE_EXACT_ALARM',
+        'android.permission.RECEIVE_BOOT_COMPLETED',
+        'android.permission.FOREGROUND_SERVICE',
+        'android.permission.ACCESS_BACKGROUND_LOCATION',
+      ],
+    },
+    // The web page's head and its manifest (written by the web build) take these.
+    web: {
+      bundler: 'metro',
+      output: 'single',
+      name: 'Restaurant',
+      shortName: 'Restaurant',
+      description:
+        'Order from the menu of your nearest branch, then collect or eat in, paying by card or cash.',
+      themeColor: BRAND_COLOR,
+      backgroundColor: BRAND_COLOR,
+      display: 'standalone',
+      orientation: 'portrait',
+      startUrl: '/',
+    },
+    plugins: [
+      [
+        'expo-build-properties',
+        {
+          // The push library's Firebase SDK comes as Swift packages, which need dynamic frameworks.
+          ios: { useFrameworks: 'dynamic' },
+        },
+      ],
+      'expo-font',
+      'expo-system-ui',
+      [
+        'expo-splash-screen',
+        {
+          image: './src/asset/native/splash_logo.png',
+          imageWidth: 200,
+          resizeMode: 'contain',
+          backgroundColor: BRAND_COLOR,
+        },
+      ],
+      '@react-native-firebase/app',
+      [
+        '@react-native-firebase/messaging',
+        {
+          android: { notificationIcon: notificationIcons.xxxhdpi, notificationColor: NOTIFICATION_COLOR },
+        },
+      ],
+      [
+        './plugins/withNotificationIcon',
+        { icons: notificationIcons, color: NOTIFICATION_COLOR, channelId: NOTIFICATION_CHANNEL },
+      ],
+      [
+        'expo-location',
+        {
+          locationWhenInUsePermission:
+            'Your location is used only while the app is open, to show directions from where you are to the branch.',
+          locationAlwaysAndWhenInUsePermission: false,
+          locationAlwaysPermission: false,
+          motionUsagePermission: false,
+        },
+      ],
+      // The screens are laid out for English only; mirrored layouts wait for translated texts.
+      ['expo-localization', { supportsRTL: false }],
+      './plugins/withLeftToRight',
+      '@react-native-community/datetimepicker',
+    ],
+    extra: {
+      // The web manifest keeps no native sections, so the build number travels here too.
+      buildNumber: String(BUILD_NUMBER),
+      serviceHost: env('EXPO_PUBLIC_SERVICE_HOST', defaults.serviceHost),
+      serviceToken: env('EXPO_PUBLIC_SERVICE_TOKEN', defaults.serviceToken),
+      restaurantId: env('EXPO_PUBLIC_RESTAURANT_ID', defaults.restaurantId),
+      platform: env('EXPO_PUBLIC_PLATFORM', defaults.platform),
+      requestTimeoutMs: env('EXPO_PUBLIC_REQUEST_TIMEOUT_MS', defaults.requestTimeoutMs),
+      // Never in a store build: the log holds every request and reply, with the customer's details.
+      debugLog: storeBuild
+        ? 'false'
+        : env('EXPO_PUBLIC_DEBUG_LOG', process.env.NODE_ENV === 'production' ? 'false' : 'true'),
+    },
+  };
+};

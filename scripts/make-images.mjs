@@ -1,12 +1,13 @@
-// Draws every picture the project ships as PNG files: the app's own (src/asset/images), the web app's
-// icons (public, which the web build copies as it is) and the stand-in service's demo pictures
-// (server/images, which the service serves). Node only; the files are committed.
+// Draws every picture the project ships as PNG files: the app's own (src/asset/images), the native
+// builds' icons and launch emblem (src/asset/native), the web app's icons (public, which the web build
+// copies as it is) and the stand-in service's demo pictures (server/images, which the service serves). Node only; the files are committed.
 // Run: node scripts/make-images.mjs (with --check: only says which committed files differ, and fails if any)
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { favicon, manifestIcons, touchIcon } from './images/app-icons.mjs';
 import { appPictures } from './images/app-pictures.mjs';
+import { nativePictures } from './images/native-pictures.mjs';
 import { encodeIco, encodePng } from './images/png.mjs';
 import { servicePictures } from './images/service-pictures.mjs';
 
@@ -25,6 +26,7 @@ const icons = [...manifestIcons, touchIcon].map(({ file, size, draw }) => ({
 
 const files = [
   ...named('src/asset/images', appPictures),
+  ...named('src/asset/native', nativePictures),
   ...icons,
   {
     file: join('public', favicon.file),

@@ -1,5 +1,5 @@
-// Every check in CI order: typecheck, lint, unit and screen tests, service tests, native bundles, bundle budget,
-// browser tests.
+// Every check in CI order: typecheck, lint, unit and screen tests, service tests, release configuration,
+// expo-doctor, native bundles, bundle budget, browser tests.
 // Ends with a plain "N passed, N failed" line (also written to .artifacts/summary.txt).
 import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -64,6 +64,12 @@ await step('format (Prettier)', bin('prettier'), ['--check', '.']);
   const f = Number(/^# fail (\d+)/m.exec(text)?.[1] ?? 0);
   count('service tests', code === 0 && files.length > 0, p, code === 0 ? f : Math.max(f, 1));
 }
+
+// A store build's settings and the native projects that prebuild generates for it; expo-doctor offline.
+await step('release configuration (prebuild)', process.execPath, [
+  join(root, 'scripts', 'check-prebuild.mjs'),
+]);
+await step('expo-doctor (offline checks)', process.execPath, [join(root, 'scripts', 'doctor-offline.mjs')]);
 
 // The Android and iOS bundles (Hermes bytecode), so that an import only a phone resolves fails here too.
 for (const platform of ['android', 'ios']) {
