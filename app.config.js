@@ -1,6 +1,7 @@
 // Build settings come from the environment at build time; their defaults point at the local service.
 // A store build refuses to configure without its own (config/release.js).
 const defaults = require('./config/build-defaults.json');
+const { loadBrand } = require('./config/brand.js');
 const { assertReleaseSettings, isStoreBuild } = require('./config/release.js');
 const { privacyManifests } = require('./config/privacy.js');
 
@@ -12,8 +13,6 @@ const env = (name, fallback) => {
 const VERSION = '1.0.0';
 // Local builds only: EAS keeps the store build numbers and bumps them itself (eas.json).
 const BUILD_NUMBER = 1;
-// The theme's dark red: the launch screen, the adaptive icon's background and the web app's colours.
-const BRAND_COLOR = '#8B1A1A';
 // Local notifications carry a black accent; the ones Firebase shows itself match them.
 const NOTIFICATION_COLOR = '#000000';
 const NOTIFICATION_CHANNEL = 'channelId';
@@ -26,18 +25,22 @@ const notificationIcons = Object.fromEntries(
 );
 
 module.exports = () => {
-  assertReleaseSettings(process.env);
+  // APP_BRAND picks the restaurant business (brands/<id>/brand.json); without it, the demo restaurant.
+  const brand = loadBrand();
+  assertReleaseSettings(process.env, brand);
   const storeBuild = isStoreBuild(process.env);
-  const bundleId = env('APP_BUNDLE_ID', 'com.example.restaurant');
+  const bundleId = env('APP_BUNDLE_ID', brand.bundleId);
+  // The theme's main colour: the launch screen, the web app's colours and every button and banner.
+  const BRAND_COLOR = brand.colors.primary;
   return {
-    name: 'Restaurant',
-    slug: 'restaurant-ordering',
+    name: brand.name,
+    slug: brand.slug,
     version: VERSION,
     orientation: 'portrait',
     icon: './src/asset/images/icon.png',
     // One look on both platforms (expo-system-ui applies it on Android): the theme has no dark variant.
     userInterfaceStyle: 'light',
-    scheme: 'restaurant',
+    scheme: brand.scheme,
     ios: {
       bundleIdentifier: bundleId,
       buildNumber: String(BUILD_NUMBER),
@@ -78,10 +81,9 @@ module.exports = () => {
     web: {
       bundler: 'metro',
       output: 'single',
-      name: 'Restaurant',
-      shortName: 'Restaurant',
-      description:
-        'Order from the menu of your nearest branch, then collect or eat in, paying by card or cash.',
+      name: brand.name,
+      shortName: brand.shortName,
+      description: brand.description,
       themeColor: BRAND_COLOR,
       backgroundColor: BRAND_COLOR,
       display: 'standalone',
@@ -136,9 +138,12 @@ module.exports = () => {
     extra: {
       // The web manifest keeps no native sections, so the build number travels here too.
       buildNumber: String(BUILD_NUMBER),
-      serviceHost: env('EXPO_PUBLIC_SERVICE_HOST', defaults.serviceHost),
-      serviceToken: env('EXPO_PUBLIC_SERVICE_TOKEN', defaults.serviceToken),
-      restaurantId: env('EXPO_PUBLIC_RESTAURANT_ID', defaults.restaurantId),
+      brand: brand.id,
+      // The theme's brand colours (src/ui/theme/palette.ts).
+      colors: brand.colors,
+      serviceHost: env(brand.settings.serviceHost, defaults.serviceHost),
+      serviceToken: env(brand.settings.serviceToken, defaults.serviceToken),
+      restaurantId: env('EXPO_PUBLIC_RESTAURANT_ID', String(brand.restaurantId)),
       platform: env('EXPO_PUBLIC_PLATFORM', defaults.platform),
       requestTimeoutMs: env('EXPO_PUBLIC_REQUEST_TIMEOUT_MS', defaults.requestTimeoutMs),
       // Never in a store build: the log holds every request and reply, with the customer's details.

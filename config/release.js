@@ -8,32 +8,31 @@ const isStoreBuild = (env) => env.EAS_BUILD_PROFILE === 'production';
 // A reverse-domain name that Android also takes as its package: letters first in each part.
 const BUNDLE_ID = /^[A-Za-z][A-Za-z0-9_]*(\.[A-Za-z][A-Za-z0-9_]*)+$/;
 
-/** Each setting that a store build lacks, with what is wrong with it; empty when all are in place. */
-function releaseProblems(env) {
+/** Each setting that a store build of `brand` lacks, with what is wrong with it; empty when all are in place. */
+function releaseProblems(env, brand) {
   const problems = [];
-  const host = env.EXPO_PUBLIC_SERVICE_HOST ?? '';
-  if (host === '') problems.push('EXPO_PUBLIC_SERVICE_HOST is not set');
+  const hostName = brand.settings.serviceHost;
+  const host = env[hostName] ?? '';
+  if (host === '') problems.push(`${hostName} is not set`);
   // Phones refuse plain http from a release build, so such an address would only fail on the device.
-  else if (!/^https:\/\/[^/\s]+/.test(host))
-    problems.push('EXPO_PUBLIC_SERVICE_HOST is not an https:// address');
-  const token = env.EXPO_PUBLIC_SERVICE_TOKEN ?? '';
-  if (token === '') problems.push('EXPO_PUBLIC_SERVICE_TOKEN is not set');
-  else if (token === defaults.serviceToken)
-    problems.push('EXPO_PUBLIC_SERVICE_TOKEN is the development token');
+  else if (!/^https:\/\/[^/\s]+/.test(host)) problems.push(`${hostName} is not an https:// address`);
+  const tokenName = brand.settings.serviceToken;
+  const token = env[tokenName] ?? '';
+  if (token === '') problems.push(`${tokenName} is not set`);
+  else if (token === defaults.serviceToken) problems.push(`${tokenName} is the development token`);
   if ((env.GOOGLE_MAPS_API_KEY ?? '') === '') problems.push('GOOGLE_MAPS_API_KEY is not set');
-  const id = env.APP_BUNDLE_ID ?? '';
-  if (id === '') problems.push('APP_BUNDLE_ID is not set');
-  else if (!BUNDLE_ID.test(id) || id.split('.').includes('example'))
+  const id = env.APP_BUNDLE_ID || brand.bundleId;
+  if (!BUNDLE_ID.test(id) || id.split('.').includes('example'))
     problems.push(
-      `APP_BUNDLE_ID "${id}" is not a real bundle id (a reverse domain you own, like com.yourcompany.app)`,
+      `APP_BUNDLE_ID "${id}" (or bundleId in brands/${brand.id}/brand.json) is not a real bundle id: a reverse domain you own, like com.yourcompany.app`,
     );
   return problems;
 }
 
 /** Throws, naming every missing setting, when a store build lacks any. */
-function assertReleaseSettings(env) {
+function assertReleaseSettings(env, brand) {
   if (!isStoreBuild(env)) return;
-  const problems = releaseProblems(env);
+  const problems = releaseProblems(env, brand);
   if (problems.length > 0) {
     throw new Error(`A store build needs its release settings:\n  - ${problems.join('\n  - ')}`);
   }

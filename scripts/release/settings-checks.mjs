@@ -7,6 +7,7 @@ import { bin, root } from '../lib.mjs';
 
 const require = createRequire(import.meta.url);
 const { releaseProblems } = require('../../config/release.js');
+const brand = require('../../config/brand.js').loadBrand();
 const NAMES = [
   'EXPO_PUBLIC_SERVICE_HOST',
   'EXPO_PUBLIC_SERVICE_TOKEN',
@@ -54,7 +55,7 @@ function expoConfig(settings) {
 
 export function settingsChecks() {
   const unset = expoConfig({ EAS_BUILD_PROFILE: 'production' });
-  const named = NAMES.filter((name) => unset.stderr.includes(`${name} is not set`));
+  const named = NAMES.filter((name) => unset.stderr.includes(name));
   if (unset.status === 0 || named.length !== NAMES.length) {
     return fail(
       'a store build without settings refuses, naming each',
@@ -64,13 +65,13 @@ export function settingsChecks() {
   console.log(`ok  a store build without settings refuses, naming ${named.join(', ')}`);
 
   for (const [name, value] of WRONG) {
-    const problems = releaseProblems({ ...storeSettings, [name]: value });
+    const problems = releaseProblems({ ...storeSettings, [name]: value }, brand);
     if (problems.length !== 1 || !problems[0].startsWith(name)) {
       return fail(`${name}=${value} refused`, problems.join('; ') || 'accepted');
     }
   }
-  if (releaseProblems(storeSettings).length > 0)
-    return fail('the stand-in settings accepted', releaseProblems(storeSettings).join('; '));
+  if (releaseProblems(storeSettings, brand).length > 0)
+    return fail('the stand-in settings accepted', releaseProblems(storeSettings, brand).join('; '));
   console.log(`ok  ${WRONG.length} wrong settings refused, each by its name`);
 
   const store = expoConfig({ ...storeSettings, NODE_ENV: 'development', EXPO_PUBLIC_DEBUG_LOG: 'true' });
