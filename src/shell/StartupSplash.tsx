@@ -180,7 +180,7 @@ export function StartupSplash(props: StartupSplashProps) {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, justifyContent: 'flex-end', alignItems: 'center', backgroundColor: Palette.darkRed },
+  root: { flex: 1, justifyContent: 'flex-end', alignItems: 'center', backgroundColor: Palette.primary },
   version: {
     color: '#fff',
     marginBottom: 24,

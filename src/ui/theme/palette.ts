@@ -23,7 +23,7 @@ export const Palette = {
   underlineGrey: '#BDBDBD',
   green: '#2E7D32',
   lightBlue: '#BFE3F5',
-  darkRed: brandPrimary(),
+  primary: brandPrimary(),
   backdrop: 'rgba(0, 0, 0, 0.5)',
   busyLayer: 'rgba(0, 0, 0, 0.25)',
 } as const;

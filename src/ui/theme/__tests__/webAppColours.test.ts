@@ -13,5 +13,5 @@ describe('the installed web app wears the theme', () => {
     ['the browser bar', config.web.themeColor],
     ['the launch screen', config.web.backgroundColor],
     ['the native launch screen', Array.isArray(splashPlugin) ? splashPlugin[1].backgroundColor : undefined],
-  ])('%s is the dark red', (_case, colour) => expect(colour).toBe(Palette.darkRed));
+  ])('%s is the brand colour', (_case, colour) => expect(colour).toBe(Palette.primary));
 });
