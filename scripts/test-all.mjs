@@ -3,7 +3,16 @@
 // Ends with a plain "N passed, N failed" line (also written to .artifacts/summary.txt).
 import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { bin, buildFaultsWeb, buildWeb, findChromium, root, run, webBuildIsStale } from './lib.mjs';
+import {
+  bin,
+  buildFaultsWeb,
+  buildSecondBrandWeb,
+  buildWeb,
+  findChromium,
+  root,
+  run,
+  webBuildIsStale,
+} from './lib.mjs';
 import { BUDGET_KB, printBundleSize } from './bundle-size.mjs';
 
 const artifacts = join(root, '.artifacts');
@@ -84,8 +93,10 @@ for (const platform of ['android', 'ios']) {
 {
   console.log('\n== web build and bundle budget');
   try {
-    if (webBuildIsStale(join(root, 'dist'))) await buildWeb(undefined, {}, { onlyIfStale: true });
+    if (webBuildIsStale(join(root, 'dist'), 'demo'))
+      await buildWeb(undefined, { APP_BRAND: 'demo' }, { onlyIfStale: true });
     await buildFaultsWeb();
+    await buildSecondBrandWeb();
     const gzip = printBundleSize();
     count(`web JS within ${BUDGET_KB} kB gzip`, gzip <= BUDGET_KB * 1024);
   } catch (error) {
