@@ -1,15 +1,16 @@
-// The release configuration: a store build's settings, then `expo prebuild` of a store build (in a
+// The release configuration: every brand's file and config, a store build's settings, then `expo prebuild` of a store build (in a
 // temporary copy, with stand-in Firebase files and settings) and every point its generated `ios/` and
 // `android/` must hold. Stops at the first that is missing and prints what it found.
 // Run: node scripts/check-prebuild.mjs (--keep leaves the generated copy in place and prints its folder)
 import { createRequire } from 'node:module';
+import { brandChecks } from './release/brand-checks.mjs';
 import { prebuildCopy } from './release/prebuild-copy.mjs';
 import { nativeChecks, runChecks } from './release/native-checks.mjs';
 import { settingsChecks, storeSettings } from './release/settings-checks.mjs';
 
 const require = createRequire(import.meta.url);
 
-let ok = settingsChecks();
+let ok = brandChecks() && settingsChecks();
 if (ok) {
   const { code, dir, remove } = await prebuildCopy(storeSettings);
   if (code !== 0) {
