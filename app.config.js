@@ -1,5 +1,7 @@
 // Build settings come from the environment at build time; their defaults point at the local service.
 // A store build refuses to configure without its own (config/release.js).
+const { existsSync } = require('node:fs');
+const { join } = require('node:path');
 const defaults = require('./config/build-defaults.json');
 const { loadBrand } = require('./config/brand.js');
 const { assertReleaseSettings, isStoreBuild } = require('./config/release.js');
@@ -32,12 +34,17 @@ module.exports = () => {
   const bundleId = env('APP_BUNDLE_ID', brand.bundleId);
   // The theme's main colour: the launch screen, the web app's colours and every button and banner.
   const BRAND_COLOR = brand.colors.primary;
+  // A picture in the brand's colours: its own copy (brands/<id>/pictures) where the image generator drew one.
+  const picture = (path) => {
+    const own = `./brands/${brand.id}/pictures/${path.slice(2)}`;
+    return existsSync(join(__dirname, own)) ? own : path;
+  };
   return {
     name: brand.name,
     slug: brand.slug,
     version: VERSION,
     orientation: 'portrait',
-    icon: './src/asset/images/icon.png',
+    icon: picture('./src/asset/images/icon.png'),
     // One look on both platforms (expo-system-ui applies it on Android): the theme has no dark variant.
     userInterfaceStyle: 'light',
     scheme: brand.scheme,
@@ -60,7 +67,7 @@ module.exports = () => {
       config: { googleMaps: { apiKey: process.env.GOOGLE_MAPS_API_KEY } },
       adaptiveIcon: {
         foregroundImage: './src/asset/native/adaptive_foreground.png',
-        backgroundImage: './src/asset/native/adaptive_background.png',
+        backgroundImage: picture('./src/asset/native/adaptive_background.png'),
         monochromeImage: './src/asset/native/adaptive_monochrome.png',
       },
       // The stored customer record and cart stay on this phone: no cloud backup, no device transfer.

@@ -1,7 +1,7 @@
 // The restaurant business a build is for: brands/<id>/brand.json, chosen by APP_BRAND (default: demo).
 // Everything brand-specific of the app config, the theme and the stand-in service's pages comes from it.
 // A file with a missing or malformed field is refused, naming the field.
-const { existsSync, readFileSync } = require('node:fs');
+const { existsSync, readFileSync, readdirSync } = require('node:fs');
 const { join } = require('node:path');
 
 const BRANDS = join(__dirname, '..', 'brands');
@@ -17,7 +17,8 @@ const DEFAULT_BRAND = 'demo';
  * @property {string} bundleId the iOS bundle id and the Android package
  * @property {string} scheme the address scheme the app opens for
  * @property {string} description one sentence for the stores and the web manifest
- * @property {{ primary: string }} colors
+ * @property {{ primary: string, secondary: string }} colors the theme's colour, and the brighter one of
+ *   the offers' background picture
  * @property {{ serviceHost: string, serviceToken: string }} settings the names of the build settings that
  *   carry the service's address and token (never the values)
  */
@@ -35,6 +36,7 @@ const FIELDS = {
   scheme: [(v) => typeof v === 'string' && /^[a-z][a-z0-9+.-]*$/.test(v), 'a lower-case address scheme'],
   description: [text(200), 'a text of at most 200 characters'],
   'colors.primary': [(v) => typeof v === 'string' && /^#[0-9A-Fa-f]{6}$/.test(v), 'a colour as #rrggbb'],
+  'colors.secondary': [(v) => typeof v === 'string' && /^#[0-9A-Fa-f]{6}$/.test(v), 'a colour as #rrggbb'],
   'settings.serviceHost': [
     (v) => typeof v === 'string' && /^[A-Z][A-Z0-9_]*$/.test(v),
     'a build setting name',
@@ -75,4 +77,10 @@ function loadBrand(id = process.env.APP_BRAND || DEFAULT_BRAND) {
   return { ...record, id };
 }
 
-module.exports = { DEFAULT_BRAND, brandProblems, loadBrand };
+/** The brands' folder names. */
+const brandIds = () =>
+  readdirSync(BRANDS, { withFileTypes: true })
+    .filter((entry) => entry.isDirectory())
+    .map((entry) => entry.name);
+
+module.exports = { DEFAULT_BRAND, brandIds, brandProblems, loadBrand };

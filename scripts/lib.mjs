@@ -1,6 +1,15 @@
 // Shared bits of the project scripts.
 import { spawn, spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, readFileSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import {
+  cpSync,
+  existsSync,
+  mkdirSync,
+  readFileSync,
+  readdirSync,
+  rmSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { preloadSplitFiles } from './preload-page.mjs';
@@ -123,6 +132,9 @@ export async function buildWeb(outDir = join(root, 'dist'), env = {}, { onlyIfSt
       },
     });
     if (code !== 0) throw new Error(`web build failed (${code})`);
+    // The web app's icons in the brand's colours, over the demo's that the export copied from public/.
+    const ownIcons = join(root, 'brands', brand, 'pictures', 'public');
+    if (existsSync(ownIcons)) cpSync(ownIcons, outDir, { recursive: true });
     preloadSplitFiles(outDir);
     await subsetWebFonts(outDir);
     await makeInstallable(root, outDir, brand);

@@ -4,14 +4,16 @@
 // Run: node scripts/make-images.mjs (with --check: only says which committed files differ, and fails if any)
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
+import { createRequire } from 'node:module';
 import { fileURLToPath } from 'node:url';
 import { favicon, manifestIcons, touchIcon } from './images/app-icons.mjs';
-import { appPictures } from './images/app-pictures.mjs';
+import { appPictures, paintFor } from './images/app-pictures.mjs';
 import { nativePictures } from './images/native-pictures.mjs';
 import { encodeIco, encodePng } from './images/png.mjs';
 import { servicePictures } from './images/service-pictures.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
+const { DEFAULT_BRAND, brandIds, loadBrand } = createRequire(import.meta.url)('../config/brand.js');
 
 const named = (folder, pictures) =>
   Object.entries(pictures).map(([name, draw]) => ({
@@ -24,7 +26,8 @@ const icons = [...manifestIcons, touchIcon].map(({ file, size, draw }) => ({
   bytes: () => encodePng(draw(size)),
 }));
 
-const files = [
+// Drawn in a brand's colours.
+const brandable = [
   ...named('src/asset/images', appPictures),
   ...named('src/asset/native', nativePictures),
   ...icons,
@@ -32,8 +35,22 @@ const files = [
     file: join('public', favicon.file),
     bytes: () => encodeIco(favicon.sizes.map((size) => favicon.draw(size))),
   },
-  ...named('server/images', servicePictures),
 ];
+
+paintFor(loadBrand(DEFAULT_BRAND).colors);
+const drawn = [...brandable, ...named('server/images', servicePictures)].map(({ file, bytes }) => ({
+  file,
+  data: bytes(),
+}));
+const demo = new Map(drawn.map(({ file, data }) => [file, data]));
+for (const id of brandIds().filter((b) => b !== DEFAULT_BRAND)) {
+  paintFor(loadBrand(id).colors);
+  for (const { file, bytes } of brandable) {
+    const data = bytes();
+    if (!data.equals(demo.get(file))) drawn.push({ file: join('brands', id, 'pictures', file), data });
+  }
+}
+const files = drawn.map(({ file, data }) => ({ file, bytes: () => data }));
 
 const check = process.argv.includes('--check');
 const differing = [];

@@ -1,4 +1,6 @@
 import type { Request } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { expect, test } from '../support/watched';
 import { expectDashboardAlone } from '../support/account';
 import { walk } from '../support/browse';
@@ -18,6 +20,10 @@ test.describe('a second restaurant built from its brand file', () => {
     api,
   }) => {
     const restaurantIds = new Set<unknown>();
+    const pictures: string[] = [];
+    page.on('request', (request: Request) => {
+      if (request.resourceType() === 'image') pictures.push(new URL(request.url()).pathname);
+    });
     // Every service call names the restaurant it is for.
     page.on('request', (request: Request) => {
       if (request.method() !== 'POST' || request.headers()['content-type']?.includes('json') !== true) return;
@@ -36,6 +42,10 @@ test.describe('a second restaurant built from its brand file', () => {
       background_color: '#0B5563',
     });
     await expect(page.locator('meta[name="theme-color"]')).toHaveAttribute('content', '#0B5563');
+    // Its icons are its own drawing, not the demo restaurant's.
+    const icon = await api.get('/icons/icon-192.png');
+    const own = readFileSync(join(__dirname, '../../brands/harbour/pictures/public/icons/icon-192.png'));
+    expect(Buffer.from(await icon.body()).equals(own)).toBe(true);
 
     // Its own branches, none of the first restaurant's.
     await expect(page.getByTestId('location-dropdown')).toHaveText('SELECT YOUR LOCATION', {
@@ -71,5 +81,12 @@ test.describe('a second restaurant built from its brand file', () => {
     const newest = orders.sort((a, b) => Number(a.orderId) - Number(b.orderId)).at(-1);
     expect(newest).toMatchObject({ orderType: 1, paymentMode: 4, paid: true, total: 9.5 });
     expect([...restaurantIds]).toEqual([HARBOUR_ID]);
+    // The splash and the logo it showed were its own; none of the demo's coloured pictures was fetched.
+    expect(pictures.some((path) => path.includes('/brands/harbour/pictures/'))).toBe(true);
+    expect(
+      pictures.filter((path) =>
+        /^\/assets\/src\/asset\/images\/(splash|logo|icon|background|offer_bg|heart)/.test(path),
+      ),
+    ).toEqual([]);
   });
 });

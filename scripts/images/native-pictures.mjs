@@ -1,6 +1,6 @@
 // Pictures only the native builds use (src/asset/native): the Android adaptive icon's layers, the emblem the
 // native launch screen centres on the brand colour, and the status-bar icon of notifications.
-import { DARK_RED, WHITE, emblem } from './app-pictures.mjs';
+import { WHITE, emblem, paint } from './app-pictures.mjs';
 import { canvas } from './canvas.mjs';
 
 /** Launchers mask the adaptive icon to the middle 66 %; the emblem keeps to the middle 60 %. */
@@ -10,7 +10,7 @@ function adaptiveForeground() {
   return c;
 }
 
-const adaptiveBackground = () => canvas(1024, 1024, DARK_RED);
+const adaptiveBackground = () => canvas(1024, 1024, paint.primary);
 
 /** The launch screen draws this at a fixed width on the brand colour. */
 function splashLogo() {

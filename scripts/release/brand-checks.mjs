@@ -14,7 +14,7 @@ const SPOILT = [
   [(b) => delete b.name, 'name is missing'],
   [(b) => (b.restaurantId = '153'), 'restaurantId must be'],
   [(b) => (b.colors.primary = 'red'), 'colors.primary must be'],
-  [(b) => delete b.colors, 'colors.primary is missing'],
+  [(b) => delete b.colors.secondary, 'colors.secondary is missing'],
   [(b) => (b.bundleId = 'restaurant'), 'bundleId must be'],
   [(b) => (b.scheme = 'Restaurant App'), 'scheme must be'],
   [(b) => (b.settings.serviceToken = '9c1f4e7a2b6d8053e4a1c9f70b3d5e28'), 'settings.serviceToken must be'],
