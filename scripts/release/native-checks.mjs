@@ -3,7 +3,6 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-const APP = 'ios/Restaurant';
 const MANIFEST = 'android/app/src/main/AndroidManifest.xml';
 const RES = 'android/app/src/main/res';
 const DENSITIES = ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi'];
@@ -22,9 +21,13 @@ const blocked = (text, permission) =>
 /** Files that must all have been generated (pictures: only their presence is checked). */
 const filesCheck = (what, files) => ({ what, files });
 
-/** @param {{ bundleId: string, mapsKey: string, locationText: string, brandColor: string }} expected */
-export function nativeChecks({ bundleId, mapsKey, locationText, brandColor }) {
-  const red = parseInt(brandColor.slice(1, 3), 16) / 255;
+/**
+ * @param {{ app: string, bundleId: string, mapsKey: string, locationText: string, brandColor: string }} expected
+ *   `app`: the iOS project's name, which prebuild makes of the app's name
+ */
+export function nativeChecks({ app, bundleId, mapsKey, locationText, brandColor }) {
+  const APP = `ios/${app}`;
+  const rgb = [1, 3, 5].map((at) => parseInt(brandColor.slice(at, at + 2), 16) / 255);
   return [
     // iOS: pods, push, location, privacy, look.
     {
@@ -47,7 +50,7 @@ export function nativeChecks({ bundleId, mapsKey, locationText, brandColor }) {
     },
     {
       what: 'aps-environment production in the entitlements',
-      file: `${APP}/Restaurant.entitlements`,
+      file: `${APP}/${app}.entitlements`,
       ok: (t) => plistString(t, 'aps-environment') === 'production',
     },
     {
@@ -125,15 +128,19 @@ export function nativeChecks({ bundleId, mapsKey, locationText, brandColor }) {
     {
       what: `launch screen on ${brandColor}`,
       file: `${APP}/Images.xcassets/SplashScreenBackground.colorset/Contents.json`,
-      ok: (t) => Math.abs(Number(JSON.parse(t).colors[0].color.components.red) - red) < 0.002,
+      ok: (t) => {
+        const parts = JSON.parse(t).colors[0].color.components;
+        return ['red', 'green', 'blue'].every((c, i) => Math.abs(Number(parts[c]) - rgb[i]) < 0.002);
+      },
       show: /red|green|blue/,
     },
     {
       what: `iOS bundle id ${bundleId}`,
-      file: 'ios/Restaurant.xcodeproj/project.pbxproj',
-      ok: (t) =>
-        t.includes(`PRODUCT_BUNDLE_IDENTIFIER = "${bundleId}"`) &&
-        !/PRODUCT_BUNDLE_IDENTIFIER = "?com\.example/.test(t),
+      file: `${APP}.xcodeproj/project.pbxproj`,
+      ok: (t) => {
+        const ids = [...t.matchAll(/PRODUCT_BUNDLE_IDENTIFIER = "?([^";]+)"?;/g)].map((m) => m[1]);
+        return ids.length > 0 && ids.every((id) => id === bundleId);
+      },
       show: /PRODUCT_BUNDLE_IDENTIFIER/,
     },
     // Android: permissions, backup, icons, notifications, look.
