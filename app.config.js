@@ -56,7 +56,7 @@ module.exports = () => {
       // No Google Maps key here: iOS draws Apple Maps, and the Google Maps pod breaks dynamic frameworks.
       config: { usesNonExemptEncryption: false },
       entitlements: { 'aps-environment': storeBuild ? 'production' : 'development' },
-      // Lets Firebase wake the app for a data message, which the push set-up needs for its token too.
+      // Lets Firebase wake the app for a message that arrives while it is in the background.
       infoPlist: { UIBackgroundModes: ['remote-notification'] },
       privacyManifests,
     },
