@@ -1,5 +1,11 @@
 // Build settings come from the environment at build time; their defaults point at the local service.
+// A store build refuses to configure without its own (config/release.js).
+const { existsSync } = require('node:fs');
+const { join } = require('node:path');
 const defaults = require('./config/build-defaults.json');
+const { loadBrand } = require('./config/brand.js');
+const { assertReleaseSettings, isStoreBuild } = require('./config/release.js');
+const { privacyManifests } = require('./config/privacy.js');
 
 const env = (name, fallback) => {
   const value = process.env[name];
@@ -7,65 +13,150 @@ const env = (name, fallback) => {
 };
 
 const VERSION = '1.0.0';
+// Local builds only: EAS keeps the store build numbers and bumps them itself (eas.json).
 const BUILD_NUMBER = 1;
+// Local notifications carry a black accent; the ones Firebase shows itself match them.
+const NOTIFICATION_COLOR = '#000000';
+const NOTIFICATION_CHANNEL = 'channelId';
 
-module.exports = () => ({
-  name: 'Restaurant',
-  slug: 'restaurant-ordering',
-  version: VERSION,
-  orientation: 'portrait',
-  icon: './src/asset/images/icon.png',
-  userInterfaceStyle: 'light',
-  scheme: 'restaurant',
-  splash: {
-    image: './src/asset/images/splash.png',
-    resizeMode: 'cover',
-    backgroundColor: '#8B1A1A',
-  },
-  ios: {
-    bundleIdentifier: env('APP_BUNDLE_ID', 'com.example.restaurant'),
-    buildNumber: String(BUILD_NUMBER),
-    supportsTablet: false,
-    googleServicesFile: process.env.GOOGLE_SERVICES_PLIST,
-    config: { googleMapsApiKey: process.env.GOOGLE_MAPS_API_KEY },
-  },
-  android: {
-    package: env('APP_BUNDLE_ID', 'com.example.restaurant'),
-    versionCode: BUILD_NUMBER,
-    googleServicesFile: process.env.GOOGLE_SERVICES_JSON,
-    config: { googleMaps: { apiKey: process.env.GOOGLE_MAPS_API_KEY } },
-  },
-  // The web page's head and its manifest (written by the web build) take these; the colours are the theme's
-  // dark red, which the splash also fills the screen with.
-  web: {
-    bundler: 'metro',
-    output: 'single',
-    name: 'Restaurant',
-    shortName: 'Restaurant',
-    description:
-      'Order from the menu of your nearest branch, then collect or eat in, paying by card or cash.',
-    themeColor: '#8B1A1A',
-    backgroundColor: '#8B1A1A',
-    display: 'standalone',
+const notificationIcons = Object.fromEntries(
+  ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi'].map((density) => [
+    density,
+    `./src/asset/native/notification_icon/${density}.png`,
+  ]),
+);
+
+module.exports = () => {
+  // APP_BRAND picks the restaurant business (brands/<id>/brand.json); without it, the demo restaurant.
+  const brand = loadBrand();
+  assertReleaseSettings(process.env, brand);
+  const storeBuild = isStoreBuild(process.env);
+  const bundleId = env('APP_BUNDLE_ID', brand.bundleId);
+  // The theme's main colour: the launch screen, the web app's colours and every button and banner.
+  const BRAND_COLOR = brand.colors.primary;
+  // A picture in the brand's colours: its own copy (brands/<id>/pictures) where the image generator drew one.
+  const picture = (path) => {
+    const own = `./brands/${brand.id}/pictures/${path.slice(2)}`;
+    return existsSync(join(__dirname, own)) ? own : path;
+  };
+  return {
+    name: brand.name,
+    slug: brand.slug,
+    version: VERSION,
     orientation: 'portrait',
-    startUrl: '/',
-  },
-  plugins: [
-    'expo-font',
-    'expo-splash-screen',
-    '@react-native-firebase/app',
-    '@react-native-firebase/messaging',
-    ['expo-location', { locationWhenInUsePermission: 'Show directions from where you are.' }],
-    '@react-native-community/datetimepicker',
-  ],
-  extra: {
-    // The web manifest keeps no native sections, so the build number travels here too.
-    buildNumber: String(BUILD_NUMBER),
-    serviceHost: env('EXPO_PUBLIC_SERVICE_HOST', defaults.serviceHost),
-    serviceToken: env('EXPO_PUBLIC_SERVICE_TOKEN', defaults.serviceToken),
-    restaurantId: env('EXPO_PUBLIC_RESTAURANT_ID', defaults.restaurantId),
-    platform: env('EXPO_PUBLIC_PLATFORM', defaults.platform),
-    requestTimeoutMs: env('EXPO_PUBLIC_REQUEST_TIMEOUT_MS', defaults.requestTimeoutMs),
-    debugLog: env('EXPO_PUBLIC_DEBUG_LOG', process.env.NODE_ENV === 'production' ? 'false' : 'true'),
-  },
-});
+    icon: picture('./src/asset/images/icon.png'),
+    // One look on both platforms (expo-system-ui applies it on Android): the theme has no dark variant.
+    userInterfaceStyle: 'light',
+    scheme: brand.scheme,
+    ios: {
+      bundleIdentifier: bundleId,
+      buildNumber: String(BUILD_NUMBER),
+      supportsTablet: false,
+      googleServicesFile: process.env.GOOGLE_SERVICES_PLIST,
+      // No Google Maps key here: iOS draws Apple Maps, and the Google Maps pod breaks dynamic frameworks.
+      config: { usesNonExemptEncryption: false },
+      entitlements: { 'aps-environment': storeBuild ? 'production' : 'development' },
+      // Lets Firebase wake the app for a message that arrives while it is in the background.
+      infoPlist: { UIBackgroundModes: ['remote-notification'] },
+      privacyManifests,
+    },
+    android: {
+      package: bundleId,
+      versionCode: BUILD_NUMBER,
+      googleServicesFile: process.env.GOOGLE_SERVICES_JSON,
+      config: { googleMaps: { apiKey: process.env.GOOGLE_MAPS_API_KEY } },
+      adaptiveIcon: {
+        foregroundImage: './src/asset/native/adaptive_foreground.png',
+        backgroundImage: picture('./src/asset/native/adaptive_background.png'),
+        monochromeImage: './src/asset/native/adaptive_monochrome.png',
+      },
+      // The stored customer record and cart stay on this phone: no cloud backup, no device transfer.
+      allowBackup: false,
+      // Brought by the template and the libraries, used by nothing in the app (README, "Native apps").
+      blockedPermissions: [
+        'android.permission.SYSTEM_ALERT_WINDOW',
+        'android.permission.READ_EXTERNAL_STORAGE',
+        'android.permission.WRITE_EXTERNAL_STORAGE',
+        'android.permission.SCHEDULE_EXACT_ALARM',
+        'android.permission.USE_EXACT_ALARM',
+        'android.permission.RECEIVE_BOOT_COMPLETED',
+        'android.permission.FOREGROUND_SERVICE',
+        'android.permission.ACCESS_BACKGROUND_LOCATION',
+      ],
+    },
+    // The web page's head and its manifest (written by the web build) take these.
+    web: {
+      bundler: 'metro',
+      output: 'single',
+      name: brand.name,
+      shortName: brand.shortName,
+      description: brand.description,
+      themeColor: BRAND_COLOR,
+      backgroundColor: BRAND_COLOR,
+      display: 'standalone',
+      orientation: 'portrait',
+      startUrl: '/',
+    },
+    plugins: [
+      [
+        'expo-build-properties',
+        {
+          // The push library's Firebase SDK comes as Swift packages, which need dynamic frameworks.
+          ios: { useFrameworks: 'dynamic' },
+        },
+      ],
+      'expo-font',
+      'expo-system-ui',
+      [
+        'expo-splash-screen',
+        {
+          image: './src/asset/native/splash_logo.png',
+          imageWidth: 200,
+          resizeMode: 'contain',
+          backgroundColor: BRAND_COLOR,
+        },
+      ],
+      '@react-native-firebase/app',
+      [
+        '@react-native-firebase/messaging',
+        {
+          android: { notificationIcon: notificationIcons.xxxhdpi, notificationColor: NOTIFICATION_COLOR },
+        },
+      ],
+      [
+        './plugins/withNotificationIcon',
+        { icons: notificationIcons, color: NOTIFICATION_COLOR, channelId: NOTIFICATION_CHANNEL },
+      ],
+      [
+        'expo-location',
+        {
+          locationWhenInUsePermission:
+            'Your location is used only while the app is open, to show directions from where you are to the branch.',
+          locationAlwaysAndWhenInUsePermission: false,
+          locationAlwaysPermission: false,
+          motionUsagePermission: false,
+        },
+      ],
+      // The screens are laid out for English only; mirrored layouts wait for translated texts.
+      ['expo-localization', { supportsRTL: false }],
+      './plugins/withLeftToRight',
+      '@react-native-community/datetimepicker',
+    ],
+    extra: {
+      // The web manifest keeps no native sections, so the build number travels here too.
+      buildNumber: String(BUILD_NUMBER),
+      brand: brand.id,
+      // The theme's brand colours (src/ui/theme/palette.ts).
+      colors: brand.colors,
+      serviceHost: env(brand.settings.serviceHost, defaults.serviceHost),
+      serviceToken: env(brand.settings.serviceToken, defaults.serviceToken),
+      restaurantId: env('EXPO_PUBLIC_RESTAURANT_ID', String(brand.restaurantId)),
+      platform: env('EXPO_PUBLIC_PLATFORM', defaults.platform),
+      requestTimeoutMs: env('EXPO_PUBLIC_REQUEST_TIMEOUT_MS', defaults.requestTimeoutMs),
+      // Never in a store build: the log holds every request and reply, with the customer's details.
+      debugLog: storeBuild
+        ? 'false'
+        : env('EXPO_PUBLIC_DEBUG_LOG', process.env.NODE_ENV === 'production' ? 'false' : 'true'),
+    },
+  };
+};

@@ -1,51 +1,65 @@
-// Checks that `expo prebuild` succeeds, in a temporary copy so the project tree stays clean.
-import { cpSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+// The release configuration: every brand's file and config, a store build's settings, then `expo prebuild` of a store build (in a
+// temporary copy, with stand-in Firebase files and settings) and every point its generated `ios/` and
+// `android/` must hold. Stops at the first that is missing and prints what it found.
+// Run: node scripts/check-prebuild.mjs (--keep leaves the generated copy in place and prints its folder)
+import { readdirSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { join } from 'node:path';
-import { bin, root, run } from './lib.mjs';
+import { brandChecks, brandIds } from './release/brand-checks.mjs';
+import { prebuildCopy } from './release/prebuild-copy.mjs';
+import { nativeChecks, runChecks } from './release/native-checks.mjs';
+import { settingsChecks, storeSettings } from './release/settings-checks.mjs';
 
-const copy = mkdtempSync(join(tmpdir(), 'prebuild-'));
-const skip = new Set(['node_modules', 'dist', '.git', '.expo', 'android', 'ios', '.artifacts', 'server']);
-cpSync(root, copy, { recursive: true, filter: (src) => !skip.has(src.slice(root.length + 1).split('/')[0]) });
-symlinkSync(join(root, 'node_modules'), join(copy, 'node_modules'), 'dir');
-// Real Firebase files are build settings kept out of the repository; stand-ins with made-up values
-// are enough for the config plugins to run.
-const env = { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1' };
-if (!env.GOOGLE_SERVICES_JSON) {
-  env.GOOGLE_SERVICES_JSON = join(copy, 'stand-in-google-services.json');
-  writeFileSync(
-    env.GOOGLE_SERVICES_JSON,
-    JSON.stringify({
-      project_info: { project_number: '0', project_id: 'stand-in', storage_bucket: 'stand-in.example' },
-      client: [
-        {
-          client_info: {
-            mobilesdk_app_id: '1:0:android:0',
-            android_client_info: { package_name: 'com.example.restaurant' },
-          },
-          api_key: [{ current_key: 'stand-in' }],
-        },
-      ],
-      configuration_version: '1',
-    }),
-  );
+const require = createRequire(import.meta.url);
+const { loadBrand } = require('../config/brand.js');
+
+/** The iOS project's name, which prebuild makes of the app's name. */
+const iosProject = (dir) =>
+  readdirSync(join(dir, 'ios'))
+    .find((entry) => entry.endsWith('.xcodeproj'))
+    ?.replace(/\.xcodeproj$/, '') ?? '';
+
+let ok = brandChecks() && settingsChecks();
+if (ok) {
+  const { code, dir, remove } = await prebuildCopy(storeSettings);
+  if (code !== 0) {
+    console.error(`expo prebuild failed (${code})`);
+    ok = false;
+  } else {
+    const shell = process.env;
+    process.env = { ...shell, ...storeSettings };
+    const config = require('../app.config.js')();
+    process.env = shell;
+    const location = config.plugins.find((p) => Array.isArray(p) && p[0] === 'expo-location')[1];
+    ok = runChecks(
+      dir,
+      nativeChecks({
+        app: iosProject(dir),
+        bundleId: storeSettings.APP_BUNDLE_ID,
+        mapsKey: storeSettings.GOOGLE_MAPS_API_KEY,
+        locationText: location.locationWhenInUsePermission,
+        brandColor: config.web.themeColor,
+      }),
+    );
+  }
+  if (process.argv.includes('--keep')) console.log(`generated projects kept in ${dir}`);
+  else remove();
 }
-if (!env.GOOGLE_SERVICES_PLIST) {
-  env.GOOGLE_SERVICES_PLIST = join(copy, 'stand-in-GoogleService-Info.plist');
-  writeFileSync(
-    env.GOOGLE_SERVICES_PLIST,
-    `<?xml version="1.0" encoding="UTF-8"?>
-<!DOCTYPE plist PUBLIC "-//Apple//DTD PLIST 1.0//EN" "http://www.apple.com/DTDs/PropertyList-1.0.dtd">
-<plist version="1.0"><dict>
-<key>BUNDLE_ID</key><string>com.example.restaurant</string>
-<key>GOOGLE_APP_ID</key><string>1:0:ios:0</string>
-<key>REVERSED_CLIENT_ID</key><string>com.example.stand-in</string>
-<key>PROJECT_ID</key><string>stand-in</string>
-</dict></plist>
-`,
-  );
+// Every other brand: its own ids, launch screen colour and icon in its generated projects.
+for (const id of ok ? brandIds().filter((b) => b !== 'demo') : []) {
+  const brand = loadBrand(id);
+  const { code, dir, remove } = await prebuildCopy({ APP_BRAND: id });
+  const identity = new Set([`iOS bundle id ${brand.bundleId}`, `Android package ${brand.bundleId}`]);
+  const checks = nativeChecks({
+    app: code === 0 ? iosProject(dir) : '',
+    bundleId: brand.bundleId,
+    mapsKey: '',
+    locationText: '',
+    brandColor: brand.colors.primary,
+  }).filter((c) => identity.has(c.what) || c.what.includes(brand.colors.primary));
+  console.log(`APP_BRAND=${id}:`);
+  ok = code === 0 && runChecks(dir, checks);
+  remove();
 }
-const code = await run(bin('expo'), ['prebuild', '--no-install', '--clean'], { cwd: copy, env });
-rmSync(copy, { recursive: true, force: true });
-console.log(code === 0 ? 'expo prebuild succeeded' : `expo prebuild failed (${code})`);
-process.exit(code);
+console.log(ok ? 'release configuration as expected' : 'release configuration incomplete');
+process.exit(ok ? 0 : 1);

@@ -1,6 +1,15 @@
 // Shared bits of the project scripts.
 import { spawn, spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, readFileSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import {
+  cpSync,
+  existsSync,
+  mkdirSync,
+  readFileSync,
+  readdirSync,
+  rmSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { preloadSplitFiles } from './preload-page.mjs';
@@ -35,17 +44,27 @@ function newest(path) {
 }
 
 const STAMP = '.build-started';
+const BRAND_STAMP = '.build-brand';
 
-/** Whether the web build in `outDir` is older than the app's sources (by when that build started reading them). */
-export function webBuildIsStale(outDir) {
+/** The brand a build is for: APP_BRAND of `env`, else of this process, else the demo brand. */
+const brandOf = (env = {}) => env.APP_BRAND || process.env.APP_BRAND || 'demo';
+
+/**
+ * Whether the web build in `outDir` is older than the app's sources (by when that build started reading
+ * them), or was built for another brand than `brand`.
+ */
+export function webBuildIsStale(outDir, brand = brandOf()) {
   const index = join(outDir, 'index.html');
   const stamp = join(outDir, STAMP);
-  if (!existsSync(index) || !existsSync(stamp)) return true;
+  const brandStamp = join(outDir, BRAND_STAMP);
+  if (!existsSync(index) || !existsSync(stamp) || !existsSync(brandStamp)) return true;
+  if (readFileSync(brandStamp, 'utf8') !== brand) return true;
   const built = Number(readFileSync(stamp, 'utf8'));
   const sources = [
     'src',
     'index.ts',
     'app.config.js',
+    'brands',
     'metro.config.js',
     'babel.config.js',
     'config',
@@ -95,8 +114,9 @@ async function withBuildLock(work) {
 
 /** Exports the web app into `outDir` with the given build settings. */
 export async function buildWeb(outDir = join(root, 'dist'), env = {}, { onlyIfStale = false } = {}) {
+  const brand = brandOf(env);
   await withBuildLock(async () => {
-    if (onlyIfStale && !webBuildIsStale(outDir)) return;
+    if (onlyIfStale && !webBuildIsStale(outDir, brand)) return;
     const started = Date.now();
     // --clear: the app config is inlined into the bundle, and a warm cache would keep an old one.
     const code = await run(bin('expo'), ['export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
@@ -112,20 +132,36 @@ export async function buildWeb(outDir = join(root, 'dist'), env = {}, { onlyIfSt
       },
     });
     if (code !== 0) throw new Error(`web build failed (${code})`);
+    // The web app's icons in the brand's colours, over the demo's that the export copied from public/.
+    const ownIcons = join(root, 'brands', brand, 'pictures', 'public');
+    if (existsSync(ownIcons)) cpSync(ownIcons, outDir, { recursive: true });
     preloadSplitFiles(outDir);
     await subsetWebFonts(outDir);
-    await makeInstallable(root, outDir);
+    await makeInstallable(root, outDir, brand);
     // After the service worker, which must not precache the copies.
     precompress(outDir);
     // An edit saved while this build ran is newer than the stamp, so the next check builds again.
     writeFileSync(join(outDir, STAMP), String(started));
+    writeFileSync(join(outDir, BRAND_STAMP), brand);
   });
 }
 
 /** The app with a short request time-out, for browser tests of replies that never come. */
 export async function buildFaultsWeb() {
   const outDir = join(root, 'dist-faults');
-  if (webBuildIsStale(outDir)) {
-    await buildWeb(outDir, { EXPO_PUBLIC_REQUEST_TIMEOUT_MS: '3000' }, { onlyIfStale: true });
+  if (webBuildIsStale(outDir, 'demo')) {
+    await buildWeb(
+      outDir,
+      { APP_BRAND: 'demo', EXPO_PUBLIC_REQUEST_TIMEOUT_MS: '3000' },
+      { onlyIfStale: true },
+    );
+  }
+}
+
+/** The second demo brand's app (brands/harbour), for the browser test of another restaurant's road. */
+export async function buildSecondBrandWeb() {
+  const outDir = join(root, 'dist-harbour');
+  if (webBuildIsStale(outDir, 'harbour')) {
+    await buildWeb(outDir, { APP_BRAND: 'harbour' }, { onlyIfStale: true });
   }
 }

@@ -1,16 +1,19 @@
-// Draws every picture the project ships as PNG files: the app's own (src/asset/images), the web app's
-// icons (public, which the web build copies as it is) and the stand-in service's demo pictures
-// (server/images, which the service serves). Node only; the files are committed.
+// Draws every picture the project ships as PNG files: the app's own (src/asset/images), the native
+// builds' icons and launch emblem (src/asset/native), the web app's icons (public, which the web build
+// copies as it is) and the stand-in service's demo pictures (server/images, which the service serves). Node only; the files are committed.
 // Run: node scripts/make-images.mjs (with --check: only says which committed files differ, and fails if any)
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
+import { createRequire } from 'node:module';
 import { fileURLToPath } from 'node:url';
 import { favicon, manifestIcons, touchIcon } from './images/app-icons.mjs';
-import { appPictures } from './images/app-pictures.mjs';
+import { appPictures, paintFor } from './images/app-pictures.mjs';
+import { nativePictures } from './images/native-pictures.mjs';
 import { encodeIco, encodePng } from './images/png.mjs';
 import { servicePictures } from './images/service-pictures.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
+const { DEFAULT_BRAND, brandIds, loadBrand } = createRequire(import.meta.url)('../config/brand.js');
 
 const named = (folder, pictures) =>
   Object.entries(pictures).map(([name, draw]) => ({
@@ -23,15 +26,31 @@ const icons = [...manifestIcons, touchIcon].map(({ file, size, draw }) => ({
   bytes: () => encodePng(draw(size)),
 }));
 
-const files = [
+// Drawn in a brand's colours.
+const brandable = [
   ...named('src/asset/images', appPictures),
+  ...named('src/asset/native', nativePictures),
   ...icons,
   {
     file: join('public', favicon.file),
     bytes: () => encodeIco(favicon.sizes.map((size) => favicon.draw(size))),
   },
-  ...named('server/images', servicePictures),
 ];
+
+paintFor(loadBrand(DEFAULT_BRAND).colors);
+const drawn = [...brandable, ...named('server/images', servicePictures)].map(({ file, bytes }) => ({
+  file,
+  data: bytes(),
+}));
+const demo = new Map(drawn.map(({ file, data }) => [file, data]));
+for (const id of brandIds().filter((b) => b !== DEFAULT_BRAND)) {
+  paintFor(loadBrand(id).colors);
+  for (const { file, bytes } of brandable) {
+    const data = bytes();
+    if (!data.equals(demo.get(file))) drawn.push({ file: join('brands', id, 'pictures', file), data });
+  }
+}
+const files = drawn.map(({ file, data }) => ({ file, bytes: () => data }));
 
 const check = process.argv.includes('--check');
 const differing = [];

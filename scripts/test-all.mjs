@@ -1,9 +1,18 @@
-// Every check in CI order: typecheck, lint, unit and screen tests, service tests, native bundles, bundle budget,
-// browser tests.
+// Every check in CI order: typecheck, lint, unit and screen tests, service tests, release configuration,
+// expo-doctor, native bundles, bundle budget, browser tests.
 // Ends with a plain "N passed, N failed" line (also written to .artifacts/summary.txt).
 import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { bin, buildFaultsWeb, buildWeb, findChromium, root, run, webBuildIsStale } from './lib.mjs';
+import {
+  bin,
+  buildFaultsWeb,
+  buildSecondBrandWeb,
+  buildWeb,
+  findChromium,
+  root,
+  run,
+  webBuildIsStale,
+} from './lib.mjs';
 import { BUDGET_KB, printBundleSize } from './bundle-size.mjs';
 
 const artifacts = join(root, '.artifacts');
@@ -65,6 +74,12 @@ await step('format (Prettier)', bin('prettier'), ['--check', '.']);
   count('service tests', code === 0 && files.length > 0, p, code === 0 ? f : Math.max(f, 1));
 }
 
+// A store build's settings and the native projects that prebuild generates for it; expo-doctor offline.
+await step('release configuration (prebuild)', process.execPath, [
+  join(root, 'scripts', 'check-prebuild.mjs'),
+]);
+await step('expo-doctor (offline checks)', process.execPath, [join(root, 'scripts', 'doctor-offline.mjs')]);
+
 // The Android and iOS bundles (Hermes bytecode), so that an import only a phone resolves fails here too.
 for (const platform of ['android', 'ios']) {
   await step(
@@ -78,8 +93,10 @@ for (const platform of ['android', 'ios']) {
 {
   console.log('\n== web build and bundle budget');
   try {
-    if (webBuildIsStale(join(root, 'dist'))) await buildWeb(undefined, {}, { onlyIfStale: true });
+    if (webBuildIsStale(join(root, 'dist'), 'demo'))
+      await buildWeb(undefined, { APP_BRAND: 'demo' }, { onlyIfStale: true });
     await buildFaultsWeb();
+    await buildSecondBrandWeb();
     const gzip = printBundleSize();
     count(`web JS within ${BUDGET_KB} kB gzip`, gzip <= BUDGET_KB * 1024);
   } catch (error) {

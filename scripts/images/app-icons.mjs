@@ -1,11 +1,11 @@
 // The web app's icons: the page icon, the home-screen icons that the manifest lists and Apple's touch
 // icon, all drawn from the app's emblem. Paths are relative to the folder the web build copies as it is.
-import { DARK_RED, WHITE, emblem } from './app-pictures.mjs';
+import { WHITE, emblem, paint } from './app-pictures.mjs';
 import { box, canvas } from './canvas.mjs';
 
 /** Full bleed, the emblem well inside the middle 80 %, which every launcher's mask keeps. */
 function fullBleed(size) {
-  const c = canvas(size, size, DARK_RED);
+  const c = canvas(size, size, paint.primary);
   emblem(c, size / 2, size / 2, size * 0.74, WHITE);
   return c;
 }
@@ -13,7 +13,7 @@ function fullBleed(size) {
 /** For places that show an icon as it is (a browser tab, a desktop, the install prompt). */
 function roundedSquare(size) {
   const c = canvas(size, size);
-  c.fill(box(size / 2, size / 2, size / 2, size / 2, size * 0.2), DARK_RED);
+  c.fill(box(size / 2, size / 2, size / 2, size / 2, size * 0.2), paint.primary);
   emblem(c, size / 2, size / 2, size * 0.84, WHITE);
   return c;
 }

@@ -16,8 +16,14 @@ import {
   union,
 } from './canvas.mjs';
 
-export const DARK_RED = hex('#8B1A1A');
-const RED = hex('#A61E1E');
+/** The brand's colours that pictures are drawn in; `paintFor` sets them before a brand's pictures are drawn. */
+export const paint = { primary: hex('#8B1A1A'), secondary: hex('#A61E1E') };
+
+/** Draws the next pictures in `colors` (a brand file's `colors`). */
+export function paintFor(colors) {
+  paint.primary = hex(colors.primary);
+  paint.secondary = hex(colors.secondary);
+}
 export const WHITE = hex('#FFFFFF');
 const INK = hex('#222222');
 const GREY = hex('#9E9E9E');
@@ -57,27 +63,27 @@ export function emblem(c, cx, cy, size, color) {
 }
 
 function icon() {
-  const c = canvas(1024, 1024, DARK_RED);
+  const c = canvas(1024, 1024, paint.primary);
   emblem(c, 512, 512, 760, WHITE);
   return c;
 }
 
 /** The launch picture at `scale` of its full size, the size a 3× screen draws it at. */
 function splash(scale = 1) {
-  const c = canvas(Math.round(1242 * scale), Math.round(2436 * scale), DARK_RED);
+  const c = canvas(Math.round(1242 * scale), Math.round(2436 * scale), paint.primary);
   emblem(c, 621 * scale, 1100 * scale, 560 * scale, WHITE);
   return c;
 }
 
 function background() {
   const c = canvas(750, 1334, CREAM);
-  emblem(c, 375, 980, 520, [...DARK_RED.slice(0, 3), 14]);
+  emblem(c, 375, 980, 520, [...paint.primary.slice(0, 3), 14]);
   return c;
 }
 
 function logo() {
   const c = canvas(512, 512);
-  c.fill(circle(256, 256, 250), DARK_RED);
+  c.fill(circle(256, 256, 250), paint.primary);
   emblem(c, 256, 256, 400, WHITE);
   return c;
 }
@@ -201,8 +207,8 @@ const symbols = {
   },
   spoon: (c, k) => c.fill(rotate(spoon(50 * k, 4 * k, 92 * k), 50 * k, 50 * k, 35), GREY),
   fork: (c, k) => c.fill(rotate(fork(50 * k, 4 * k, 92 * k), 50 * k, 50 * k, -35), GREY),
-  heart: (c, k) => c.fill(outline(heart(50 * k, 52 * k, 80 * k), 8 * k), DARK_RED),
-  heart_filled: (c, k) => c.fill(heart(50 * k, 52 * k, 84 * k), DARK_RED),
+  heart: (c, k) => c.fill(outline(heart(50 * k, 52 * k, 80 * k), 8 * k), paint.primary),
+  heart_filled: (c, k) => c.fill(heart(50 * k, 52 * k, 84 * k), paint.primary),
   dropdown_arrow: (c, k) =>
     c.fill(
       polygon([
@@ -228,7 +234,7 @@ const symbols = {
 };
 
 function offerBackground() {
-  const c = canvas(600, 300, RED);
+  const c = canvas(600, 300, paint.secondary);
   c.fill(circle(560, 20, 120), [...WHITE.slice(0, 3), 18]);
   c.fill(circle(40, 300, 90), [...WHITE.slice(0, 3), 14]);
   return c;

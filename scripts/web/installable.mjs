@@ -4,8 +4,12 @@ import { join } from 'node:path';
 import { webManifest } from './manifest.mjs';
 import { writeServiceWorker } from './serviceWorker.mjs';
 
-export async function makeInstallable(projectRoot, outDir) {
-  writeFileSync(join(outDir, 'manifest.json'), `${JSON.stringify(webManifest(projectRoot), null, 2)}\n`);
+/** Writes the manifest of `brand`'s app and the service worker into the web build in `outDir`. */
+export async function makeInstallable(projectRoot, outDir, brand) {
+  writeFileSync(
+    join(outDir, 'manifest.json'),
+    `${JSON.stringify(webManifest(projectRoot, brand), null, 2)}\n`,
+  );
   // Last, so that it precaches everything above.
   await writeServiceWorker(outDir);
 }

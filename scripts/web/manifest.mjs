@@ -4,9 +4,21 @@ import { manifestIcons } from '../images/app-icons.mjs';
 
 const require = createRequire(import.meta.url);
 
-/** The manifest of the app whose config is `app.config.js` in `projectRoot`. */
-export function webManifest(projectRoot) {
-  const config = require(`${projectRoot}/app.config.js`)();
+/** The app config of `brand` (brands/<brand>), read as a build for that brand reads it. */
+function configOf(projectRoot, brand) {
+  const previous = process.env.APP_BRAND;
+  process.env.APP_BRAND = brand;
+  try {
+    return require(`${projectRoot}/app.config.js`)();
+  } finally {
+    if (previous === undefined) delete process.env.APP_BRAND;
+    else process.env.APP_BRAND = previous;
+  }
+}
+
+/** The manifest of `brand`'s app, whose config is `app.config.js` in `projectRoot`. */
+export function webManifest(projectRoot, brand) {
+  const config = configOf(projectRoot, brand);
   const web = config.web;
   return {
     id: web.startUrl,

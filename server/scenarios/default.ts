@@ -1,6 +1,7 @@
 import { addBranch, collectionBranch, eventsBranch, sitDownBranch } from '../seed/branches';
 import { addGallery, addOffers, standardGallery, standardOffers } from '../seed/content';
 import { addDemoCustomers } from '../seed/demo';
+import { seedHarbour } from '../seed/harbour';
 import { addMenu } from '../seed/menu';
 import { seedRestaurant } from '../seed/restaurant';
 import { standardMenu } from '../seed/standard-menu';
@@ -42,6 +43,10 @@ export function seedStandard(
 export const defaultScenario: Scenario = {
   name: 'default',
   description:
-    'Three branches (collection, sit-down, neither), the full menu, offers, gallery and the demo customers.',
-  seed: (ctx) => seedStandard(ctx),
+    'Three branches (collection, sit-down, neither), the full menu, offers, gallery and the demo customers; and a second restaurant (Harbour Kitchen) with two branches and a small menu.',
+  seed: (ctx) => {
+    seedStandard(ctx);
+    // The second demo business, after the first so that the first's ids stay as they were.
+    seedHarbour(ctx.db, ctx.now);
+  },
 };

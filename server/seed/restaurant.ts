@@ -7,6 +7,8 @@ import { signupPage, termsPage } from './pages';
 export interface RestaurantSeed {
   id: number;
   name?: string;
+  phone?: string;
+  email?: string;
   payByCard?: boolean;
   payByCash?: boolean;
 }
@@ -23,8 +25,8 @@ export function seedRestaurant(db: Db, r: RestaurantSeed): void {
     name,
     r.payByCard === false ? 0 : 1,
     r.payByCash === false ? 0 : 1,
-    '020 7946 0100',
-    'hello@thecorvale.example',
+    r.phone ?? '020 7946 0100',
+    r.email ?? 'hello@thecorvale.example',
     '',
   );
   const message = stmt(db, 'INSERT INTO message (restaurant_id, key, text, sort) VALUES (?, ?, ?, ?)');

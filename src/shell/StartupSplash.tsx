@@ -15,6 +15,7 @@ import { StoreBusyLayer } from '@/screens/shared/StoreBusyLayer';
 // Direct imports: on the web this screen loads before the rest of the app's code.
 import { AlertDialog } from '@/ui/AlertDialog';
 import { Picture } from '@/ui/Picture';
+import { Palette } from '@/ui/theme/palette';
 import { DefaultTexts } from '@/ui/texts';
 import { Images, prefetchImages } from '@/asset/images';
 import { createNotificationListeners2, getToken, requestUserPermission, watchTokenRefresh } from './push';
@@ -180,7 +181,7 @@ export function StartupSplash(props: StartupSplashProps) {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, justifyContent: 'flex-end', alignItems: 'center', backgroundColor: '#8B1A1A' },
+  root: { flex: 1, justifyContent: 'flex-end', alignItems: 'center', backgroundColor: Palette.primary },
   version: {
     color: '#fff',
     marginBottom: 24,

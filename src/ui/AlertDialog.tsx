@@ -107,7 +107,7 @@ const styles = StyleSheet.create({
     // Within the usual height one line leaves this room anyway; a wrapped title keeps it.
     paddingVertical: Margin.m5,
     borderRadius: 999,
-    backgroundColor: Palette.darkRed,
+    backgroundColor: Palette.primary,
   },
   spaced: { marginLeft: Margin.m10 },
   pressed: { opacity: 0.8 },

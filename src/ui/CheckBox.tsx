@@ -42,13 +42,13 @@ const styles = StyleSheet.create({
     marginRight: Margin.m10,
     borderWidth: 2,
     borderRadius: 4,
-    borderColor: Palette.darkRed,
+    borderColor: Palette.primary,
     backgroundColor: Palette.white,
     alignItems: 'center',
     justifyContent: 'center',
   },
   round: { borderRadius: SIZE / 2 },
-  checked: { backgroundColor: Palette.darkRed },
+  checked: { backgroundColor: Palette.primary },
   dimmed: { opacity: 0.3 },
   // The short and long strokes of a tick: two borders of a box turned by 45 degrees.
   tick: {

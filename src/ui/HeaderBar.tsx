@@ -119,7 +119,7 @@ const styles = StyleSheet.create({
     borderRadius: BADGE / 2,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: Palette.darkRed,
+    backgroundColor: Palette.primary,
   },
   badgeText: {
     color: Palette.white,

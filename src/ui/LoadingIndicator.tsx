@@ -24,7 +24,7 @@ export const LoadingIndicator = memo(function LoadingIndicator({ isLoading }: Lo
       onStartShouldSetResponder={swallowTouch}
     >
       <View style={styles.box}>
-        <ActivityIndicator color={Palette.darkRed} size="small" accessibilityLabel="Loading" />
+        <ActivityIndicator color={Palette.primary} size="small" accessibilityLabel="Loading" />
       </View>
     </View>
   );

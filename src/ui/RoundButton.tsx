@@ -49,7 +49,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: Margin.m20,
     paddingVertical: Margin.m10,
     borderRadius: 999,
-    backgroundColor: Palette.darkRed,
+    backgroundColor: Palette.primary,
   },
   pressed: { opacity: 0.8 },
   disabled: { opacity: 0.5 },

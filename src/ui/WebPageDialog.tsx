@@ -60,7 +60,7 @@ const styles = StyleSheet.create({
     borderRadius: CLOSE / 2,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: Palette.darkRed,
+    backgroundColor: Palette.primary,
   },
   closeText: { color: Palette.white, fontFamily: Fonts.bold, fontSize: 16 },
 });

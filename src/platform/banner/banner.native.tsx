@@ -19,7 +19,7 @@ export const banner = {
       type: 'default',
       duration: SHOWN_MS,
       hideStatusBar: false,
-      backgroundColor: Palette.darkRed,
+      backgroundColor: Palette.primary,
       color: Palette.white,
     }),
   Host: BannerHost,

@@ -46,7 +46,7 @@ const styles = StyleSheet.create({
     right: 0,
     paddingHorizontal: 16,
     paddingVertical: 12,
-    backgroundColor: Palette.darkRed,
+    backgroundColor: Palette.primary,
   },
   title: { color: Palette.white, fontWeight: 'bold', fontSize: 16 },
   description: { color: Palette.white, fontSize: 14, marginTop: 4 },

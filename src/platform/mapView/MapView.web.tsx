@@ -38,7 +38,7 @@ const styles = StyleSheet.create({
     height: 18,
     borderRadius: 9,
     marginBottom: 10,
-    backgroundColor: Palette.darkRed,
+    backgroundColor: Palette.primary,
     borderWidth: 3,
     borderColor: Palette.white,
   },

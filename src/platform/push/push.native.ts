@@ -115,6 +115,8 @@ export const push = {
       data: toNotifeeData(notification.data),
       android: {
         channelId: notification.channelId,
+        // The white-on-transparent status-bar icon that the app's build writes (plugins/withNotificationIcon).
+        smallIcon: 'notification_icon',
         color: AndroidColor.BLACK,
         importance: AndroidImportance.HIGH,
         sound: 'default',

@@ -37,5 +37,5 @@ export function PickerButtons({ confirmLabel, onCancel, onConfirm, style, button
 
 const styles = StyleSheet.create({
   cancel: { fontFamily: Fonts.regular, fontSize: 16, color: Palette.ink },
-  confirm: { fontFamily: Fonts.bold, fontSize: 16, color: Palette.darkRed },
+  confirm: { fontFamily: Fonts.bold, fontSize: 16, color: Palette.primary },
 });

@@ -75,7 +75,7 @@ function Frame({ url, onShouldStartLoad, onLoadEnd, testID }: WebViewProps) {
       })}
       {loading ? (
         <View style={styles.loading} pointerEvents="none">
-          <ActivityIndicator color={Palette.darkRed} size="large" />
+          <ActivityIndicator color={Palette.primary} size="large" />
         </View>
       ) : null}
     </View>

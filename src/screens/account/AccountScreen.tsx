@@ -149,7 +149,7 @@ const styles = StyleSheet.create({
   rewardLabel: { color: Palette.ink, ...TextStyles.heading },
   rewardAmount: {
     marginTop: Margin.m5,
-    color: Palette.darkRed,
+    color: Palette.primary,
     ...TextStyles.display,
   },
   actions: { paddingBottom: Margin.m20 },

@@ -115,7 +115,7 @@ const styles = StyleSheet.create({
     backgroundColor: Palette.white,
   },
   forgot: { alignSelf: 'center', paddingVertical: Margin.m15 },
-  forgotText: { color: Palette.darkRed, ...TextStyles.label },
+  forgotText: { color: Palette.primary, ...TextStyles.label },
   dividerRow: { flexDirection: 'row', alignItems: 'center', marginBottom: Margin.m15 },
   line: { flex: 1, height: StyleSheet.hairlineWidth, backgroundColor: Palette.dividerGrey },
   dividerText: {

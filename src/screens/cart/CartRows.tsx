@@ -113,6 +113,6 @@ const styles = StyleSheet.create({
   price: {
     alignSelf: 'flex-end',
     ...TextStyles.label,
-    color: Palette.darkRed,
+    color: Palette.primary,
   },
 });

@@ -157,7 +157,7 @@ const styles = StyleSheet.create({
     ...TextStyles.subtitle,
   },
   rewardAmount: {
-    color: Palette.darkRed,
+    color: Palette.primary,
     ...TextStyles.figure,
     marginBottom: Margin.m20,
   },
@@ -168,11 +168,11 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: Margin.m20,
     borderRadius: 999,
-    backgroundColor: Palette.darkRed,
+    backgroundColor: Palette.primary,
   },
   menuText: { ...centredLabel, color: Palette.white, ...TextStyles.heading },
   pressed: { opacity: 0.8 },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', backgroundColor: Palette.darkRed },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', backgroundColor: Palette.primary },
   tile: {
     width: '33.3333%',
     minHeight: hp(15),

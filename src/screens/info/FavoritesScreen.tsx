@@ -183,7 +183,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: Palette.white,
   },
-  markDelete: { backgroundColor: Palette.darkRed },
+  markDelete: { backgroundColor: Palette.primary },
   markIcon: { width: 22, height: 22 },
   name: { flex: 1, minHeight: MARK, justifyContent: 'center', paddingHorizontal: Margin.m12 },
   nameText: { ...TextStyles.heading, color: Palette.ink },

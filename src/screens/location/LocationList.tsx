@@ -91,5 +91,5 @@ const styles = StyleSheet.create({
   },
   pressed: { backgroundColor: Palette.dividerGrey },
   entryText: { color: Palette.ink, ...TextStyles.body },
-  entryChosen: { fontFamily: Fonts.bold, color: Palette.darkRed },
+  entryChosen: { fontFamily: Fonts.bold, color: Palette.primary },
 });

@@ -113,7 +113,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: Margin.m15,
     paddingVertical: Margin.m20,
     borderRadius: Margin.m10,
-    backgroundColor: Palette.darkRed,
+    backgroundColor: Palette.primary,
   },
   rowText: {
     color: Palette.white,

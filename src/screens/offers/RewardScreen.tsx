@@ -59,7 +59,7 @@ const styles = StyleSheet.create({
   logo: { width: 180, height: 180, marginBottom: Margin.m30 },
   label: { color: Palette.ink, ...TextStyles.subtitle, textAlign: 'center' },
   amount: {
-    color: Palette.darkRed,
+    color: Palette.primary,
     ...TextStyles.figure,
     marginTop: Margin.m10,
   },

@@ -197,7 +197,7 @@ const keyOf = (entry: OrderListEntry, index: number) => `${index}:${String(entry
 function MoreSpinner() {
   return (
     <View style={styles.more} testID="orders-more">
-      <ActivityIndicator size="large" color={Palette.darkRed} />
+      <ActivityIndicator size="large" color={Palette.primary} />
     </View>
   );
 }
@@ -274,9 +274,9 @@ const styles = StyleSheet.create({
     borderBottomWidth: 2,
     borderBottomColor: Palette.underlineGrey,
   },
-  tabSelected: { borderBottomColor: Palette.darkRed },
+  tabSelected: { borderBottomColor: Palette.primary },
   tabLabel: { ...centredLabel, color: Palette.ink, ...TextStyles.label },
-  tabLabelSelected: { color: Palette.darkRed },
+  tabLabelSelected: { color: Palette.primary },
   body: { flex: 1 },
   listContent: { paddingVertical: Margin.m10 },
   noteBox: {
@@ -298,7 +298,7 @@ const styles = StyleSheet.create({
     minHeight: 60,
   },
   rowPressed: { opacity: 0.8 },
-  rowMark: { alignSelf: 'stretch', width: 8, backgroundColor: Palette.darkRed },
+  rowMark: { alignSelf: 'stretch', width: 8, backgroundColor: Palette.primary },
   rowText: { flex: 1, paddingHorizontal: Margin.m12, paddingVertical: Margin.m10 },
   rowTitle: { color: Palette.ink, ...TextStyles.heading },
   rowDate: {
@@ -306,5 +306,5 @@ const styles = StyleSheet.create({
     ...TextStyles.body,
     marginTop: Margin.m3,
   },
-  chevron: { color: Palette.darkRed, fontSize: 28, paddingHorizontal: Margin.m12 },
+  chevron: { color: Palette.primary, fontSize: 28, paddingHorizontal: Margin.m12 },
 });

@@ -1,4 +1,17 @@
-/** The app's few colours; every button, badge and banner shares the one dark red. */
+import { readAppConfig } from '@/core/appConfig';
+import { isRecord } from '@/core/json';
+
+/**
+ * The brand's colour, from its file (brands/<id>/brand.json) through the app config. Every build carries
+ * it; ink stands in only where no config is present, rather than another brand's colour.
+ */
+function brandPrimary(): string {
+  const colors = readAppConfig().extra?.colors;
+  const primary = isRecord(colors) ? colors.primary : undefined;
+  return typeof primary === 'string' && /^#[0-9A-Fa-f]{6}$/.test(primary) ? primary : '#222222';
+}
+
+/** The app's few colours; every button, badge and banner shares the brand's one colour. */
 export const Palette = {
   white: '#FFFFFF',
   black: '#000000',
@@ -10,7 +23,7 @@ export const Palette = {
   underlineGrey: '#BDBDBD',
   green: '#2E7D32',
   lightBlue: '#BFE3F5',
-  darkRed: '#8B1A1A',
+  primary: brandPrimary(),
   backdrop: 'rgba(0, 0, 0, 0.5)',
   busyLayer: 'rgba(0, 0, 0, 0.25)',
 } as const;

@@ -33,7 +33,7 @@ export const DetailIcon = memo(function DetailIcon({ kind }: { kind: DetailIconK
   );
 });
 
-const INK = Palette.darkRed;
+const INK = Palette.primary;
 
 const styles = StyleSheet.create({
   box: { width: 28, height: 28, alignItems: 'center', justifyContent: 'center' },

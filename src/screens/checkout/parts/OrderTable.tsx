@@ -158,5 +158,5 @@ const styles = StyleSheet.create({
     color: Palette.ink,
   },
   amount: { marginLeft: 'auto', ...TextStyles.heading, color: Palette.ink },
-  strong: { fontFamily: Fonts.bold, color: Palette.darkRed },
+  strong: { fontFamily: Fonts.bold, color: Palette.primary },
 });

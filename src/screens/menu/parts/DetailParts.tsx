@@ -261,7 +261,7 @@ const styles = StyleSheet.create({
   price: { color: Palette.ink, ...TextStyles.label, marginLeft: Margin.m10 },
   group: { marginTop: Margin.m15 },
   heading: {
-    color: Palette.darkRed,
+    color: Palette.primary,
     ...TextStyles.heading,
     marginBottom: Margin.m5,
   },
@@ -271,11 +271,11 @@ const styles = StyleSheet.create({
     height: 44,
     borderRadius: 22,
     borderWidth: 1,
-    borderColor: Palette.darkRed,
+    borderColor: Palette.primary,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  stepperText: { color: Palette.darkRed, ...TextStyles.title },
+  stepperText: { color: Palette.primary, ...TextStyles.title },
   quantity: {
     width: 60,
     height: 44,
