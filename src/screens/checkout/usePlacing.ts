@@ -110,7 +110,11 @@ export function usePlacing(state: OrderState, tools: PlacingTools) {
         // The cart stays: the payment page clears it once paid.
         after(CheckoutDelays.beforePaymentPage, () => {
           placing.current = false;
-          navigation.push('PaymentScreen', { paymentURL, orderId: idOf(result.orderId) ?? undefined });
+          navigation.push('PaymentScreen', {
+            paymentURL,
+            orderId: idOf(result.orderId) ?? undefined,
+            orderNo: result.orderNo,
+          });
         });
         return;
       }

@@ -30,6 +30,7 @@ export function PaymentScreen() {
   const route = useRoute<ScreenRoute<'PaymentScreen'>>();
   const paymentURL = typeof route.params?.paymentURL === 'string' ? route.params.paymentURL : '';
   const orderId = route.params?.orderId;
+  const orderNo = route.params?.orderNo;
   const { fetchAppMsg } = useAppMessages();
   const alert = useAlertState();
   const { show: showAlert } = alert;
@@ -55,13 +56,13 @@ export function PaymentScreen() {
           clearCart();
           navigation.reset({ index: 0, routes: [{ name: 'DashboardScreen' }] });
           // The banner host sits above the stack, so the word stays over the dashboard.
-          getPlatform().banner.show(paidBanner(orderId));
+          getPlatform().banner.show(paidBanner(orderNo));
           return true;
         case 'other':
           return true;
       }
     },
-    [fetchAppMsg, navigation, orderId, showAlert],
+    [fetchAppMsg, navigation, orderId, orderNo, showAlert],
   );
 
   return (

@@ -427,7 +427,7 @@ describe('CheckoutScreen', () => {
       expect(view.currentRoute()?.name).toBe('CheckoutScreen');
       await settle(1);
       expect(probe()).toBe(
-        'PaymentScreen {"paymentURL":"https://pay.test/payment.aspx?orderId=77","orderId":77}',
+        'PaymentScreen {"paymentURL":"https://pay.test/payment.aspx?orderId=77","orderId":77,"orderNo":1077}',
       );
       expect(view.controls.kv.dump()[StorageKeys.cart]).toBeDefined();
     });

@@ -5,7 +5,7 @@ import { catalogueStorage } from '@/screens/checkout/logic/__fixtures__/texts';
 import { renderScreen } from '@/test/renderScreen';
 
 const page = 'https://pay.test/payment.aspx?orderId=77&key=abc';
-const params = { paymentURL: page, orderId: 77 };
+const params = { paymentURL: page, orderId: 77, orderNo: 57 };
 
 /** The payment page over the checkout, as the checkout opens it. */
 async function open() {
@@ -105,7 +105,7 @@ describe('PaymentScreen', () => {
       expect(view.stack()).toEqual(['DashboardScreen']);
       expect(cartOf(view)).toBeUndefined();
       expect(view.controls.banner.shown).toEqual([
-        { message: 'Thank you!', description: 'Order 77 is paid.' },
+        { message: 'Thank you!', description: 'Order 57 is paid.' },
       ]);
     });
 
