@@ -5,6 +5,11 @@ export interface KeyValueStore {
   getItem(key: string): Promise<string | null>;
   setItem(key: string, value: string): Promise<void>;
   removeItem(key: string): Promise<void>;
+  /**
+   * Calls `listener` with the changed key (null: all of them) each time another window of the app changes
+   * a stored value; returns the function that stops it. A phone's app has one window: it never calls.
+   */
+  onChangedElsewhere(listener: (key: string | null) => void): () => void;
 }
 
 export interface Network {

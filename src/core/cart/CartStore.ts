@@ -37,6 +37,7 @@ const platformKv: KeyValueStore = {
   getItem: (key) => getPlatform().kv.getItem(key),
   setItem: (key, value) => getPlatform().kv.setItem(key, value),
   removeItem: (key) => getPlatform().kv.removeItem(key),
+  onChangedElsewhere: (listener) => getPlatform().kv.onChangedElsewhere(listener),
 };
 
 /**
@@ -74,6 +75,13 @@ export class CartStore {
    */
   lastCountedLines(): number | null {
     return this.count;
+  }
+
+  /** Calls `listener` when another window of the app changes the cart; returns the remover. */
+  onChangedElsewhere(listener: () => void): () => void {
+    return this.kv.onChangedElsewhere((key) => {
+      if (key === null || key === StorageKeys.cart) listener();
+    });
   }
 
   /** The lines as stored, the caller's own to change. */
