@@ -18,6 +18,15 @@ export const DefaultTexts = {
   lblHash: '#',
   des: '-',
   space: ' ',
+  // After an order whose reply was lost, once the order list has told what became of it.
+  orderFoundPlaced: 'Thank you! Your order has been placed.',
+  orderNotPlaced: 'Your order was not placed. Please try again.',
+  orderNotKnown:
+    'We could not find out whether your order was placed. Please look at your orders before you order again.',
+  orderFoundUnpaid:
+    'Your order #{no} was received, but its payment page did not reach the app, so it has not been paid. Pay Now orders and pays again.',
+  // The total the service charged, after the order number.
+  orderTotal: '\nTotal: ',
   // Read on use: on the web the service host is the page's own origin.
   get url_terms_condition(): string {
     return serviceUrl('termsandcondition.aspx', { rid: BaseConstants.restuarantId });

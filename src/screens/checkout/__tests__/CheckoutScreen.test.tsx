@@ -20,6 +20,7 @@ const placed = ok({
   paymenturl: 'https://pay.test/payment.aspx?orderId=77',
 });
 const noOffer = ok({ discout: 0, specialOfferId: 0, offerText: '' });
+const noOrders = ok({ OrderList: [], totalRecord: 0 });
 
 /** An answer the test lets through when it chooses. */
 function gate() {
@@ -461,9 +462,15 @@ describe('CheckoutScreen', () => {
 
     it.each([
       ['a refusal', refused('Cash payment is not accepted.'), 'Cash payment is not accepted.'],
-      ['a transport failure', { fault: 'http500' } as const, 'Opps! Something went wrong'],
+      // The order list shows nothing new: the order was not stored.
+      ['a transport failure', { fault: 'http500' } as const, 'Your order was not placed. Please try again.'],
     ])('shows %s, keeps the cart, and a new tap places again', async (_case, answer, message) => {
-      const view = open({ answers: { addOrdersCorvalV1: (_body, n) => (n === 1 ? answer : placed) } });
+      const view = open({
+        answers: {
+          addOrdersCorvalV1: (_body, n) => (n === 1 ? answer : placed),
+          getOrdersV1: noOrders,
+        },
+      });
       await settleAll();
       await payNow();
       fireEvent.press(screen.getByLabelText('Pay By Cash'));
@@ -476,6 +483,108 @@ describe('CheckoutScreen', () => {
       await settleAll();
       expect(orders(view)).toHaveLength(2);
       expect(screen.getByText('Thank you!\nYour order number is 1077')).toBeTruthy();
+    });
+
+    describe('a lost reply', () => {
+      // Noon UTC is 13:00 at the branch (60 minutes ahead); the fixture's cart comes to £14.75.
+      const storedOrder = {
+        orderId: 9001,
+        orderNo: 57,
+        totalamount: 14.75,
+        orderdate: '03/06/2025 13:00',
+        locationName: collection.locationName,
+      };
+      const listWith = (...rows: Record<string, unknown>[]) =>
+        ok({ OrderList: [...rows, { ...storedOrder, orderId: 8000, orderNo: 40, totalamount: 3 }] });
+
+      it.each([
+        ['no answer', { fault: 'hang' } as const],
+        ['a cut connection', { fault: 'network' } as const],
+        ['an HTTP failure', { fault: 'http500' } as const],
+      ])(
+        'after %s, an order the list shows is placed: the cart goes and its number is confirmed',
+        async (_case, fault) => {
+          const view = open({
+            timeoutMs: 1000,
+            answers: { addOrdersCorvalV1: fault, getOrdersV1: listWith(storedOrder) },
+          });
+          await settleAll();
+          await payNow();
+          fireEvent.press(screen.getByLabelText('Pay By Cash'));
+          await settleAll();
+          expect(view.service.sent('getOrdersV1')).toEqual([
+            expect.objectContaining({ customerId: 42, orderStatus: 3, pageIndex: 1 }),
+          ]);
+          expect(
+            screen.getByText(
+              'Thank you! Your order has been placed.\nYour order number is 57\nTotal: £14.75',
+            ),
+          ).toBeTruthy();
+          expect(view.controls.kv.dump()[StorageKeys.cart]).toBeUndefined();
+          fireEvent.press(screen.getByLabelText('View Order'));
+          await settle();
+          expect(probe()).toBe('OrderHistoryScreen {"orderID":9001,"isNewOrderPlaced":true}');
+          expect(orders(view)).toHaveLength(1);
+        },
+      );
+
+      it.each([
+        ['no order like it', listWith(), 'Your order was not placed. Please try again.'],
+        [
+          'only an order placed before it',
+          listWith({ ...storedOrder, orderdate: '03/06/2025 12:40' }),
+          'Your order was not placed. Please try again.',
+        ],
+        [
+          'an order of another amount',
+          listWith({ ...storedOrder, totalamount: 14.7 }),
+          'Your order was not placed. Please try again.',
+        ],
+        [
+          'a list that cannot be read',
+          { fault: 'network' } as const,
+          'We could not find out whether your order was placed. Please look at your orders before you order again.',
+        ],
+      ])(
+        'a list with %s: the customer is told, the cart stays and Pay Now places again',
+        async (_case, list, message) => {
+          const view = open({
+            answers: {
+              addOrdersCorvalV1: (_body, n) => (n === 1 ? { fault: 'network' } : placed),
+              getOrdersV1: list,
+            },
+          });
+          await settleAll();
+          await payNow();
+          fireEvent.press(screen.getByLabelText('Pay By Cash'));
+          await settleAll();
+          expect(screen.getByText(message)).toBeTruthy();
+          expect(view.controls.kv.dump()[StorageKeys.cart]).toBeDefined();
+          fireEvent.press(screen.getByLabelText('OK'));
+          await payNow();
+          fireEvent.press(screen.getByLabelText('Pay By Cash'));
+          await settleAll();
+          expect(orders(view)).toHaveLength(2);
+          expect(screen.getByText('Thank you!\nYour order number is 1077')).toBeTruthy();
+        },
+      );
+
+      it('a card order the list shows is not paid: the customer is told, the cart stays, no payment page opens', async () => {
+        const view = open({
+          answers: { addOrdersCorvalV1: { fault: 'network' }, getOrdersV1: listWith(storedOrder) },
+        });
+        await settleAll();
+        await payNow();
+        fireEvent.press(screen.getByLabelText('Pay By Card'));
+        await settleAll();
+        expect(
+          screen.getByText(
+            'Your order #57 was received, but its payment page did not reach the app, so it has not been paid. Pay Now orders and pays again.',
+          ),
+        ).toBeTruthy();
+        expect(view.currentRoute()?.name).toBe('CheckoutScreen');
+        expect(view.controls.kv.dump()[StorageKeys.cart]).toBeDefined();
+      });
     });
 
     it('sends nothing without a network', async () => {
