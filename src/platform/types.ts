@@ -94,6 +94,8 @@ export interface WebViewProps {
   /** Called before each navigation it can see; return false to stop it. */
   onShouldStartLoad?: (url: string) => boolean;
   onLoadEnd?: () => void;
+  /** A page could not be shown: the server answered an HTTP error, or the connection failed. */
+  onLoadFailed?: () => void;
   testID?: string;
 }
 

@@ -5,7 +5,7 @@ import type { WebViewNavigation } from 'react-native-webview';
 import type { ComponentType } from 'react';
 import type { WebViewProps } from '../types';
 
-function WebViewNative({ url, onShouldStartLoad, onLoadEnd, testID }: WebViewProps) {
+function WebViewNative({ url, onShouldStartLoad, onLoadEnd, onLoadFailed, testID }: WebViewProps) {
   const decide = (request: WebViewNavigation) => (onShouldStartLoad ? onShouldStartLoad(request.url) : true);
   return (
     <NativeWebView
@@ -22,6 +22,8 @@ function WebViewNative({ url, onShouldStartLoad, onLoadEnd, testID }: WebViewPro
       scalesPageToFit={false}
       onShouldStartLoadWithRequest={decide}
       onLoadEnd={onLoadEnd}
+      onError={onLoadFailed}
+      onHttpError={onLoadFailed}
     />
   );
 }

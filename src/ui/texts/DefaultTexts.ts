@@ -25,6 +25,11 @@ export const DefaultTexts = {
     'We could not find out whether your order was placed. Please look at your orders before you order again.',
   orderFoundUnpaid:
     'Your order #{no} was received, but its payment page did not reach the app, so it has not been paid. Pay Now orders and pays again.',
+  // In place of a payment page that could not be shown.
+  paymentPageFailed:
+    'The payment page could not be opened. If you have just paid, Try Again shows whether the payment went through.',
+  btnTryAgain: 'Try Again',
+  btnBackToCart: 'Back to Cart',
   // The total the service charged, after the order number.
   orderTotal: '\nTotal: ',
   // Read on use: on the web the service host is the page's own origin.
