@@ -78,12 +78,20 @@ export class FaultTable {
 export const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /**
- * Cuts the connection once the reply starts: a few bytes of the status line go out first, since a browser
- * silently sends a request again when its connection closes before any byte of the reply.
+ * Cuts the connection once the reply has started. Something must arrive first, since a browser silently
+ * sends a request again when its connection closes before any byte of the reply.
  */
 export function cutReply(res: ServerResponse): void {
   const socket = res.socket;
   if (!socket) return;
   socket.write('HTTP/1.1 200');
   socket.destroy();
+}
+
+/**
+ * Resets the connection, as a broken line does: a page in a browser frame then shows the browser's own
+ * error page. The browser may send the request once more first, which meets the same fault.
+ */
+export function resetConnection(res: ServerResponse): void {
+  res.socket?.resetAndDestroy();
 }

@@ -7,7 +7,7 @@ import { BodyTooLarge, readBody, send, sendHtml, sendJson } from './respond';
 import type { ServiceState } from './state';
 import { notFound, serveImage, serveWebApp } from './static';
 import { handleTestControl } from './testControl';
-import { cutReply } from './faults';
+import { resetConnection } from './faults';
 
 const API = /^\/RestaurantAPIOnlineV1\.asmx\/([^/]+)$/i;
 
@@ -92,7 +92,7 @@ async function route(state: ServiceState, req: IncomingMessage, res: ServerRespo
     } else if (fault?.mode === 'drop') {
       // The page does its work (a payment is taken), and its reply is lost on the way.
       res.end = (() => {
-        cutReply(res);
+        resetConnection(res);
         return res;
       }) as typeof res.end;
       await handler(state, req, res, url, form);

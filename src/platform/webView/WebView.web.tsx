@@ -44,35 +44,27 @@ function Frame({ url, onShouldStartLoad, onLoadEnd, onLoadFailed, testID }: WebV
     setLoading(false);
     // The address being opened: the app's choice or the last one a check let through.
     const expected = accepted.current;
-    try {
-      const page = frame.current?.contentWindow;
-      const doc = frame.current?.contentDocument;
-      const href = page?.location.href;
-      if (page && doc && href && href !== 'about:blank') {
-        if (answeredWithError(page)) {
-          accepted.current = null;
-          callbacks.current.onLoadFailed?.();
-          return;
-        }
-        if (href !== accepted.current && !decide(href)) {
-          if (lastShown.current) {
-            accepted.current = lastShown.current;
-            page.location.replace(lastShown.current);
-          }
-          return;
-        }
-        accepted.current = null;
-        lastShown.current = href;
-        stopGuard.current = guardDocument(doc, decide);
-      }
-    } catch {
+    const failed = () => {
+      accepted.current = null;
+      callbacks.current.onLoadFailed?.();
+    };
+    const { page, doc, href } = readFrame(frame.current);
+    if (!page || !doc || !href) {
       // Another origin: its document and address are closed to the app. When the page asked for was of
       // the app's own origin, what stands there is the browser's own error page: the connection failed.
-      if (expected && isOwnOrigin(expected)) {
-        accepted.current = null;
-        callbacks.current.onLoadFailed?.();
+      if (expected && isOwnOrigin(expected)) return failed();
+    } else if (href !== 'about:blank') {
+      if (answeredWithError(page)) return failed();
+      if (href !== accepted.current && !decide(href)) {
+        if (lastShown.current) {
+          accepted.current = lastShown.current;
+          page.location.replace(lastShown.current);
+        }
         return;
       }
+      accepted.current = null;
+      lastShown.current = href;
+      stopGuard.current = guardDocument(doc, decide);
     }
     callbacks.current.onLoadEnd?.();
   }, [decide]);
@@ -93,6 +85,19 @@ function Frame({ url, onShouldStartLoad, onLoadEnd, onLoadFailed, testID }: WebV
       ) : null}
     </View>
   );
+}
+
+/** The frame's window, document and address, as far as they are open to the app. */
+function readFrame(frame: HTMLIFrameElement | null) {
+  try {
+    const page = frame?.contentWindow ?? null;
+    const href = page?.location.href;
+    // The browser's error page stands in the frame under an address of its own.
+    if (!href || href.startsWith('chrome-error:')) return { page: null, doc: null, href: null };
+    return { page, doc: frame?.contentDocument ?? null, href };
+  } catch {
+    return { page: null, doc: null, href: null };
+  }
 }
 
 /** The page's own record of its load: an HTTP status of 400 or more is an error page of the server. */
