@@ -2,7 +2,7 @@ import { StorageKeys } from '@/core/constants';
 import { AppEvents, EventCenter } from '@/core/eventCenter';
 import { parseJson } from '@/core/json';
 import { debugLog } from '@/core/log';
-import { decodeCustomer } from '@/core/records/customer';
+import { decodeStoredCustomer } from '@/core/records/customer';
 import { getPlatform } from '@/platform/registry';
 import type { KeyValueStore } from '@/platform/types';
 import {
@@ -210,7 +210,7 @@ export class CartStore {
   }
 
   private async returnStamps(line: CartLine): Promise<void> {
-    const customer = decodeCustomer(parseJson(await this.kv.getItem(StorageKeys.customer)));
+    const customer = decodeStoredCustomer(parseJson(await this.kv.getItem(StorageKeys.customer)));
     if (!customer) return;
     await this.kv.setItem(StorageKeys.customer, JSON.stringify(withStampsReturned(customer, stampsOf(line))));
     // Stamp displays re-read the record, so the event follows the write.
