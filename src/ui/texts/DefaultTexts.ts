@@ -25,6 +25,9 @@ export const DefaultTexts = {
     'We could not find out whether your order was placed. Please look at your orders before you order again.',
   orderFoundUnpaid:
     'Your order #{no} was received, but its payment page did not reach the app, so it has not been paid. Pay Now orders and pays again.',
+  // At the checkout, when lines were priced again from today's menu.
+  pricesChanged:
+    "Prices have changed since you added {items} to your cart. The order now shows today's prices.",
   // In place of a payment page that could not be shown.
   paymentPageFailed:
     'The payment page could not be opened. If you have just paid, Try Again shows whether the payment went through.',

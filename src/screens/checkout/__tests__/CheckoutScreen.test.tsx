@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StorageKeys } from '@/core/constants';
+import type { CartLine } from '@/core/cart';
 import { RestaurantSession } from '@/core/restaurantSession';
 import { colaItem, customer, fixtureCart, line } from '@/screens/checkout/logic/__fixtures__/cart';
 import { catalogueStorage } from '@/screens/checkout/logic/__fixtures__/texts';
@@ -397,6 +398,44 @@ describe('CheckoutScreen', () => {
       expect(screen.getByText('No payment type is available')).toBeTruthy();
       await settleAll();
       expect(orders(view)).toHaveLength(0);
+    });
+  });
+
+  describe("today's prices", () => {
+    const colaToday = (price: number) =>
+      ok({ ...colaItem, PriceList: [{ typeid: 5, type: 'Can', price, OptionList: [] }] });
+
+    it('prices a line again from the menu on entry, stores it, and says so', async () => {
+      const view = open({
+        cart: [line(colaItem, 2, 3)],
+        answers: { getMenuItemDetails_Version2: colaToday(1.75) },
+      });
+      await settleAll();
+      expect(view.service.sent('getMenuItemDetails_Version2')).toEqual([
+        expect.objectContaining({ menuitemId: 12, customerId: 42, locationId: '12' }),
+      ]);
+      expect(
+        screen.getByText(
+          "Prices have changed since you added Cola to your cart. The order now shows today's prices.",
+        ),
+      ).toBeTruthy();
+      expect(shown('total')).toHaveTextContent('£3.50', { exact: false });
+      const [stored] = JSON.parse(view.controls.kv.dump()[StorageKeys.cart]) as CartLine[];
+      expect(stored).toMatchObject({ mainPrice: 3.5, ItemData: { MainPrice: 3.5 } });
+      // The best offer is asked again for the new total.
+      expect(view.service.sent('applyCouponCode').at(-1)).toMatchObject({ totalAmount: 3.5 });
+    });
+
+    it.each([
+      ['the same price', colaToday(1.5)],
+      ['a size no longer offered', ok({ ...colaItem, PriceList: [{ typeid: 6, type: 'Bottle', price: 2 }] })],
+      ['an item that cannot be read', { fault: 'network' } as const],
+    ])('leaves the line alone for %s', async (_case, answer) => {
+      const view = open({ cart: [line(colaItem, 2, 3)], answers: { getMenuItemDetails_Version2: answer } });
+      await settleAll();
+      expect(shown('total')).toHaveTextContent('£3.00', { exact: false });
+      expect(screen.queryByText(/Prices have changed/)).toBeNull();
+      expect(JSON.parse(view.controls.kv.dump()[StorageKeys.cart])).toEqual([line(colaItem, 2, 3)]);
     });
   });
 
