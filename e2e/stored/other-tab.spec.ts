@@ -1,4 +1,5 @@
-import { button, front, KINGS_CROSS, openApp, toDashboard } from '../support/faults';
+import { back, button, front, KINGS_CROSS, openApp, toDashboard } from '../support/faults';
+import { walk } from '../support/browse';
 import { guestWithPizzaInCart } from '../support/checkout';
 import { expect, test } from '../support/watched';
 
@@ -26,7 +27,9 @@ test.describe('two tabs of the app', () => {
     // The second tab's cart screen shows what the first tab adds.
     await button(other, 'Cart, 0 items').click();
     await expect(other.getByText('Your cart is empty')).toBeVisible();
-    await page.goBack();
+    await back(page);
+    await front(page, 'dashboard-menu').click();
+    await walk(page, ['Mains', 'Pizzas', 'Classic Pizzas', 'Margherita']);
     await button(page, 'Add To Order').click();
     await expect(button(other, 'Edit Margherita')).toBeVisible();
     await expect(other.getByText('Your cart is empty')).toHaveCount(0);
