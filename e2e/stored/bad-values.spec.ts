@@ -270,3 +270,39 @@ test("a tampered quantity is refused in the customer's words, never as a field n
   await expect(alertMessage(page)).toHaveText(words);
   await expect(page.getByText('OrderedItems', { exact: false })).toHaveCount(0);
 });
+
+test('a line priced below the menu is priced again at the checkout, and the confirmation states the charged total', async ({
+  page,
+  api,
+  world,
+}) => {
+  await world();
+  const line = await menuLine(api, 'Starters', 'Garlic Bread');
+  const item = line.ItemData as { PriceList: Record<string, unknown>[] };
+  const stale = {
+    ...line,
+    mainPrice: 0.01,
+    ItemData: { ...item, MainPrice: 0.01, PriceList: item.PriceList.map((p) => ({ ...p, price: 0.01 })) },
+  };
+  await seedAndOpen(page, { ...(await loggedInDevice(api, ALEX)), cartItemsData: JSON.stringify([stale]) });
+  await toDashboard(page);
+  await front(page, 'dashboard-menu').click();
+  await button(page, 'Cart, 1 items').click();
+  await front(page, 'place-order').click();
+
+  await expect(alertMessage(page)).toHaveText(
+    "Prices have changed since you added Garlic Bread to your cart. The order now shows today's prices.",
+  );
+  await button(page, 'OK').click();
+  await expect(front(page, 'sub-total')).toContainText('£3.95');
+  const [stored] = JSON.parse((await storedValues(page)).cartItemsData) as { mainPrice: number }[];
+  expect(stored.mainPrice).toBeCloseTo(3.95);
+
+  const total = (await front(page, 'total').innerText()).match(/£\d+\.\d{2}/)?.[0];
+  await front(page, 'pay-now').click();
+  await button(page, 'Pay By Cash').click();
+  await expect(alertMessage(page)).toContainText(`Total: ${total}`);
+  const orders = (await (await api.get('/__test/db/orders')).json()) as { orderId: number; total: number }[];
+  const placed = orders.reduce((a, b) => (a.orderId > b.orderId ? a : b));
+  expect(`£${placed.total.toFixed(2)}`).toBe(total);
+});
