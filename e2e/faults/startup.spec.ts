@@ -16,6 +16,16 @@ const start = async ({ page }: Session) => {
   await page.goto('/');
 };
 
+/** A refusal at start logs the customer out; everything else stays. */
+const loggedOut = (s: Session) => ({
+  alert: s.refusal,
+  writes: ['CurrentUserDetails'],
+  note: 'customer logged out',
+  check: async ({ page }: Session) => {
+    expect((await storedValues(page)).CurrentUserDetails).toBeUndefined();
+  },
+});
+
 async function reachesBranchSelection({ page }: Session): Promise<void> {
   await expect(page.getByTestId('location-dropdown')).toHaveText('SELECT YOUR LOCATION', { timeout: 20_000 });
   const catalogue = JSON.parse((await storedValues(page))[CATALOGUE] ?? '{}') as Record<string, string>;
@@ -29,7 +39,7 @@ operationSuite({
   device: returning,
   reach: async () => undefined,
   act: start,
-  outcome: standard,
+  outcome: (fault, s) => (fault === 'refuse' ? loggedOut(s) : standard(fault, s)),
   succeeds: reachesBranchSelection,
 });
 
@@ -42,7 +52,7 @@ operationSuite({
   checksNetwork: false,
   offlineAt: { endpoint: 'getAppMessages', request: 'abort' },
   // A refusal is reported as a success, which leaves the start-up chain's busy layer up.
-  outcome: (fault, s) => (fault === 'refuse' ? { alert: s.refusal, busy: true } : { alert: GENERIC_TEXT }),
+  outcome: (fault, s) => (fault === 'refuse' ? { ...loggedOut(s), busy: true } : { alert: GENERIC_TEXT }),
   succeeds: reachesBranchSelection,
 });
 
@@ -56,7 +66,7 @@ operationSuite({
   offlineAt: { endpoint: 'getRestaurantAllInfo', request: 'abort' },
   // The catalogue step before it has already stored the new texts.
   writes: [CATALOGUE],
-  outcome: (fault, s) => ({ alert: fault === 'refuse' ? s.refusal : GENERIC_TEXT }),
+  outcome: (fault, s) => (fault === 'refuse' ? loggedOut(s) : { alert: GENERIC_TEXT }),
   succeeds: reachesBranchSelection,
 });
 

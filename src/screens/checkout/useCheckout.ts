@@ -72,7 +72,8 @@ export function useCheckout() {
       },
       onLines: (read) => {
         setLines(read);
-        compute(read, true);
+        // The best offer is asked once the prices are checked.
+        compute(read, false);
       },
     },
     painted,
@@ -84,10 +85,12 @@ export function useCheckout() {
     lines: () => linesRef.current,
     customerId: () => customerIdOf(customerRef.current),
     locationId: getLocationId,
-    onRepriced: (read, names) => {
-      setLines(read);
+    onChecked: (read, names) => {
+      if (names.length > 0) {
+        setLines(read);
+        showMessage(DefaultTexts.pricesChanged.replace('{items}', names.join(', ')));
+      }
       compute(read, true);
-      showMessage(DefaultTexts.pricesChanged.replace('{items}', names.join(', ')));
     },
   });
 

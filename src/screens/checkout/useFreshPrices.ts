@@ -13,19 +13,24 @@ export interface FreshPricesInput {
   lines: () => CartLine[];
   customerId: () => CustomerId;
   locationId: () => LocationId;
-  /** Lines were written at today's prices: the lines as stored now, and the names of those changed. */
-  onRepriced: (lines: CartLine[], names: string[]) => void;
+  /**
+   * Once the prices are checked: the lines as they stand now, and the names of those written at today's
+   * prices (none when nothing changed or the menu could not be read).
+   */
+  onChecked: (lines: CartLine[], names: string[]) => void;
 }
 
 /**
  * Once on entry: each line is priced again from the menu as it is today, so that the amounts shown are
- * the ones the service will charge. A line whose item cannot be read stays as it is.
+ * the ones the service will charge. A line whose item cannot be read stays as it is. The checks run one
+ * after another and before anything else the entry asks, since the store's one busy flag follows the
+ * request that ended last.
  */
-export function useFreshPrices({ call, ready, lines, customerId, locationId, onRepriced }: FreshPricesInput) {
+export function useFreshPrices({ call, ready, lines, customerId, locationId, onChecked }: FreshPricesInput) {
   const alive = useAlive();
-  const latest = useRef({ call, lines, customerId, locationId, onRepriced });
+  const latest = useRef({ call, lines, customerId, locationId, onChecked });
   useEffect(() => {
-    latest.current = { call, lines, customerId, locationId, onRepriced };
+    latest.current = { call, lines, customerId, locationId, onChecked };
   });
   const done = useRef(false);
 
@@ -41,7 +46,7 @@ export function useFreshPrices({ call, ready, lines, customerId, locationId, onR
           customerId: latest.current.customerId(),
           locationId: latest.current.locationId(),
         });
-        if (!alive.current) return;
+        if (!alive.current) return null;
         if (outcome.kind === 'settled' && outcome.ok && outcome.result) fresh.set(menuitemId, outcome.result);
       }
       const names: string[] = [];
@@ -53,10 +58,15 @@ export function useFreshPrices({ call, ready, lines, customerId, locationId, onR
         if (await cartStore.replaceLine(index, repriced.item, line.Qty ?? 1, repriced.amount))
           names.push(String(line.ItemData.menuItemName ?? ''));
       }
-      if (names.length === 0 || !alive.current) return;
-      const stored = await cartStore.readLines();
-      if (alive.current) latest.current.onRepriced(stored, names);
+      return { lines: names.length > 0 ? await cartStore.readLines() : current, names };
     };
-    refresh().catch((error: unknown) => debugLog('checkout: prices not refreshed', error));
+    void refresh()
+      .catch((error: unknown) => {
+        debugLog('checkout: prices not refreshed', error);
+        return { lines: latest.current.lines(), names: [] };
+      })
+      .then((checked) => {
+        if (checked && alive.current) latest.current.onChecked(checked.lines, checked.names);
+      });
   }, [alive, ready]);
 }
