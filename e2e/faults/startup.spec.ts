@@ -16,6 +16,11 @@ const start = async ({ page }: Session) => {
   await page.goto('/');
 };
 
+// OK after a refusal starts again: the app is left, so that it writes nothing into the next case.
+const leave = async ({ page }: Session) => {
+  await page.goto('/health');
+};
+
 /** A refusal at start logs the customer out; everything else stays. */
 const loggedOut = (s: Session) => ({
   alert: s.refusal,
@@ -39,6 +44,7 @@ operationSuite({
   device: returning,
   reach: async () => undefined,
   act: start,
+  again: leave,
   outcome: (fault, s) => (fault === 'refuse' ? loggedOut(s) : standard(fault, s)),
   succeeds: reachesBranchSelection,
 });
@@ -49,6 +55,7 @@ operationSuite({
   device: returning,
   reach: async () => undefined,
   act: start,
+  again: leave,
   checksNetwork: false,
   offlineAt: { endpoint: 'getAppMessages', request: 'abort' },
   // A refusal is reported as a success, which leaves the start-up chain's busy layer up.
@@ -62,6 +69,7 @@ operationSuite({
   device: returning,
   reach: async () => undefined,
   act: start,
+  again: leave,
   checksNetwork: false,
   offlineAt: { endpoint: 'getRestaurantAllInfo', request: 'abort' },
   // The catalogue step before it has already stored the new texts.

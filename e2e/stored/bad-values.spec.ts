@@ -263,7 +263,9 @@ test("a tampered quantity is refused in the customer's words, never as a field n
   await front(page, 'dashboard-menu').click();
   await button(page, 'Cart, 1 items').click();
   await front(page, 'place-order').click();
-  await expect(front(page, 'pay-now')).toBeVisible();
+  // The line's amount was for one: the checkout prices it for what it holds.
+  await expect(alertMessage(page)).toContainText('Prices have changed since you added Garlic Bread');
+  await button(page, 'OK').click();
   const words = 'A quantity in your cart cannot be ordered. Please change it in your cart and try again.';
   await front(page, 'pay-now').click();
   await button(page, 'Pay By Cash').click();
