@@ -16,10 +16,15 @@ test.describe('after a card payment', () => {
     await paymentPage(page).locator('#pay-now').click();
 
     await expectDashboardAlone(page);
-    const orders = (await (await api.get('/__test/db/orders')).json()) as { orderId: number }[];
-    const paid = Math.max(...orders.map((order) => order.orderId));
+    const orders = (await (await api.get('/__test/db/orders')).json()) as {
+      orderId: number;
+      orderNo: number;
+    }[];
+    const paid = orders.reduce((newest, order) => (order.orderId > newest.orderId ? order : newest));
+    // The number the customer knows the order by, not the service's internal identifier.
+    expect(paid.orderNo).not.toBe(paid.orderId);
     const banner = page.getByTestId('banner');
     await expect(banner).toContainText('Thank you!');
-    await expect(banner).toContainText(`Order ${paid} is paid.`);
+    await expect(banner).toContainText(`Order ${paid.orderNo} is paid.`);
   });
 });

@@ -103,7 +103,15 @@ operationSuite({
     await front(page, 'pay-now').click();
     await front(page, 'pay-by-cash').click();
   },
-  outcome: (fault, s) => ({ ...standard(fault, s), note: 'no order, cart kept' }),
+  // A reply that never came (or came broken) may hide a stored order: the order list is read first, and
+  // holds nothing new here.
+  outcome: (fault, s) =>
+    fault === 'refuse' || fault === 'offline'
+      ? { ...standard(fault, s), note: 'no order, cart kept' }
+      : {
+          alert: 'Your order was not placed. Please try again.',
+          note: 'the order list holds nothing new, no order, cart kept',
+        },
   serviceData: orders,
   succeeds: async ({ page }) => {
     await expect(front(page, 'alert-left')).toBeVisible();

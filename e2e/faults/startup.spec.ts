@@ -16,6 +16,21 @@ const start = async ({ page }: Session) => {
   await page.goto('/');
 };
 
+// OK after a refusal starts again: the app is left, so that it writes nothing into the next case.
+const leave = async ({ page }: Session) => {
+  await page.goto('/health');
+};
+
+/** A refusal at start logs the customer out; everything else stays. */
+const loggedOut = (s: Session) => ({
+  alert: s.refusal,
+  writes: ['CurrentUserDetails'],
+  note: 'customer logged out',
+  check: async ({ page }: Session) => {
+    expect((await storedValues(page)).CurrentUserDetails).toBeUndefined();
+  },
+});
+
 async function reachesBranchSelection({ page }: Session): Promise<void> {
   await expect(page.getByTestId('location-dropdown')).toHaveText('SELECT YOUR LOCATION', { timeout: 20_000 });
   const catalogue = JSON.parse((await storedValues(page))[CATALOGUE] ?? '{}') as Record<string, string>;
@@ -29,7 +44,8 @@ operationSuite({
   device: returning,
   reach: async () => undefined,
   act: start,
-  outcome: standard,
+  again: leave,
+  outcome: (fault, s) => (fault === 'refuse' ? loggedOut(s) : standard(fault, s)),
   succeeds: reachesBranchSelection,
 });
 
@@ -39,10 +55,11 @@ operationSuite({
   device: returning,
   reach: async () => undefined,
   act: start,
+  again: leave,
   checksNetwork: false,
   offlineAt: { endpoint: 'getAppMessages', request: 'abort' },
   // A refusal is reported as a success, which leaves the start-up chain's busy layer up.
-  outcome: (fault, s) => (fault === 'refuse' ? { alert: s.refusal, busy: true } : { alert: GENERIC_TEXT }),
+  outcome: (fault, s) => (fault === 'refuse' ? { ...loggedOut(s), busy: true } : { alert: GENERIC_TEXT }),
   succeeds: reachesBranchSelection,
 });
 
@@ -52,11 +69,12 @@ operationSuite({
   device: returning,
   reach: async () => undefined,
   act: start,
+  again: leave,
   checksNetwork: false,
   offlineAt: { endpoint: 'getRestaurantAllInfo', request: 'abort' },
   // The catalogue step before it has already stored the new texts.
   writes: [CATALOGUE],
-  outcome: (fault, s) => ({ alert: fault === 'refuse' ? s.refusal : GENERIC_TEXT }),
+  outcome: (fault, s) => (fault === 'refuse' ? loggedOut(s) : { alert: GENERIC_TEXT }),
   succeeds: reachesBranchSelection,
 });
 

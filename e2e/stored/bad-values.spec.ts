@@ -224,3 +224,87 @@ test('a cart of 200 lines opens the cart and the checkout', async ({ page, api, 
   expect(discount.OrderedItems).toHaveLength(200);
   await expect(front(page, 'pay-now')).toBeVisible();
 });
+
+test.describe('a stored customer whose identifier is no whole number from 1', () => {
+  for (const customerId of [-1, 1.5, 'abc']) {
+    test(`customerId ${JSON.stringify(customerId)}: the app starts as for a guest, the cart kept`, async ({
+      page,
+      api,
+      world,
+    }) => {
+      await world();
+      const device = await goodDevice(api, false);
+      const customer = JSON.parse(device.CurrentUserDetails) as Record<string, unknown>;
+      device.CurrentUserDetails = JSON.stringify({ ...customer, customerId });
+      await seedAndOpen(page, device);
+      await expect(alertDialog(page)).toHaveCount(0);
+      expect(requestsTo(await serviceLog(api), 'CheckAppVersion')[0]).toMatchObject({ customerId: 0 });
+      expect((await storedValues(page)).cartItemsData).toBe(device.cartItemsData);
+      await toDashboard(page);
+      await front(page, 'dashboard-menu').click();
+      await expect(button(page, 'Cart, 1 items')).toBeVisible();
+    });
+  }
+});
+
+test("a tampered quantity is refused in the customer's words, never as a field name", async ({
+  page,
+  api,
+  world,
+}) => {
+  await world();
+  const line = await menuLine(api, 'Starters', 'Garlic Bread');
+  const tampered = { ...line, Qty: '5000', ItemData: { ...(line.ItemData as object), Qty: '5000' } };
+  await seedAndOpen(page, {
+    ...(await loggedInDevice(api, ALEX)),
+    cartItemsData: JSON.stringify([tampered]),
+  });
+  await toDashboard(page);
+  await front(page, 'dashboard-menu').click();
+  await button(page, 'Cart, 1 items').click();
+  await front(page, 'place-order').click();
+  // The line's amount was for one: the checkout prices it for what it holds.
+  await expect(alertMessage(page)).toContainText('Prices have changed since you added Garlic Bread');
+  await button(page, 'OK').click();
+  const words = 'A quantity in your cart cannot be ordered. Please change it in your cart and try again.';
+  await front(page, 'pay-now').click();
+  await button(page, 'Pay By Cash').click();
+  await expect(alertMessage(page)).toHaveText(words);
+  await expect(page.getByText('OrderedItems', { exact: false })).toHaveCount(0);
+});
+
+test('a line priced below the menu is priced again at the checkout, and the confirmation states the charged total', async ({
+  page,
+  api,
+  world,
+}) => {
+  await world();
+  const line = await menuLine(api, 'Starters', 'Garlic Bread');
+  const item = line.ItemData as { PriceList: Record<string, unknown>[] };
+  const stale = {
+    ...line,
+    mainPrice: 0.01,
+    ItemData: { ...item, MainPrice: 0.01, PriceList: item.PriceList.map((p) => ({ ...p, price: 0.01 })) },
+  };
+  await seedAndOpen(page, { ...(await loggedInDevice(api, ALEX)), cartItemsData: JSON.stringify([stale]) });
+  await toDashboard(page);
+  await front(page, 'dashboard-menu').click();
+  await button(page, 'Cart, 1 items').click();
+  await front(page, 'place-order').click();
+
+  await expect(alertMessage(page)).toHaveText(
+    "Prices have changed since you added Garlic Bread to your cart. The order now shows today's prices.",
+  );
+  await button(page, 'OK').click();
+  await expect(front(page, 'sub-total')).toContainText('£3.95');
+  const [stored] = JSON.parse((await storedValues(page)).cartItemsData) as { mainPrice: number }[];
+  expect(stored.mainPrice).toBeCloseTo(3.95);
+
+  const total = (await front(page, 'total').innerText()).match(/£\d+\.\d{2}/)?.[0];
+  await front(page, 'pay-now').click();
+  await button(page, 'Pay By Cash').click();
+  await expect(alertMessage(page)).toContainText(`Total: ${total}`);
+  const orders = (await (await api.get('/__test/db/orders')).json()) as { orderId: number; total: number }[];
+  const placed = orders.reduce((a, b) => (a.orderId > b.orderId ? a : b));
+  expect(`£${placed.total.toFixed(2)}`).toBe(total);
+});

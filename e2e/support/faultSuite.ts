@@ -39,6 +39,8 @@ export interface Outcome {
   busy?: boolean;
   /** Anything else the screen must show afterwards. */
   check?: (s: Session) => Promise<void>;
+  /** Stored keys that this fault changes on purpose (for example a customer logged out). */
+  writes?: string[];
 }
 
 export interface Session {
@@ -240,7 +242,7 @@ export function operationSuite(c: OperationCase): void {
         else expect(sent, 'nothing reaches the service').toEqual([]);
         if (!requested) expect(requests.since(requestMark), 'nothing is sent').toEqual([]);
 
-        const writes = c.writes ?? [];
+        const writes = [...(c.writes ?? []), ...(expected.writes ?? [])];
         expect(without(await storedValues(page), writes), 'the device store').toEqual(
           without(storedBefore, writes),
         );

@@ -40,6 +40,21 @@ describe('faults', () => {
     assert.equal(stored?.deviceToken, 'push-token');
   });
 
+  test('drop carries the request out and cuts its reply; pages take faults by file name', async () => {
+    const me = await login(s, DEMO);
+    await s.control('faults', {
+      logout: { mode: 'drop' },
+      'payment.aspx': { mode: 'http500' },
+      'payment_done.aspx': { mode: 'drop' },
+    });
+    await assert.rejects(s.post('logout', { restaurantId: 153, customerId: me.customerId }));
+    const stored = (await s.customers()).find((c) => c.customerId === me.customerId);
+    assert.notEqual(stored?.deviceToken, 'push-token');
+    assert.equal((await fetch(`${s.url}/payment.aspx?orderId=1&key=x`)).status, 500);
+    await assert.rejects(fetch(`${s.url}/payment_done.aspx?result=okClick&orderId=1`));
+    assert.equal((await fetch(`${s.url}/termsandcondition.aspx?rid=153`)).status, 200);
+  });
+
   test('delay answers late; hang never answers; null removes a fault', async () => {
     await s.control('faults', {
       getAppMessages: { mode: 'delay', ms: 300 },

@@ -5,7 +5,7 @@ import { checkPoints } from '../operations/checkpoints';
 import { findOperation } from '../operations';
 import { id, InputError, isRecord, read } from '../operations/input';
 import { Refusal, type Operation, type Reply } from '../operations/types';
-import type { Fault } from './faults';
+import { cutReply, type Fault } from './faults';
 import { clientAddress, originOf } from './origin';
 import { BodyTooLarge, nestsDeeperThan, parseJson, readBody, send, sendJson } from './respond';
 import type { ServiceState } from './state';
@@ -111,6 +111,7 @@ export async function handleOperation(
     ? await runOperation(state, found.op, parsed.value, req)
     : refusal('The request body is not valid JSON.');
   log(200, reply, fault?.mode);
+  if (fault?.mode === 'drop') return cutReply(res);
   send(res, 200, 'application/json; charset=utf-8', wrap(reply));
 }
 
@@ -142,5 +143,6 @@ export async function handleCheckpoints(state: ServiceState, res: ServerResponse
       ? { status: 'fail', result: fault.message ?? 'The service refused this request.' }
       : checkPoints(state.db, url.searchParams);
   log(200, reply, fault?.mode);
+  if (fault?.mode === 'drop') return cutReply(res);
   sendJson(res, 200, reply);
 }

@@ -1,8 +1,12 @@
+import type { ServerResponse } from 'node:http';
+
 export type Fault =
   | { mode: 'refuse'; message?: string }
   | { mode: 'http500' }
   | { mode: 'badjson' }
   | { mode: 'hang' }
+  /** The request is carried out, then the connection is cut in the middle of its reply. */
+  | { mode: 'drop' }
   | { mode: 'delay'; ms: number };
 
 const MAX_DELAY = 10 * 60_000;
@@ -18,6 +22,7 @@ export function parseFault(value: unknown): Fault | string {
     case 'http500':
     case 'badjson':
     case 'hang':
+    case 'drop':
       return { mode };
     case 'delay':
       if (typeof ms !== 'number' || !(ms >= 0 && ms <= MAX_DELAY))
@@ -28,7 +33,10 @@ export function parseFault(value: unknown): Fault | string {
   }
 }
 
-/** Faults per endpoint name (as in the path) or "checkpoints"; names are not case-sensitive. */
+/**
+ * Faults per endpoint name (as in the path), "checkpoints", or a page's file name ("payment.aspx");
+ * names are not case-sensitive.
+ */
 export class FaultTable {
   private faults = new Map<string, Fault>();
   private resets = 0;
@@ -68,3 +76,22 @@ export class FaultTable {
 }
 
 export const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/**
+ * Cuts the connection once the reply has started. Something must arrive first, since a browser silently
+ * sends a request again when its connection closes before any byte of the reply.
+ */
+export function cutReply(res: ServerResponse): void {
+  const socket = res.socket;
+  if (!socket) return;
+  socket.write('HTTP/1.1 200');
+  socket.destroy();
+}
+
+/**
+ * Resets the connection, as a broken line does: a page in a browser frame then shows the browser's own
+ * error page. The browser may send the request once more first, which meets the same fault.
+ */
+export function resetConnection(res: ServerResponse): void {
+  res.socket?.resetAndDestroy();
+}

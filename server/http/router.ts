@@ -8,6 +8,7 @@ import { BodyTooLarge, readBody, send, sendHtml, sendJson } from './respond';
 import type { ServiceState } from './state';
 import { notFound, serveImage, serveWebApp } from './static';
 import { handleTestControl } from './testControl';
+import { resetConnection } from './faults';
 
 const API = /^\/RestaurantAPIOnlineV1\.asmx\/([^/]+)$/i;
 
@@ -117,7 +118,19 @@ async function route(state: ServiceState, req: IncomingMessage, res: ServerRespo
     if (!handler) return sendJson(res, 405, { Message: `${method} is not allowed here.` });
     res.setHeader('Content-Security-Policy', pagePolicy(state, req));
     const form = new URLSearchParams(method === 'POST' ? await readBody(req) : '');
-    await handler(state, req, res, url, form);
+    const fault = state.faults.get(path.slice(1));
+    if (fault?.mode === 'http500') {
+      send(res, 500, 'text/plain; charset=utf-8', 'Internal Server Error');
+    } else if (fault?.mode === 'drop') {
+      // The page does its work (a payment is taken), and its reply is lost on the way.
+      res.end = (() => {
+        resetConnection(res);
+        return res;
+      }) as typeof res.end;
+      await handler(state, req, res, url, form);
+    } else {
+      await handler(state, req, res, url, form);
+    }
     if (loggedPages.has(path)) {
       const request = Object.fromEntries(method === 'POST' ? form : url.searchParams);
       state.log.add({ method, path: url.pathname, request, httpStatus: res.statusCode, reply: null });

@@ -8,6 +8,11 @@ export const isNumber: Guard<number> = (value): value is number =>
   typeof value === 'number' && Number.isFinite(value);
 export const isNumberOrText: Guard<number | string> = (value): value is number | string =>
   isNumber(value) || isText(value);
+/** An identifier: a whole number from 1, as a JSON number or as decimal text. */
+export const isId: Guard<number | string> = (value): value is number | string =>
+  typeof value === 'number'
+    ? Number.isSafeInteger(value) && value > 0
+    : typeof value === 'string' && /^\d{1,15}$/.test(value) && Number(value) > 0;
 /** Flags arrive as booleans, as 1 and 0, or as texts. */
 export const isFlag: Guard<boolean | number | string> = (value): value is boolean | number | string =>
   typeof value === 'boolean' || isNumberOrText(value);

@@ -4,7 +4,7 @@ import { parseJson } from './json';
 import { debugLog } from './log';
 import {
   decodeAppMessages,
-  decodeCustomer,
+  decodeStoredCustomer,
   decodeBranch,
   decodeLocationList,
   decodeStoredPayload,
@@ -32,7 +32,7 @@ export function getLocationId(callback: (id: string | null | 0) => void): void {
 
 /** The stored customer record, or null when nobody is logged in or the value is unreadable. */
 export async function readCustomer(): Promise<CustomerRecord | null> {
-  return decodeCustomer(parseJson(await getPlatform().kv.getItem(StorageKeys.customer)));
+  return decodeStoredCustomer(parseJson(await getPlatform().kv.getItem(StorageKeys.customer)));
 }
 
 /** Keeps the whole record as the customer's stored details. */

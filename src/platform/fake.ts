@@ -23,6 +23,7 @@ function createFakeKv() {
   const store = new Map<string, string>();
   let readFailure: unknown = null;
   let writeFailure: unknown = null;
+  const listeners = new Set<(key: string | null) => void>();
   const takeWriteFailure = () => {
     const failure = writeFailure;
     writeFailure = null;
@@ -49,6 +50,12 @@ function createFakeKv() {
       store.delete(key);
       return Promise.resolve();
     },
+    onChangedElsewhere(listener: (key: string | null) => void) {
+      listeners.add(listener);
+      return () => {
+        listeners.delete(listener);
+      };
+    },
   } satisfies KeyValueStore;
   const controls = {
     /** Everything stored, key to text. */
@@ -56,6 +63,12 @@ function createFakeKv() {
     /** Stores values at once, before any screen reads them. */
     seed(entries: Record<string, string>): void {
       for (const [key, value] of Object.entries(entries)) store.set(key, value);
+    },
+    /** Another window stores `value` under `key` (null removes it), and this one hears of it. */
+    changeElsewhere(key: string, value: string | null): void {
+      if (value === null) store.delete(key);
+      else store.set(key, value);
+      for (const listener of [...listeners]) listener(key);
     },
     /** The next read rejects with `error`. */
     failNextRead(error: unknown = new Error('read failed')): void {

@@ -61,6 +61,11 @@ export function createFakeWebView() {
       const props = mounted.get();
       if (props?.onLoadEnd) inAct(() => props.onLoadEnd?.());
     },
+    /** The page could not be shown (an HTTP error or a failed connection). */
+    failLoading(): void {
+      const props = mounted.get();
+      if (props?.onLoadFailed) inAct(() => props.onLoadFailed?.());
+    },
   };
   return { component: FakeWebView as ComponentType<WebViewProps>, controls };
 }

@@ -5,6 +5,11 @@ export interface KeyValueStore {
   getItem(key: string): Promise<string | null>;
   setItem(key: string, value: string): Promise<void>;
   removeItem(key: string): Promise<void>;
+  /**
+   * Calls `listener` with the changed key (null: all of them) each time another window of the app changes
+   * a stored value; returns the function that stops it. A phone's app has one window: it never calls.
+   */
+  onChangedElsewhere(listener: (key: string | null) => void): () => void;
 }
 
 export interface Network {
@@ -95,6 +100,8 @@ export interface WebViewProps {
   /** Called before each navigation it can see; return false to stop it. */
   onShouldStartLoad?: (url: string) => boolean;
   onLoadEnd?: () => void;
+  /** A page could not be shown: the server answered an HTTP error, or the connection failed. */
+  onLoadFailed?: () => void;
   testID?: string;
 }
 

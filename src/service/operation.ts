@@ -12,6 +12,7 @@ import {
 } from './catalogue';
 import type { ServiceClient, TransportOutcome } from './client';
 import type { ReplyRecord } from './replies';
+import { refusalInWords } from './refusalWords';
 import type { ServiceAction } from './reducer';
 
 export const API_ERROR = 'Opps! Something went wrong';
@@ -138,7 +139,7 @@ function settle(
   const hasResult = raw !== undefined && raw !== null;
   const result = hasResult ? def.decode(raw) : undefined;
   const rawMessage = fieldOf(reply, 'message');
-  const message = typeof rawMessage === 'string' ? rawMessage : '';
+  const message = typeof rawMessage === 'string' ? refusalInWords(rawMessage) : '';
   // The check-points page answers without a status: whatever it holds is a success kind.
   if (ok || isGet || def.refusalAsSuccess) {
     return {
@@ -146,7 +147,7 @@ function settle(
       settled: { kind: 'settled', ok, data: reply, error: undefined, hasResult, result, message },
     };
   }
-  const error = typeof rawMessage === 'string' ? rawMessage : String(rawMessage ?? '');
+  const error = refusalInWords(typeof rawMessage === 'string' ? rawMessage : String(rawMessage ?? ''));
   return {
     action: { type: failure, error, data: reply },
     settled: { kind: 'settled', ok, data: reply, error, hasResult, result, message },

@@ -116,6 +116,8 @@ const placedShape = {
   orderNo: isNumberOrText,
   message: isText,
   paymenturl: isText,
+  /** The total the service charges for the order. */
+  totalAmount: isNumberOrText,
 };
 export type PlacedOrder = Decoded<typeof placedShape>;
 export const placedOrder = (value: unknown) => orUndefined(decodeRecord(value, placedShape));

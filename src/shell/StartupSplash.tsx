@@ -55,6 +55,21 @@ export function StartupSplash(props: StartupSplashProps) {
 
   const showMessage = useCallback((message: string) => setDialog(messageDialog(message, texts)), []);
 
+  // A refusal at start may come from what the device holds about the customer: the customer is logged
+  // out (the cart stays), and OK starts again, so that the splash never stays.
+  const startAgain = useRef(false);
+  const refused = useCallback(
+    async (message: string) => {
+      await getPlatform()
+        .kv.removeItem(StorageKeys.customer)
+        .catch((error: unknown) => debugLog('start-up: customer not removed', error));
+      if (!aliveRef.current) return;
+      startAgain.current = true;
+      showMessage(message);
+    },
+    [aliveRef, showMessage],
+  );
+
   const loadRestaurant = useCallback(async () => {
     const outcome = await call('getRestaurantDetailsApi', {}, { checkNetwork: false });
     if (!aliveRef.current || outcome.kind !== 'settled') return;
@@ -67,10 +82,12 @@ export function StartupSplash(props: StartupSplashProps) {
         debugLog('branch screen not loaded', error);
         if (aliveRef.current) showMessage(DefaultTexts.noInternet);
       }
+    } else if (outcome.data !== undefined) {
+      void refused(outcome.error ?? '');
     } else {
       showMessage(outcome.error ?? '');
     }
-  }, [aliveRef, call, showMessage]);
+  }, [aliveRef, call, refused, showMessage]);
 
   const loadCatalogue = useCallback(async () => {
     const outcome = await call('getMessage', {}, { checkNetwork: false });
@@ -87,11 +104,11 @@ export function StartupSplash(props: StartupSplashProps) {
         if (aliveRef.current) void loadRestaurant();
       });
     } else if (outcome.data) {
-      showMessage(outcome.message);
+      void refused(outcome.message);
     } else {
       showMessage(outcome.error ?? '');
     }
-  }, [aliveRef, call, loadRestaurant, showMessage]);
+  }, [aliveRef, call, loadRestaurant, refused, showMessage]);
 
   const checkVersion = useCallback(async () => {
     const { kv } = getPlatform();
@@ -119,6 +136,10 @@ export function StartupSplash(props: StartupSplashProps) {
       { checkNetwork: false },
     );
     if (!aliveRef.current) return;
+    if (outcome.kind === 'settled' && !outcome.ok && outcome.data !== undefined) {
+      void refused(outcome.error ?? '');
+      return;
+    }
     const decision = decideVersion(outcome, texts);
     if (decision.next === 'catalogue') {
       void loadCatalogue();
@@ -126,7 +147,7 @@ export function StartupSplash(props: StartupSplashProps) {
       updateUrl.current = decision.url ?? '';
       setDialog(decision.dialog);
     }
-  }, [aliveRef, call, loadCatalogue, showMessage]);
+  }, [aliveRef, call, loadCatalogue, refused, showMessage]);
 
   // As soon as the splash is on screen, before the browser's first paint of it.
   useLayoutEffect(() => {
@@ -145,6 +166,10 @@ export function StartupSplash(props: StartupSplashProps) {
   const onLeftClicked = useCallback(() => {
     if (dialog.kind === 0) {
       setDialog(hiddenDialog);
+      if (startAgain.current) {
+        startAgain.current = false;
+        void checkVersion();
+      }
       return;
     }
     const { linker } = getPlatform();
@@ -153,7 +178,7 @@ export function StartupSplash(props: StartupSplashProps) {
       .canOpen(url)
       .then((can) => (can ? linker.open(url) : undefined))
       .catch((error: unknown) => debugLog('update address not opened', error));
-  }, [dialog.kind]);
+  }, [checkVersion, dialog.kind]);
 
   const onRightClick = useCallback(() => {
     setDialog(hiddenDialog);

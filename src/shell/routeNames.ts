@@ -64,7 +64,8 @@ export type RootStackParamList = {
   AccountScreen: undefined;
   CheckoutScreen: undefined;
   MyOrdersScreen: undefined;
-  PaymentScreen: { paymentURL: string; orderId?: number };
+  /** `orderNo`: the number the customer knows the order by, for the word once it is paid. */
+  PaymentScreen: { paymentURL: string; orderId?: number; orderNo?: number | string };
   LocationDetailScreen: undefined;
   /** `isNewOrderPlaced`: the order was just placed, so back leads to a dashboard alone. */
   OrderHistoryScreen: { orderID?: number; isNewOrderPlaced?: boolean };

@@ -2,7 +2,7 @@ import { StorageKeys } from '@/core/constants';
 import { AppEvents, EventCenter } from '@/core/eventCenter';
 import { parseJson } from '@/core/json';
 import { debugLog } from '@/core/log';
-import { decodeCustomer } from '@/core/records/customer';
+import { decodeStoredCustomer } from '@/core/records/customer';
 import { getPlatform } from '@/platform/registry';
 import type { KeyValueStore } from '@/platform/types';
 import {
@@ -37,6 +37,7 @@ const platformKv: KeyValueStore = {
   getItem: (key) => getPlatform().kv.getItem(key),
   setItem: (key, value) => getPlatform().kv.setItem(key, value),
   removeItem: (key) => getPlatform().kv.removeItem(key),
+  onChangedElsewhere: (listener) => getPlatform().kv.onChangedElsewhere(listener),
 };
 
 /**
@@ -74,6 +75,13 @@ export class CartStore {
    */
   lastCountedLines(): number | null {
     return this.count;
+  }
+
+  /** Calls `listener` when another window of the app changes the cart; returns the remover. */
+  onChangedElsewhere(listener: () => void): () => void {
+    return this.kv.onChangedElsewhere((key) => {
+      if (key === null || key === StorageKeys.cart) listener();
+    });
   }
 
   /** The lines as stored, the caller's own to change. */
@@ -202,7 +210,7 @@ export class CartStore {
   }
 
   private async returnStamps(line: CartLine): Promise<void> {
-    const customer = decodeCustomer(parseJson(await this.kv.getItem(StorageKeys.customer)));
+    const customer = decodeStoredCustomer(parseJson(await this.kv.getItem(StorageKeys.customer)));
     if (!customer) return;
     await this.kv.setItem(StorageKeys.customer, JSON.stringify(withStampsReturned(customer, stampsOf(line))));
     // Stamp displays re-read the record, so the event follows the write.

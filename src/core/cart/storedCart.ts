@@ -1,5 +1,6 @@
 import { isRecord, parseJson } from '@/core/json';
 import { decodeItemRecord } from '@/core/records/menuItem';
+import { isRewardOffer } from './item';
 import type { CartLine } from './types';
 
 export interface ParsedCart {
@@ -18,7 +19,13 @@ export function parseStoredCart(text: string | null): ParsedCart {
   const lines = value
     .filter((entry): entry is CartLine => isRecord(entry) && isRecord(entry.ItemData))
     // The shown fields of each item are checked, so that none of the wrong type reaches a screen.
-    .map((line) => ({ ...line, ItemData: decodeItemRecord(line.ItemData) as CartLine['ItemData'] }));
+    .map((line) => ({ ...line, ItemData: decodeItemRecord(line.ItemData) as CartLine['ItemData'] }))
+    // A line without a usable identifier (of its item, or of its reward offer) can only be refused.
+    .filter((line) =>
+      isRewardOffer(line.ItemData)
+        ? line.ItemData.offerId !== undefined
+        : line.ItemData.menuitemId !== undefined,
+    );
   const dropped = value.length - lines.length;
   return dropped > 0 ? { lines, problem: `dropped ${dropped} unreadable cart entries` } : { lines };
 }

@@ -1,7 +1,7 @@
-import { decodeRecord, isFlag, isNumberOrText, isText, type Decoded } from '../decode';
+import { decodeRecord, isFlag, isId, isNumberOrText, isText, type Decoded } from '../decode';
 
 const customerShape = {
-  customerId: isNumberOrText,
+  customerId: isId,
   firstname: isText,
   lastname: isText,
   emailId: isText,
@@ -19,6 +19,15 @@ export type CustomerRecord = Decoded<typeof customerShape>;
 /** A customer record, or null when the value is none. */
 export function decodeCustomer(value: unknown): CustomerRecord | null {
   return decodeRecord(value, customerShape);
+}
+
+/**
+ * The customer the device keeps: a record whose identifier is a whole number from 1, or null. Any other
+ * stored value means nobody is logged in; it would only be refused with every request.
+ */
+export function decodeStoredCustomer(value: unknown): CustomerRecord | null {
+  const record = decodeCustomer(value);
+  return record && record.customerId !== undefined ? record : null;
 }
 
 /** Identifier 0 stands for "nobody": sent when the record holds no usable number. */

@@ -1,5 +1,5 @@
 export { decodeAppMessages, type AppMessageMap } from './appMessages';
-export { customerIdOf, decodeCustomer, type CustomerRecord } from './customer';
+export { customerIdOf, decodeCustomer, decodeStoredCustomer, type CustomerRecord } from './customer';
 export {
   decodeBranch,
   decodeLocation,

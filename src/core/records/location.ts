@@ -1,8 +1,7 @@
-import { idOf } from '../cart/item';
-import { decodeList, decodeRecord, isFlag, isNumberOrText, isText, type Decoded } from '../decode';
+import { decodeList, decodeRecord, isFlag, isId, isNumberOrText, isText, type Decoded } from '../decode';
 
 const locationShape = {
-  locationId: isNumberOrText,
+  locationId: isId,
   locationName: isText,
   isTakeAway: isFlag,
   isOrderExtras: isFlag,
@@ -31,7 +30,7 @@ export function decodeBranch(value: unknown): BranchRecord | null {
 /** A branch record with a usable identifier, or null. */
 export function decodeLocation(value: unknown): LocationRecord | null {
   const record = decodeBranch(value);
-  if (!record || record.locationId === undefined || idOf(record.locationId) === null) return null;
+  if (!record || record.locationId === undefined) return null;
   return { ...record, locationId: record.locationId };
 }
 

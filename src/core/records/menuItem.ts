@@ -1,8 +1,9 @@
-import { decodeRecord, isList, isNumberOrText, isText } from '../decode';
+import { decodeRecord, isId, isList, isNumberOrText, isText } from '../decode';
 
 /** The fields of a menu item (or a cart line's item) that screens show or compute with. */
 export const menuItemShape = {
-  menuitemId: isNumberOrText,
+  menuitemId: isId,
+  offerId: isId,
   menuItemName: isText,
   shortDescription: isText,
   imgurl: isText,

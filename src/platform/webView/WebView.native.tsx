@@ -7,7 +7,7 @@ import { getServiceHost } from '@/core/serviceHost';
 import type { WebViewProps } from '../types';
 import { loadsInside } from './origins';
 
-function WebViewNative({ url, onShouldStartLoad, onLoadEnd, testID }: WebViewProps) {
+function WebViewNative({ url, onShouldStartLoad, onLoadEnd, onLoadFailed, testID }: WebViewProps) {
   const decide = (request: WebViewNavigation) => (onShouldStartLoad ? onShouldStartLoad(request.url) : true);
   return (
     <NativeWebView
@@ -25,6 +25,8 @@ function WebViewNative({ url, onShouldStartLoad, onLoadEnd, testID }: WebViewPro
       scalesPageToFit={false}
       onShouldStartLoadWithRequest={decide}
       onLoadEnd={onLoadEnd}
+      onError={onLoadFailed}
+      onHttpError={onLoadFailed}
     />
   );
 }

@@ -13,9 +13,11 @@ const settle = (ms = 400) =>
   });
 
 describe('addresses are built from the service host and encoded values', () => {
-  it('the check-points query encodes what a stored record holds, however odd', async () => {
+  it('a stored identifier that would break the check-points query never reaches it', async () => {
     RestaurantSession.getInstance().setRestaurantInfo({ payByCard: true, payByCash: true });
-    // A record written by an older app, or edited: values that would break a query if inserted as they are.
+    // A record written by an older app, or edited: an identifier that would break a query if inserted
+    // as it is. It is no customer at all, so nothing is asked for it (the query's encoding is tested
+    // with the operation).
     const odd = { ...customer, customerId: '42&amt=0#x ?' };
     const service = createFakeService({
       applyCouponCode: ok({ discout: 0, specialOfferId: 0, offerText: '' }),
@@ -30,13 +32,12 @@ describe('addresses are built from the service host and encoded values', () => {
       service,
     });
     await settle();
-    fireEvent.press(screen.getByTestId('redeem-toggle'));
+    const redeem = screen.queryByTestId('redeem-toggle');
+    if (redeem) fireEvent.press(redeem);
     await settle();
 
-    const [check] = service.requests.filter((r) => r.endpoint === 'checkpoints');
-    expect(check.url).toBe(
-      `${getServiceHost()}/AppRestaurantAPI.aspx?ref=checkpoints&rewardpoints=120&customerid=42%26amt%3D0%23x%20%3F&amt=14.75`,
-    );
+    expect(service.requests.filter((r) => r.endpoint === 'checkpoints')).toEqual([]);
+    expect(service.sent('applyCouponCode')).toEqual([expect.objectContaining({ customerId: 0 })]);
   });
 
   it('the restaurant pages are on the service host, with the restaurant encoded', () => {

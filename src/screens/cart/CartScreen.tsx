@@ -1,5 +1,5 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import type { RootNavigation } from '@/shell/routeNames';
@@ -65,6 +65,8 @@ export function CartScreen() {
       if (painted) readLines();
     }, [painted, readLines]),
   );
+  // Another tab may add, change or empty the cart meanwhile.
+  useEffect(() => cartStore.onChangedElsewhere(readLines), [readLines]);
 
   const rows = useMemo(() => (lines ?? []).map(cartRowOf), [lines]);
 

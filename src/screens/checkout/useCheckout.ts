@@ -2,11 +2,11 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { RootNavigation } from '@/shell/routeNames';
 import { isFlagSet, toNumber, type CartLine } from '@/core/cart';
-import type { CustomerRecord } from '@/core/records';
+import { customerIdOf, type CustomerRecord } from '@/core/records';
 import { RestaurantSession } from '@/core/restaurantSession';
 import type { LocationId } from '@/service/catalogue';
 import { useScreenCall } from '@/screens/shared/useScreenCall';
-import { useAlertState, useAppMessages } from '@/ui';
+import { DefaultTexts, useAlertState, useAppMessages } from '@/ui';
 import { useActivation } from '@/screens/account/useActivation';
 import { useAfterFirstPaint } from '@/screens/shared/useAfterFirstPaint';
 import { useAlive } from '@/screens/shared/useAlive';
@@ -14,6 +14,7 @@ import { orderRowsOf } from './logic';
 import { money } from './parts/money';
 import { useAmounts } from './useAmounts';
 import { useCheckoutEntry } from './useCheckoutEntry';
+import { useFreshPrices } from './useFreshPrices';
 import { useOrderDetails } from './useOrderDetails';
 import { usePlacing } from './usePlacing';
 import { useStateRef } from './useStateRef';
@@ -71,11 +72,27 @@ export function useCheckout() {
       },
       onLines: (read) => {
         setLines(read);
-        compute(read, true);
+        // The best offer is asked once the prices are checked.
+        compute(read, false);
       },
     },
     painted,
   );
+
+  useFreshPrices({
+    call,
+    ready: entered,
+    lines: () => linesRef.current,
+    customerId: () => customerIdOf(customerRef.current),
+    locationId: getLocationId,
+    onChecked: (read, names) => {
+      if (names.length > 0) {
+        setLines(read);
+        showMessage(DefaultTexts.pricesChanged.replace('{items}', names.join(', ')));
+      }
+      compute(read, true);
+    },
+  });
 
   const activation = useActivation({
     call,

@@ -2,15 +2,18 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 import type { RootNavigation } from '@/shell/routeNames';
 import { cartStore, idOf, type CartLine } from '@/core/cart';
+import { numberFormat } from '@/core/format';
 import { debugLog } from '@/core/log';
 import type { CustomerRecord } from '@/core/records';
 import type { RestaurantRecord } from '@/core/restaurantSession';
+import { readSelectedLocation } from '@/core/storedValues';
 import { getPlatform } from '@/platform/registry';
 import type { LocationId } from '@/service/catalogue';
 import type { ServiceCall } from '@/service/useServiceCall';
 import { DefaultTexts, type AlertButtons } from '@/ui';
 import { useAlive } from '@/screens/shared/useAlive';
 import {
+  amountOf,
   contactTimeOf,
   orderDateOf,
   orderRequestOf,
@@ -19,11 +22,19 @@ import {
   type Amounts,
   type OrderTimes,
   type PaymentMode,
+  type SentOrder,
 } from './logic';
+import { checkLostOrder } from './lostOrder';
 import { CheckoutDelays } from './useOrderDetails';
 import { useTimers } from '@/screens/shared/useTimers';
 
 export const ORDER_NUMBER_TEXT = '\nYour order number is ';
+
+/** The total the service charged, when it said. */
+const totalText = (total: unknown) => {
+  const amount = amountOf(total);
+  return amount === null ? '' : `${DefaultTexts.orderTotal}${numberFormat(amount)}`;
+};
 
 /** What placing reads, as it stands at the tap. */
 export interface OrderState {
@@ -57,7 +68,9 @@ export function usePlacing(state: OrderState, tools: PlacingTools) {
   const [isPaymentDialogOpen, setPaymentDialogOpen] = useState(false);
   // From the tap that starts an order until its reply has been dealt with, no second order starts.
   const placing = useRef(false);
-  const placedOrderId = useRef<number | string | undefined>(undefined);
+  const placedOrderId = useRef<number | undefined>(undefined);
+  // Orders this screen has placed or found: a later lost reply is never taken for one of them.
+  const knownOrderIds = useRef(new Set<number>());
   const { call, restaurant, text, showMessage, showAlert, showPaymentAlert, closeDialogs, openActivation } =
     tools;
 
@@ -66,11 +79,67 @@ export function usePlacing(state: OrderState, tools: PlacingTools) {
     [navigation],
   );
 
+  const confirmCashOrder = useCallback(
+    (placed: { orderId?: unknown; orderNo?: unknown; message?: string; totalAmount?: unknown }) => {
+      placedOrderId.current = idOf(placed.orderId) ?? undefined;
+      cartStore.clearCart().catch((error: unknown) => debugLog('checkout: cart not cleared', error));
+      const number = placed.orderNo === undefined || placed.orderNo === null ? '' : String(placed.orderNo);
+      showAlert(`${placed.message ?? ''}${ORDER_NUMBER_TEXT}${number}${totalText(placed.totalAmount)}`, {
+        left: text('strOK'),
+        right: text('btnViewOrder'),
+        onLeft: resetToDashboard,
+        onRight: () =>
+          navigation.push('OrderHistoryScreen', {
+            orderID: placedOrderId.current,
+            isNewOrderPlaced: true,
+          }),
+      });
+    },
+    [navigation, resetToDashboard, showAlert, text],
+  );
+
+  // The reply is lost, not the order: the customer's newest orders say whether it was stored.
+  const afterLostReply = useCallback(
+    async (payment: PaymentMode, sent: Omit<SentOrder, 'branchName' | 'knownOrderIds'>) => {
+      const customerId = state.customer()?.customerId;
+      const branch = await readSelectedLocation().catch(() => null);
+      const check =
+        customerId !== undefined
+          ? await checkLostOrder(call, customerId, {
+              ...sent,
+              branchName: typeof branch?.locationName === 'string' ? branch.locationName : undefined,
+              knownOrderIds: knownOrderIds.current,
+            })
+          : ({ kind: 'unknown' } as const);
+      if (!alive.current) return;
+      placing.current = false;
+      if (check.kind === 'notPlaced') return showMessage(DefaultTexts.orderNotPlaced);
+      if (check.kind === 'unknown') return showMessage(DefaultTexts.orderNotKnown);
+      const { order } = check;
+      const id = idOf(order.orderId);
+      if (id !== null) knownOrderIds.current.add(id);
+      if (payment.online) {
+        // Its payment address came only in the lost reply: this order cannot be paid from here.
+        showMessage(DefaultTexts.orderFoundUnpaid.replace('{no}', String(order.orderNo ?? '')));
+        return;
+      }
+      confirmCashOrder({
+        orderId: order.orderId,
+        orderNo: order.orderNo,
+        message: DefaultTexts.orderFoundPlaced,
+        totalAmount: order.totalamount,
+      });
+    },
+    [alive, call, confirmCashOrder, showMessage, state],
+  );
+
   const placeOrder = useCallback(
     async (payment: PaymentMode) => {
       const now = new Date();
       const device = getPlatform().device;
       const times = state.times();
+      const contactTime = contactTimeOf(times, now);
+      const amounts = state.amounts();
       const order = orderRequestOf({
         now,
         appVersion: device.appVersion(),
@@ -81,9 +150,9 @@ export function usePlacing(state: OrderState, tools: PlacingTools) {
         tableNumber: state.tableNumber(),
         comment: state.comment(),
         customer: state.customer(),
-        contactTime: contactTimeOf(times, now),
+        contactTime,
         orderDate: orderDateOf(now),
-        amounts: state.amounts(),
+        amounts,
         lines: state.lines(),
       });
       const outcome = await call('callOrderPlaceApi', { order });
@@ -93,12 +162,23 @@ export function usePlacing(state: OrderState, tools: PlacingTools) {
         showMessage(text('msgNoInternet'));
         return;
       }
+      if (!outcome.ok && outcome.data === undefined) {
+        await afterLostReply(payment, {
+          total: amounts.total,
+          contactTime,
+          sentAt: now,
+          timezoneMinutes: times.timezoneMinutes,
+        });
+        return;
+      }
       if (!outcome.ok) {
         placing.current = false;
         showMessage(outcome.error || DefaultTexts.apiError);
         return;
       }
       const result = outcome.result ?? {};
+      const placedId = idOf(result.orderId);
+      if (placedId !== null) knownOrderIds.current.add(placedId);
       if (payment.online) {
         const paymentURL = result.paymenturl;
         if (paymentURL === undefined || paymentURL === '') {
@@ -110,25 +190,18 @@ export function usePlacing(state: OrderState, tools: PlacingTools) {
         // The cart stays: the payment page clears it once paid.
         after(CheckoutDelays.beforePaymentPage, () => {
           placing.current = false;
-          navigation.push('PaymentScreen', { paymentURL, orderId: idOf(result.orderId) ?? undefined });
+          navigation.push('PaymentScreen', {
+            paymentURL,
+            orderId: placedId ?? undefined,
+            orderNo: result.orderNo,
+          });
         });
         return;
       }
-      placedOrderId.current = result.orderId;
-      cartStore.clearCart().catch((error: unknown) => debugLog('checkout: cart not cleared', error));
-      showAlert(`${result.message ?? ''}${ORDER_NUMBER_TEXT}${result.orderNo ?? ''}`, {
-        left: text('strOK'),
-        right: text('btnViewOrder'),
-        onLeft: resetToDashboard,
-        onRight: () =>
-          navigation.push('OrderHistoryScreen', {
-            orderID: idOf(placedOrderId.current) ?? undefined,
-            isNewOrderPlaced: true,
-          }),
-      });
+      confirmCashOrder(result);
       placing.current = false;
     },
-    [after, alive, call, navigation, resetToDashboard, showAlert, showMessage, state, text],
+    [afterLostReply, after, alive, call, confirmCashOrder, navigation, showMessage, state, text],
   );
 
   const startPlacing = useCallback(

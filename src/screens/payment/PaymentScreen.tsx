@@ -1,5 +1,5 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { useCallback } from 'react';
+import { useCallback, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import type { RootNavigation, ScreenRoute } from '@/shell/routeNames';
@@ -12,6 +12,7 @@ import {
   HeaderBar,
   Margin,
   Palette,
+  RoundButton,
   useAlertState,
   useAppMessages,
   TextStyles,
@@ -30,10 +31,24 @@ export function PaymentScreen() {
   const route = useRoute<ScreenRoute<'PaymentScreen'>>();
   const paymentURL = typeof route.params?.paymentURL === 'string' ? route.params.paymentURL : '';
   const orderId = route.params?.orderId;
+  const orderNo = route.params?.orderNo;
   const { fetchAppMsg } = useAppMessages();
   const alert = useAlertState();
   const { show: showAlert } = alert;
   const { WebView } = getPlatform();
+  // The page could not be shown; each new try draws a fresh page from its first address.
+  const [failed, setFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
+  const onLoadFailed = useCallback(() => setFailed(true), []);
+  const tryAgain = useCallback(() => {
+    setFailed(false);
+    setAttempt((n) => n + 1);
+  }, []);
+  // The cart stays: only the service's word that the order is paid clears it.
+  const backToCart = useCallback(
+    () => navigation.navigate('CartScreen', undefined, { pop: true }),
+    [navigation],
+  );
 
   // Answers each address before the page opens it; the markers say how the payment ended.
   const onShouldStartLoad = useCallback(
@@ -55,24 +70,38 @@ export function PaymentScreen() {
           clearCart();
           navigation.reset({ index: 0, routes: [{ name: 'DashboardScreen' }] });
           // The banner host sits above the stack, so the word stays over the dashboard.
-          getPlatform().banner.show(paidBanner(orderId));
+          getPlatform().banner.show(paidBanner(orderNo));
           return true;
         case 'other':
           return true;
       }
     },
-    [fetchAppMsg, navigation, orderId, showAlert],
+    [fetchAppMsg, navigation, orderId, orderNo, showAlert],
   );
 
   return (
     <View style={styles.root}>
       <SafeAreaView style={styles.root} edges={['top', 'left', 'right', 'bottom']}>
         <HeaderBar title={fetchAppMsg('lblPayment')} isBackHide />
-        {paymentURL ? (
-          <WebView url={paymentURL} onShouldStartLoad={onShouldStartLoad} testID="payment-page" />
+        {paymentURL && !failed ? (
+          <WebView
+            key={attempt}
+            url={paymentURL}
+            onShouldStartLoad={onShouldStartLoad}
+            onLoadFailed={onLoadFailed}
+            testID="payment-page"
+          />
         ) : (
-          <View style={styles.missing}>
-            <Text style={styles.missingText}>{DefaultTexts.apiError}</Text>
+          <View style={styles.missing} testID="payment-failed">
+            <Text style={styles.missingText} accessibilityRole="alert">
+              {paymentURL ? DefaultTexts.paymentPageFailed : DefaultTexts.apiError}
+            </Text>
+            <View style={styles.actions}>
+              {paymentURL ? (
+                <RoundButton title={DefaultTexts.btnTryAgain} onPress={tryAgain} testID="payment-retry" />
+              ) : null}
+              <RoundButton title={DefaultTexts.btnBackToCart} onPress={backToCart} testID="payment-to-cart" />
+            </View>
           </View>
         )}
       </SafeAreaView>
@@ -84,6 +113,7 @@ export function PaymentScreen() {
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: Palette.white },
   missing: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: Margin.m20 },
+  actions: { marginTop: Margin.m20, gap: Margin.m10, alignSelf: 'stretch' },
   missingText: {
     ...TextStyles.bodyLarge,
     color: Palette.ink,

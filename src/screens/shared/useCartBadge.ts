@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { cartStore } from '@/core/cart';
 import { debugLog } from '@/core/log';
 import { useAlive } from './useAlive';
@@ -16,7 +16,8 @@ export interface CartBadge {
 
 /**
  * The header's cart badge: the cart's line count, read whenever the screen comes into view (on entry and
- * each time a screen above it closes, which may have changed the cart), and on `refresh`.
+ * each time a screen above it closes, which may have changed the cart), when another tab changes it,
+ * and on `refresh`.
  */
 export function useCartBadge(): CartBadge {
   // What this page last counted, so that a screen opened over a long cart draws its badge once, not 0 first.
@@ -44,6 +45,7 @@ export function useCartBadge(): CartBadge {
       void refresh();
     }, [refresh]),
   );
+  useEffect(() => cartStore.onChangedElsewhere(() => void refresh()), [refresh]);
 
   return { badge, refresh };
 }

@@ -90,6 +90,37 @@ describe('SplashScreen start-up', () => {
     expect(screen.queryByText(text)).toBeNull();
   });
 
+  it.each([
+    ['the version check', 'CheckAppVersion'],
+    ['the catalogue', 'getAppMessages'],
+    ['the restaurant', 'getRestaurantAllInfo'],
+  ] as const)(
+    'a refusal of %s logs the customer out, keeps the cart, and OK starts again',
+    async (_step, endpoint) => {
+      const answers = {
+        CheckAppVersion: version({}),
+        getAppMessages: catalogue,
+        getRestaurantAllInfo: ok({ payByCard: true }),
+      };
+      const view = renderScreen('SplashScreen', {
+        service: createFakeService({
+          ...answers,
+          [endpoint]: (_body: unknown, n: number) =>
+            n === 1 ? refused('Customer not found.') : answers[endpoint],
+        }),
+        storage: { CurrentUserDetails: JSON.stringify({ customerId: 42 }), cartItemsData: '[]' },
+      });
+      await settle();
+      expect(screen.getByText('Customer not found.')).toBeTruthy();
+      expect(view.controls.kv.dump().CurrentUserDetails).toBeUndefined();
+      expect(view.controls.kv.dump().cartItemsData).toBe('[]');
+      fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+      await settle();
+      expect(view.service.sent('CheckAppVersion').at(-1)).toMatchObject({ customerId: 0 });
+      expect(view.stack()).toEqual(['LocationSelectionScreen']);
+    },
+  );
+
   it('keeps the busy layer up after a maintenance answer', async () => {
     const view = start({ CheckAppVersion: version({ isAppApproved: 0, maintenanceMsg: 'Back soon' }) });
     await settle();

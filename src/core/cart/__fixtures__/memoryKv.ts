@@ -35,6 +35,7 @@ export function createMemoryKv(initial: Record<string, string> = {}): MemoryKv {
       await settle('removeItem');
       data.delete(key);
     },
+    onChangedElsewhere: () => () => undefined,
   };
   return { kv, data, failNext: (method) => failing.add(method) };
 }

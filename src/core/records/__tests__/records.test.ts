@@ -1,4 +1,12 @@
-import { decodeAppMessages, decodeBranch, decodeCustomer, decodeLocationList, decodeStoredPayload } from '..';
+import {
+  decodeAppMessages,
+  decodeBranch,
+  decodeCustomer,
+  decodeLocationList,
+  decodeStoredCustomer,
+  decodeStoredPayload,
+} from '..';
+import { parseStoredCart } from '@/core/cart/storedCart';
 
 describe('stored records', () => {
   it('keep every field the service sent, and a known field of the wrong type counts as absent', () => {
@@ -24,6 +32,38 @@ describe('stored records', () => {
     ['a number', 7],
   ])('a customer from %s is not set', (_case, value) => {
     expect(decodeCustomer(value)).toBeNull();
+  });
+
+  it.each([
+    [42, true],
+    ['42', true],
+    [-1, false],
+    [0, false],
+    [1.5, false],
+    ['1.5', false],
+    ['-1', false],
+    [' 42', false],
+    ['abc', false],
+    [Number.MAX_SAFE_INTEGER + 1, false],
+    [null, false],
+  ])('a stored customer with identifier %p is logged in: %s', (customerId, kept) => {
+    const stored = decodeStoredCustomer({ customerId, firstname: 'Ann' });
+    expect(stored).toEqual(kept ? { customerId, firstname: 'Ann' } : null);
+  });
+
+  it('the branch list and the cart drop entries whose identifier is no whole number from 1', () => {
+    expect(
+      decodeLocationList([{ locationId: 1 }, { locationId: -3 }, { locationId: 2.5 }, { locationId: 'x1' }]),
+    ).toEqual([{ locationId: 1 }]);
+    const item = (menuitemId: unknown) => ({ Qty: 1, ItemData: { menuitemId, menuItemName: 'Cola' } });
+    const offer = (offerId: unknown) => ({ Qty: 1, ItemData: { offerId, setredeemoffer: true } });
+    const { lines } = parseStoredCart(
+      JSON.stringify([item(7), item(-7), item('7.5'), item(undefined), offer(3), offer(0), offer('x')]),
+    );
+    expect(lines.map((line) => line.ItemData)).toEqual([
+      { menuitemId: 7, menuItemName: 'Cola' },
+      { offerId: 3, setredeemoffer: true },
+    ]);
   });
 
   it('a selected branch needs no identifier; the branch list leaves out entries without one', () => {

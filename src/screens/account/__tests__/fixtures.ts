@@ -67,8 +67,8 @@ export const customer = {
 };
 
 export const cartOfTwoLines = [
-  { ItemData: { menuItemId: 1, menuitemname: 'Burger' }, qty: 3 },
-  { ItemData: { menuItemId: 2, menuitemname: 'Cola' }, qty: 4 },
+  { ItemData: { menuitemId: 1, menuItemName: 'Burger' }, qty: 3 },
+  { ItemData: { menuitemId: 2, menuItemName: 'Cola' }, qty: 4 },
 ];
 
 /** Device store contents: the catalogue, a chosen branch and a push token, plus `extra`. */

@@ -78,6 +78,18 @@ describe('CartScreen', () => {
     });
   });
 
+  it('follows another tab: a line added there shows here, and the cart emptied there empties this one', async () => {
+    const view = renderScreen('CartScreen', { storage: withCart([line(colaItem)]) });
+    expect(await screen.findByText('Cola')).toBeTruthy();
+    act(() =>
+      view.controls.kv.changeElsewhere(StorageKeys.cart, JSON.stringify([line(colaItem), line(burgerItem)])),
+    );
+    expect(await screen.findByText('Burger')).toBeTruthy();
+    act(() => view.controls.kv.changeElsewhere(StorageKeys.cart, null));
+    expect(await screen.findByText('Your cart is empty')).toBeTruthy();
+    expect(screen.queryByText('Cola')).toBeNull();
+  });
+
   describe('removal', () => {
     it('gives a reward offer its stamps back, tells the stamp displays, and shows the rest', async () => {
       const stamps = jest.fn();

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StorageKeys } from '@/core/constants';
+import type { CartLine } from '@/core/cart';
 import { RestaurantSession } from '@/core/restaurantSession';
 import { colaItem, customer, fixtureCart, line } from '@/screens/checkout/logic/__fixtures__/cart';
 import { catalogueStorage } from '@/screens/checkout/logic/__fixtures__/texts';
@@ -20,6 +21,7 @@ const placed = ok({
   paymenturl: 'https://pay.test/payment.aspx?orderId=77',
 });
 const noOffer = ok({ discout: 0, specialOfferId: 0, offerText: '' });
+const noOrders = ok({ OrderList: [], totalRecord: 0 });
 
 /** An answer the test lets through when it chooses. */
 function gate() {
@@ -399,6 +401,44 @@ describe('CheckoutScreen', () => {
     });
   });
 
+  describe("today's prices", () => {
+    const colaToday = (price: number) =>
+      ok({ ...colaItem, PriceList: [{ typeid: 5, type: 'Can', price, OptionList: [] }] });
+
+    it('prices a line again from the menu on entry, stores it, and says so', async () => {
+      const view = open({
+        cart: [line(colaItem, 2, 3)],
+        answers: { getMenuItemDetails_Version2: colaToday(1.75) },
+      });
+      await settleAll();
+      expect(view.service.sent('getMenuItemDetails_Version2')).toEqual([
+        expect.objectContaining({ menuitemId: 12, customerId: 42, locationId: '12' }),
+      ]);
+      expect(
+        screen.getByText(
+          "Prices have changed since you added Cola to your cart. The order now shows today's prices.",
+        ),
+      ).toBeTruthy();
+      expect(shown('total')).toHaveTextContent('£3.50', { exact: false });
+      const [stored] = JSON.parse(view.controls.kv.dump()[StorageKeys.cart]) as CartLine[];
+      expect(stored).toMatchObject({ mainPrice: 3.5, ItemData: { MainPrice: 3.5 } });
+      // The best offer is asked again for the new total.
+      expect(view.service.sent('applyCouponCode').at(-1)).toMatchObject({ totalAmount: 3.5 });
+    });
+
+    it.each([
+      ['the same price', colaToday(1.5)],
+      ['a size no longer offered', ok({ ...colaItem, PriceList: [{ typeid: 6, type: 'Bottle', price: 2 }] })],
+      ['an item that cannot be read', { fault: 'network' } as const],
+    ])('leaves the line alone for %s', async (_case, answer) => {
+      const view = open({ cart: [line(colaItem, 2, 3)], answers: { getMenuItemDetails_Version2: answer } });
+      await settleAll();
+      expect(shown('total')).toHaveTextContent('£3.00', { exact: false });
+      expect(screen.queryByText(/Prices have changed/)).toBeNull();
+      expect(JSON.parse(view.controls.kv.dump()[StorageKeys.cart])).toEqual([line(colaItem, 2, 3)]);
+    });
+  });
+
   describe('placing the order', () => {
     it('by card: opens the payment page 800 ms after the reply and keeps the cart', async () => {
       const view = open({
@@ -427,7 +467,7 @@ describe('CheckoutScreen', () => {
       expect(view.currentRoute()?.name).toBe('CheckoutScreen');
       await settle(1);
       expect(probe()).toBe(
-        'PaymentScreen {"paymentURL":"https://pay.test/payment.aspx?orderId=77","orderId":77}',
+        'PaymentScreen {"paymentURL":"https://pay.test/payment.aspx?orderId=77","orderId":77,"orderNo":1077}',
       );
       expect(view.controls.kv.dump()[StorageKeys.cart]).toBeDefined();
     });
@@ -461,9 +501,15 @@ describe('CheckoutScreen', () => {
 
     it.each([
       ['a refusal', refused('Cash payment is not accepted.'), 'Cash payment is not accepted.'],
-      ['a transport failure', { fault: 'http500' } as const, 'Opps! Something went wrong'],
+      // The order list shows nothing new: the order was not stored.
+      ['a transport failure', { fault: 'http500' } as const, 'Your order was not placed. Please try again.'],
     ])('shows %s, keeps the cart, and a new tap places again', async (_case, answer, message) => {
-      const view = open({ answers: { addOrdersCorvalV1: (_body, n) => (n === 1 ? answer : placed) } });
+      const view = open({
+        answers: {
+          addOrdersCorvalV1: (_body, n) => (n === 1 ? answer : placed),
+          getOrdersV1: noOrders,
+        },
+      });
       await settleAll();
       await payNow();
       fireEvent.press(screen.getByLabelText('Pay By Cash'));
@@ -476,6 +522,108 @@ describe('CheckoutScreen', () => {
       await settleAll();
       expect(orders(view)).toHaveLength(2);
       expect(screen.getByText('Thank you!\nYour order number is 1077')).toBeTruthy();
+    });
+
+    describe('a lost reply', () => {
+      // Noon UTC is 13:00 at the branch (60 minutes ahead); the fixture's cart comes to £14.75.
+      const storedOrder = {
+        orderId: 9001,
+        orderNo: 57,
+        totalamount: 14.75,
+        orderdate: '03/06/2025 13:00',
+        locationName: collection.locationName,
+      };
+      const listWith = (...rows: Record<string, unknown>[]) =>
+        ok({ OrderList: [...rows, { ...storedOrder, orderId: 8000, orderNo: 40, totalamount: 3 }] });
+
+      it.each([
+        ['no answer', { fault: 'hang' } as const],
+        ['a cut connection', { fault: 'network' } as const],
+        ['an HTTP failure', { fault: 'http500' } as const],
+      ])(
+        'after %s, an order the list shows is placed: the cart goes and its number is confirmed',
+        async (_case, fault) => {
+          const view = open({
+            timeoutMs: 1000,
+            answers: { addOrdersCorvalV1: fault, getOrdersV1: listWith(storedOrder) },
+          });
+          await settleAll();
+          await payNow();
+          fireEvent.press(screen.getByLabelText('Pay By Cash'));
+          await settleAll();
+          expect(view.service.sent('getOrdersV1')).toEqual([
+            expect.objectContaining({ customerId: 42, orderStatus: 3, pageIndex: 1 }),
+          ]);
+          expect(
+            screen.getByText(
+              'Thank you! Your order has been placed.\nYour order number is 57\nTotal: £14.75',
+            ),
+          ).toBeTruthy();
+          expect(view.controls.kv.dump()[StorageKeys.cart]).toBeUndefined();
+          fireEvent.press(screen.getByLabelText('View Order'));
+          await settle();
+          expect(probe()).toBe('OrderHistoryScreen {"orderID":9001,"isNewOrderPlaced":true}');
+          expect(orders(view)).toHaveLength(1);
+        },
+      );
+
+      it.each([
+        ['no order like it', listWith(), 'Your order was not placed. Please try again.'],
+        [
+          'only an order placed before it',
+          listWith({ ...storedOrder, orderdate: '03/06/2025 12:40' }),
+          'Your order was not placed. Please try again.',
+        ],
+        [
+          'an order of another amount',
+          listWith({ ...storedOrder, totalamount: 14.7 }),
+          'Your order was not placed. Please try again.',
+        ],
+        [
+          'a list that cannot be read',
+          { fault: 'network' } as const,
+          'We could not find out whether your order was placed. Please look at your orders before you order again.',
+        ],
+      ])(
+        'a list with %s: the customer is told, the cart stays and Pay Now places again',
+        async (_case, list, message) => {
+          const view = open({
+            answers: {
+              addOrdersCorvalV1: (_body, n) => (n === 1 ? { fault: 'network' } : placed),
+              getOrdersV1: list,
+            },
+          });
+          await settleAll();
+          await payNow();
+          fireEvent.press(screen.getByLabelText('Pay By Cash'));
+          await settleAll();
+          expect(screen.getByText(message)).toBeTruthy();
+          expect(view.controls.kv.dump()[StorageKeys.cart]).toBeDefined();
+          fireEvent.press(screen.getByLabelText('OK'));
+          await payNow();
+          fireEvent.press(screen.getByLabelText('Pay By Cash'));
+          await settleAll();
+          expect(orders(view)).toHaveLength(2);
+          expect(screen.getByText('Thank you!\nYour order number is 1077')).toBeTruthy();
+        },
+      );
+
+      it('a card order the list shows is not paid: the customer is told, the cart stays, no payment page opens', async () => {
+        const view = open({
+          answers: { addOrdersCorvalV1: { fault: 'network' }, getOrdersV1: listWith(storedOrder) },
+        });
+        await settleAll();
+        await payNow();
+        fireEvent.press(screen.getByLabelText('Pay By Card'));
+        await settleAll();
+        expect(
+          screen.getByText(
+            'Your order #57 was received, but its payment page did not reach the app, so it has not been paid. Pay Now orders and pays again.',
+          ),
+        ).toBeTruthy();
+        expect(view.currentRoute()?.name).toBe('CheckoutScreen');
+        expect(view.controls.kv.dump()[StorageKeys.cart]).toBeDefined();
+      });
     });
 
     it('sends nothing without a network', async () => {

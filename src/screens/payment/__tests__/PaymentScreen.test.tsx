@@ -5,7 +5,7 @@ import { catalogueStorage } from '@/screens/checkout/logic/__fixtures__/texts';
 import { renderScreen } from '@/test/renderScreen';
 
 const page = 'https://pay.test/payment.aspx?orderId=77&key=abc';
-const params = { paymentURL: page, orderId: 77 };
+const params = { paymentURL: page, orderId: 77, orderNo: 57 };
 
 /** The payment page over the checkout, as the checkout opens it. */
 async function open() {
@@ -97,6 +97,35 @@ describe('PaymentScreen', () => {
     expect(JSON.parse(cartOf(view))).toHaveLength(4);
   });
 
+  describe('a page that cannot be shown', () => {
+    it("shows the app's own word; Try Again opens the payment page afresh", async () => {
+      const view = await open();
+      view.controls.webView.failLoading();
+      expect(await screen.findByTestId('payment-failed')).toBeTruthy();
+      expect(screen.queryByTestId('payment-page')).toBeNull();
+      fireEvent.press(screen.getByLabelText('Try Again'));
+      expect(await screen.findByTestId('payment-page')).toBeTruthy();
+      expect(view.controls.webView.url()).toBe(page);
+      expect(JSON.parse(cartOf(view))).toHaveLength(4);
+    });
+
+    it('Back to Cart returns to the cart beneath, the cart kept', async () => {
+      const view = await open();
+      act(() =>
+        view.navigationRef.reset({
+          index: 2,
+          routes: [{ name: 'CartScreen' }, { name: 'CheckoutScreen' }, { name: 'PaymentScreen', params }],
+        }),
+      );
+      view.controls.webView.failLoading();
+      fireEvent.press(await screen.findByLabelText('Back to Cart'));
+      await flush();
+      expect(view.stack()).toEqual(['CartScreen']);
+      expect(JSON.parse(cartOf(view))).toHaveLength(4);
+      expect(view.controls.banner.shown).toEqual([]);
+    });
+  });
+
   describe('the word after payment', () => {
     it('"okClick": the dashboard, alone and with the cart gone, shows a banner with the order paid', async () => {
       const view = await open();
@@ -105,7 +134,7 @@ describe('PaymentScreen', () => {
       expect(view.stack()).toEqual(['DashboardScreen']);
       expect(cartOf(view)).toBeUndefined();
       expect(view.controls.banner.shown).toEqual([
-        { message: 'Thank you!', description: 'Order 77 is paid.' },
+        { message: 'Thank you!', description: 'Order 57 is paid.' },
       ]);
     });
 

@@ -8,7 +8,7 @@ describe('paidBanner', () => {
     ['an empty text', '', 'Your order is paid.'],
     ['not a number', Number.NaN, 'Your order is paid.'],
     ['a record', { orderId: 1 }, 'Your order is paid.'],
-  ])('an order identifier that is %s', (_case, orderId, description) => {
-    expect(paidBanner(orderId)).toEqual({ message: 'Thank you!', description });
+  ])('an order number that is %s', (_case, orderNo, description) => {
+    expect(paidBanner(orderNo)).toEqual({ message: 'Thank you!', description });
   });
 });
