@@ -4,7 +4,7 @@ import { DigitsInput } from './DigitsInput';
 import { CloseButton } from './CloseButton';
 import { Palette } from './theme/palette';
 import { TextStyles } from './theme/text';
-import { Margin, wp } from './theme/sizes';
+import { DIALOG_WIDTH, Margin } from './theme/sizes';
 
 export interface EntryInput {
   accessibilityLabel: string;
@@ -59,7 +59,13 @@ export function EntryDialog({
 
 const styles = StyleSheet.create({
   backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Palette.backdrop },
-  dialog: { width: wp(90), padding: Margin.m20, borderRadius: Margin.m10, backgroundColor: Palette.white },
+  dialog: {
+    width: '90%',
+    maxWidth: DIALOG_WIDTH,
+    padding: Margin.m20,
+    borderRadius: Margin.m10,
+    backgroundColor: Palette.white,
+  },
   roomForClose: { paddingTop: Margin.m40 },
   close: {
     position: 'absolute',

@@ -7,7 +7,6 @@ import {
   Margin,
   Palette,
   RoundButton,
-  wp,
   TextStyles,
 } from '@/ui';
 import { Limits } from './logic/checks';
@@ -107,7 +106,7 @@ export function LoginScreen() {
 
 const styles = StyleSheet.create({
   content: { flexGrow: 1, padding: Margin.m20, alignItems: 'center' },
-  logo: { width: wp(45), height: wp(30), marginVertical: Margin.m20 },
+  logo: { width: 160, height: 107, marginVertical: Margin.m20 },
   card: {
     alignSelf: 'stretch',
     padding: Margin.m20,

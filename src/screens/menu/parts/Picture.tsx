@@ -1,26 +1,64 @@
 import { memo, useState } from 'react';
-import { Image, type ImageStyle, type StyleProp } from 'react-native';
+import {
+  Image,
+  type ImageLoadEventData,
+  type ImageStyle,
+  type NativeSyntheticEvent,
+  type StyleProp,
+} from 'react-native';
 
 export interface PictureProps {
   uri: string | null;
   /** A fixed box, so that the layout does not move while the picture loads. */
   style: StyleProp<ImageStyle>;
+  /**
+   * Once loaded, the box shrinks to the picture's own size where that is smaller, so that a small file is
+   * never blown up into a blurred banner on a wide screen.
+   */
+  atMostOwnSize?: boolean;
   testID?: string;
+}
+
+interface Size {
+  width: number;
+  height: number;
+}
+
+/** The loaded file's own size: the phones report it as the source's, a browser on the image element. */
+export function ownSize(event: NativeSyntheticEvent<ImageLoadEventData>): Size | null {
+  const native = event.nativeEvent as Partial<ImageLoadEventData> & {
+    target?: { naturalWidth?: unknown; naturalHeight?: unknown };
+  };
+  const width = native.source?.width ?? native.target?.naturalWidth;
+  const height = native.source?.height ?? native.target?.naturalHeight;
+  return typeof width === 'number' && typeof height === 'number' && width > 0 && height > 0
+    ? { width, height }
+    : null;
 }
 
 /**
  * A picture from the service. No address, or one that fails to load, draws nothing at all rather than an
  * empty box.
  */
-export const Picture = memo(function Picture({ uri, style, testID }: PictureProps) {
+export const Picture = memo(function Picture({ uri, style, atMostOwnSize = false, testID }: PictureProps) {
   const [failedUri, setFailedUri] = useState<string | null>(null);
+  const [size, setSize] = useState<{ uri: string; size: Size } | null>(null);
   if (!uri || failedUri === uri) return null;
+  const own = atMostOwnSize && size?.uri === uri ? size.size : null;
   return (
     <Image
       source={{ uri }}
-      style={style}
+      style={[style, own && { maxWidth: own.width, maxHeight: own.height, alignSelf: 'center' }]}
       resizeMode="cover"
       onError={() => setFailedUri(uri)}
+      onLoad={
+        atMostOwnSize
+          ? (event) => {
+              const loaded = ownSize(event);
+              if (loaded) setSize({ uri, size: loaded });
+            }
+          : undefined
+      }
       accessibilityIgnoresInvertColors
       testID={testID}
     />
