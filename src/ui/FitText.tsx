@@ -1,4 +1,5 @@
-import { Text, type TextProps } from 'react-native';
+import { StyleSheet, Text, type TextProps } from 'react-native';
+import { SMALLEST_FONT } from './theme/sizes';
 
 export interface FitTextProps extends TextProps {
   /** The smallest share of its size the text may shrink to. */
@@ -10,8 +11,24 @@ export interface FitTextProps extends TextProps {
   wrap?: boolean;
 }
 
-/** A label kept to one line, shrunk until it fits there. */
+/**
+ * The share of `fontSize` a label may shrink to: `minimumFontScale`, but never below the theme's smallest
+ * size (a text already at or below it does not shrink at all).
+ */
+export function smallestScale(fontSize: number, minimumFontScale: number): number {
+  return Math.min(1, Math.max(minimumFontScale, SMALLEST_FONT / fontSize));
+}
+
+/** A label kept to one line, shrunk until it fits there, but not below the theme's smallest size. */
 export function FitText({ minimumFontScale = 0.5, wrap = false, ...props }: FitTextProps) {
   if (wrap) return <Text {...props} />;
-  return <Text numberOfLines={1} adjustsFontSizeToFit minimumFontScale={minimumFontScale} {...props} />;
+  const fontSize = StyleSheet.flatten(props.style)?.fontSize ?? SMALLEST_FONT;
+  return (
+    <Text
+      numberOfLines={1}
+      adjustsFontSizeToFit
+      minimumFontScale={smallestScale(fontSize, minimumFontScale)}
+      {...props}
+    />
+  );
 }
