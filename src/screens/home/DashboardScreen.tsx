@@ -55,7 +55,12 @@ export function DashboardScreen() {
               <TopIcon label="Change branch" source={Images.back_arrow} onPress={s.onBack} />
               <TopIcon label="Notifications" source={Images.bell} onPress={s.onNotifications} />
             </View>
-            <TopIcon label="Favourites" source={Images.star} onPress={s.onFavourites} />
+            {/* Named as the screen it opens is titled. */}
+            <TopIcon
+              label={t('lblFavourite') || 'Favourites'}
+              source={Images.star}
+              onPress={s.onFavourites}
+            />
           </View>
 
           <View style={styles.middle}>

@@ -20,6 +20,7 @@ import {
 import {
   addressLines,
   directionsUrl,
+  mailUrl,
   MAP_SPAN,
   readSelectedBranch,
   telUrl,
@@ -50,6 +51,11 @@ export function LocationDetailScreen() {
     if (url) openUrl(url);
   }, [branch, openUrl]);
 
+  const onEmailPress = useCallback(() => {
+    const url = mailUrl(branch?.email ?? '');
+    if (url) openUrl(url);
+  }, [branch, openUrl]);
+
   const onDirectionsPress = useCallback(async () => {
     const destination = branch?.position;
     if (!destination) return;
@@ -67,6 +73,8 @@ export function LocationDetailScreen() {
 
   const [line1, line2, line3] = addressLines(branch);
   const phone = branch?.phone ?? '';
+  const email = branch?.email ?? '';
+  const canMail = mailUrl(email) !== null;
   const MapView = getPlatform().MapView;
 
   return (
@@ -112,14 +120,23 @@ export function LocationDetailScreen() {
           <Text style={styles.glyph} importantForAccessibility="no">
             {'\u2709'}
           </Text>
-          {/* A long address shrinks to its line rather than breaking; past a third of its size it breaks. */}
-          <FitText
-            style={[styles.text, styles.lines, breakAnywhere]}
-            minimumFontScale={0.3}
-            testID="branch-email"
+          <Pressable
+            accessibilityRole="link"
+            accessibilityLabel={canMail ? `E-mail ${email}` : 'No e-mail address'}
+            accessibilityState={{ disabled: !canMail }}
+            disabled={!canMail}
+            onPress={onEmailPress}
+            style={styles.lines}
           >
-            {branch?.email ?? ''}
-          </FitText>
+            {/* A long address shrinks to its line rather than breaking; below the smallest size it breaks. */}
+            <FitText
+              style={[styles.text, canMail && styles.link, breakAnywhere]}
+              minimumFontScale={0.3}
+              testID="branch-email"
+            >
+              {email}
+            </FitText>
+          </Pressable>
         </View>
       </View>
       <View style={styles.mapArea}>
