@@ -1,5 +1,5 @@
 import { StyleSheet, Text, type TextProps } from 'react-native';
-import { SMALLEST_FONT } from './theme/sizes';
+import { SMALLEST_FONT, smallestScale } from './theme/sizes';
 
 export interface FitTextProps extends TextProps {
   /** The smallest share of its size the text may shrink to. */
@@ -9,14 +9,6 @@ export interface FitTextProps extends TextProps {
    * wider than its box. The phones break such a word themselves, so there it is a plain text.
    */
   wrap?: boolean;
-}
-
-/**
- * The share of `fontSize` a label may shrink to: `minimumFontScale`, but never below the theme's smallest
- * size (a text already at or below it does not shrink at all).
- */
-export function smallestScale(fontSize: number, minimumFontScale: number): number {
-  return Math.min(1, Math.max(minimumFontScale, SMALLEST_FONT / fontSize));
 }
 
 /** A label kept to one line, shrunk until it fits there, but not below the theme's smallest size. */

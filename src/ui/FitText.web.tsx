@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
-import { smallestScale, type FitTextProps } from './FitText';
+import { smallestScale } from './theme/sizes';
+import type { FitTextProps } from './FitText';
 
 export type { FitTextProps } from './FitText';
 

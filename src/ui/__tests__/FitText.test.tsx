@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
-import { FitText, smallestScale } from '../FitText';
-import { FontSize, SMALLEST_FONT } from '../theme/sizes';
+import { FitText } from '../FitText';
+import { FontSize, SMALLEST_FONT, smallestScale } from '../theme/sizes';
 
 describe('a label that shrinks to fit', () => {
   it.each([

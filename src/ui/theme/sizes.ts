@@ -44,6 +44,14 @@ export const FontSizeTable: Record<FontSizeName, number> = {
 export const SMALLEST_FONT = FontSizeTable.FONT_12PX;
 
 /**
+ * The share of `fontSize` a label may shrink to: `minimumFontScale`, but never below the theme's smallest
+ * size (a text already at or below it does not shrink at all).
+ */
+export function smallestScale(fontSize: number, minimumFontScale: number): number {
+  return Math.min(1, Math.max(minimumFontScale, SMALLEST_FONT / fontSize));
+}
+
+/**
  * How far a phone's text size setting may enlarge the app's text: far enough for the largest settings
  * most readers use, not so far that a heading no longer fits a line of its own.
  */
