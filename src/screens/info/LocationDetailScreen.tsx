@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import type { RootNavigation } from '@/shell/routeNames';
 import { Images } from '@/asset/images';
@@ -26,6 +26,9 @@ import {
   telUrl,
   type BranchDetails,
 } from './logic';
+
+// Room for the place (the web's address card) above the two buttons laid over the map's foot.
+const MAP_MIN_HEIGHT = 300;
 
 /** Contact details of the selected branch, its map, directions and a way to change the branch. */
 export function LocationDetailScreen() {
@@ -80,93 +83,96 @@ export function LocationDetailScreen() {
   return (
     <SafeAreaView style={styles.root} edges={['top', 'left', 'right']}>
       <HeaderBar title={fetchAppMsg('lblFindUs')} onBackPress={() => navigation.popTo('DashboardScreen')} />
-      <View style={styles.details}>
-        <View style={styles.row}>
-          <Image source={Images.tile_location} style={styles.pin} resizeMode="contain" />
-          <View
-            style={styles.lines}
-            accessible
-            accessibilityLabel={`Address ${line1} ${line2} ${line3}`.trim()}
-          >
-            <Text style={styles.text} testID="address-line-1">
-              {line1}
+      {/* A short window (a phone on its side) scrolls, keeping the map's area tall enough for its buttons. */}
+      <ScrollView style={styles.fill} contentContainerStyle={styles.page} alwaysBounceVertical={false}>
+        <View style={styles.details}>
+          <View style={styles.row}>
+            <Image source={Images.tile_location} style={styles.pin} resizeMode="contain" />
+            <View
+              style={styles.lines}
+              accessible
+              accessibilityLabel={`Address ${line1} ${line2} ${line3}`.trim()}
+            >
+              <Text style={styles.text} testID="address-line-1">
+                {line1}
+              </Text>
+              <Text style={styles.text} testID="address-line-2">
+                {line2}
+              </Text>
+              <Text style={styles.text} testID="address-line-3">
+                {line3}
+              </Text>
+            </View>
+          </View>
+          <View style={styles.row}>
+            <Text style={styles.glyph} importantForAccessibility="no">
+              {'\u260E'}
             </Text>
-            <Text style={styles.text} testID="address-line-2">
-              {line2}
+            <Pressable
+              accessibilityRole="link"
+              accessibilityLabel={phone ? `Call ${phone}` : 'No telephone number'}
+              accessibilityState={{ disabled: !phone.trim() }}
+              disabled={!phone.trim()}
+              onPress={onPhonePress}
+              style={styles.lines}
+            >
+              <Text style={[styles.text, styles.link]} testID="branch-phone">
+                {phone}
+              </Text>
+            </Pressable>
+          </View>
+          <View style={styles.row}>
+            <Text style={styles.glyph} importantForAccessibility="no">
+              {'\u2709'}
             </Text>
-            <Text style={styles.text} testID="address-line-3">
-              {line3}
-            </Text>
+            <Pressable
+              accessibilityRole="link"
+              accessibilityLabel={canMail ? `E-mail ${email}` : 'No e-mail address'}
+              accessibilityState={{ disabled: !canMail }}
+              disabled={!canMail}
+              onPress={onEmailPress}
+              style={styles.lines}
+            >
+              {/* A long address shrinks to its line rather than breaking; below the smallest size it breaks. */}
+              <FitText
+                style={[styles.text, canMail && styles.link, breakAnywhere]}
+                minimumFontScale={0.3}
+                testID="branch-email"
+              >
+                {email}
+              </FitText>
+            </Pressable>
           </View>
         </View>
-        <View style={styles.row}>
-          <Text style={styles.glyph} importantForAccessibility="no">
-            {'\u260E'}
-          </Text>
-          <Pressable
-            accessibilityRole="link"
-            accessibilityLabel={phone ? `Call ${phone}` : 'No telephone number'}
-            accessibilityState={{ disabled: !phone.trim() }}
-            disabled={!phone.trim()}
-            onPress={onPhonePress}
-            style={styles.lines}
-          >
-            <Text style={[styles.text, styles.link]} testID="branch-phone">
-              {phone}
-            </Text>
-          </Pressable>
+        <View style={styles.mapArea}>
+          {branch?.position ? (
+            <MapView
+              latitude={branch.position.latitude}
+              longitude={branch.position.longitude}
+              latitudeDelta={MAP_SPAN}
+              longitudeDelta={MAP_SPAN}
+              markerTitle={branch.locationName}
+              markerDescription={branch.address1}
+            />
+          ) : null}
+          <View style={styles.buttons} pointerEvents="box-none">
+            <RoundButton
+              title={fetchAppMsg('lblDirection')}
+              accessibilityLabel={fetchAppMsg('lblDirection') || 'Directions'}
+              onPress={() => void onDirectionsPress()}
+              style={styles.button}
+              testID="directions-button"
+            />
+            <RoundButton
+              title={fetchAppMsg('lblChangeLocation')}
+              accessibilityLabel={fetchAppMsg('lblChangeLocation') || 'Change location'}
+              onPress={onChangeLocationPress}
+              style={[styles.button, styles.spaced]}
+              testID="change-location-button"
+            />
+          </View>
         </View>
-        <View style={styles.row}>
-          <Text style={styles.glyph} importantForAccessibility="no">
-            {'\u2709'}
-          </Text>
-          <Pressable
-            accessibilityRole="link"
-            accessibilityLabel={canMail ? `E-mail ${email}` : 'No e-mail address'}
-            accessibilityState={{ disabled: !canMail }}
-            disabled={!canMail}
-            onPress={onEmailPress}
-            style={styles.lines}
-          >
-            {/* A long address shrinks to its line rather than breaking; below the smallest size it breaks. */}
-            <FitText
-              style={[styles.text, canMail && styles.link, breakAnywhere]}
-              minimumFontScale={0.3}
-              testID="branch-email"
-            >
-              {email}
-            </FitText>
-          </Pressable>
-        </View>
-      </View>
-      <View style={styles.mapArea}>
-        {branch?.position ? (
-          <MapView
-            latitude={branch.position.latitude}
-            longitude={branch.position.longitude}
-            latitudeDelta={MAP_SPAN}
-            longitudeDelta={MAP_SPAN}
-            markerTitle={branch.locationName}
-            markerDescription={branch.address1}
-          />
-        ) : null}
-        <View style={styles.buttons} pointerEvents="box-none">
-          <RoundButton
-            title={fetchAppMsg('lblDirection')}
-            accessibilityLabel={fetchAppMsg('lblDirection') || 'Directions'}
-            onPress={() => void onDirectionsPress()}
-            style={styles.button}
-            testID="directions-button"
-          />
-          <RoundButton
-            title={fetchAppMsg('lblChangeLocation')}
-            accessibilityLabel={fetchAppMsg('lblChangeLocation') || 'Change location'}
-            onPress={onChangeLocationPress}
-            style={[styles.button, styles.spaced]}
-            testID="change-location-button"
-          />
-        </View>
-      </View>
+      </ScrollView>
     </SafeAreaView>
   );
 }
@@ -180,7 +186,9 @@ const styles = StyleSheet.create({
   lines: { flex: 1 },
   text: { ...TextStyles.bodyLarge, color: Palette.ink },
   link: { textDecorationLine: 'underline' },
-  mapArea: { flex: 1, backgroundColor: Palette.dividerGrey },
+  fill: { flex: 1 },
+  page: { flexGrow: 1 },
+  mapArea: { flexGrow: 1, minHeight: MAP_MIN_HEIGHT, backgroundColor: Palette.dividerGrey },
   buttons: {
     position: 'absolute',
     left: Margin.m15,
