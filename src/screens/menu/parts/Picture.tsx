@@ -24,18 +24,6 @@ interface Size {
   height: number;
 }
 
-/** The loaded file's own size: the phones report it as the source's, a browser on the image element. */
-export function ownSize(event: NativeSyntheticEvent<ImageLoadEventData>): Size | null {
-  const native = event.nativeEvent as Partial<ImageLoadEventData> & {
-    target?: { naturalWidth?: unknown; naturalHeight?: unknown };
-  };
-  const width = native.source?.width ?? native.target?.naturalWidth;
-  const height = native.source?.height ?? native.target?.naturalHeight;
-  return typeof width === 'number' && typeof height === 'number' && width > 0 && height > 0
-    ? { width, height }
-    : null;
-}
-
 /**
  * A picture from the service. No address, or one that fails to load, draws nothing at all rather than an
  * empty box.
@@ -53,10 +41,15 @@ export const Picture = memo(function Picture({ uri, style, atMostOwnSize = false
       onError={() => setFailedUri(uri)}
       onLoad={
         atMostOwnSize
-          ? (event) => {
-              const loaded = ownSize(event);
-              if (loaded) setSize({ uri, size: loaded });
-            }
+          ? () =>
+              // The file is loaded by now: its size is known at once, on the phones and in a browser alike.
+              Image.getSize(
+                uri,
+                (width, height) => {
+                  if (width > 0 && height > 0) setSize({ uri, size: { width, height } });
+                },
+                () => undefined,
+              )
           : undefined
       }
       accessibilityIgnoresInvertColors
