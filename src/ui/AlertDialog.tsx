@@ -1,5 +1,6 @@
 import { memo, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Text } from './Text';
 import { FitText } from './FitText';
 import { centredLabel } from './theme/lines';
 import { Palette } from './theme/palette';

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { Modal, StyleSheet, Text, View } from 'react-native';
+import { Modal, StyleSheet, View } from 'react-native';
+import { Text } from './Text';
 import { DigitsInput } from './DigitsInput';
 import { CloseButton } from './CloseButton';
 import { Palette } from './theme/palette';

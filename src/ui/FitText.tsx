@@ -1,4 +1,5 @@
-import { StyleSheet, Text, type TextProps } from 'react-native';
+import { StyleSheet, type TextProps } from 'react-native';
+import { Text } from './Text';
 import { SMALLEST_FONT, smallestScale } from './theme/sizes';
 
 export interface FitTextProps extends TextProps {

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
+import { StyleSheet, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
+import { Text, type TextElement } from './Text';
 import { smallestScale } from './theme/sizes';
 import type { FitTextProps } from './FitText';
 
@@ -61,7 +62,7 @@ export function FitText({
   children,
   ...props
 }: FitTextProps) {
-  const ref = useRef<Text>(null);
+  const ref = useRef<TextElement>(null);
   const fontSize = StyleSheet.flatten(style)?.fontSize ?? DEFAULT_SIZE;
   const { width: windowWidth } = useWindowDimensions();
   // A new text, or a window of another width, starts again from the full size.

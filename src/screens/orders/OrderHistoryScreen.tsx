@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Text } from '@/ui/Text';
 import { CommonActions, useNavigation, useRoute } from '@react-navigation/native';
 import type { RootNavigation, ScreenRoute } from '@/shell/routeNames';
 import { useAlive } from '@/screens/shared/useAlive';

@@ -1,5 +1,6 @@
 import { memo } from 'react';
-import { Modal, StyleSheet, Text, View } from 'react-native';
+import { Modal, StyleSheet, View } from 'react-native';
+import { Text } from '@/ui/Text';
 import { CloseButton, EntryDialog, Margin, Palette, RoundButton, DIALOG_WIDTH, TextStyles } from '@/ui';
 
 export interface PaymentTypeDialogProps {

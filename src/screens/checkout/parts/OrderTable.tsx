@@ -1,5 +1,6 @@
 import { createContext, memo, useContext, useMemo, type ReactNode } from 'react';
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Text } from '@/ui/Text';
 import { FitText, Fonts, FontSize, Margin, Palette, TextStyles } from '@/ui';
 import type { OrderRow } from '../logic';
 import { COLUMN_GAP, columnWidths, type ColumnTitles, type ColumnWidths } from './columns';

@@ -1,5 +1,6 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '@/ui/Text';
 import { chosenPriceType, idOf, isFlagSet, optionsOf, priceTypesOf } from '@/core/cart';
 import { numberFormat } from '@/core/format';
 import { CheckBox, DigitsInput, FitText, Margin, Palette, TextStyles } from '@/ui';

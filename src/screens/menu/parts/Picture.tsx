@@ -1,11 +1,5 @@
 import { memo, useState } from 'react';
-import {
-  Image,
-  type ImageLoadEventData,
-  type ImageStyle,
-  type NativeSyntheticEvent,
-  type StyleProp,
-} from 'react-native';
+import { Image, type ImageStyle, type StyleProp } from 'react-native';
 
 export interface PictureProps {
   uri: string | null;
