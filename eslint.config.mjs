@@ -82,9 +82,7 @@ export default defineConfig(
       'no-restricted-imports': [
         'error',
         {
-          paths: [
-            { name: 'react-native', importNames: ['Text'], message: "Use `Text` from '@/ui/Text'." },
-          ],
+          paths: [{ name: 'react-native', importNames: ['Text'], message: "Use `Text` from '@/ui/Text'." }],
         },
       ],
     },
