@@ -1,6 +1,8 @@
 import { render, screen } from '@testing-library/react-native';
 import { FitText } from '../FitText';
-import { FontSize, SMALLEST_FONT, smallestScale } from '../theme/sizes';
+import { RoundButton } from '../RoundButton';
+import { Text } from '../Text';
+import { FontSize, MAX_FONT_SCALE, SMALLEST_FONT, smallestScale } from '../theme/sizes';
 
 describe('a label that shrinks to fit', () => {
   it.each([
@@ -25,5 +27,17 @@ describe('a label that shrinks to fit', () => {
 describe('theme sizes', () => {
   it('are fixed points, the same whatever the window', () => {
     expect(FontSize).toMatchObject({ FONT_14PX: 14, FONT_16PX: 16, FONT_22PX: 22, NAVTITLE: 18 });
+  });
+});
+
+describe('the phone’s text size setting', () => {
+  it.each([
+    ['a plain text', () => <Text>Sub Total</Text>, 'Sub Total'],
+    ['a button’s label', () => <RoundButton title="Pay Now" onPress={() => undefined} />, 'PAY NOW'],
+  ])('enlarges %s, up to the theme’s limit', (_case, draw, text) => {
+    render(draw());
+    const drawn = screen.getByText(text);
+    expect(drawn).toHaveProp('allowFontScaling', true);
+    expect(drawn).toHaveProp('maxFontSizeMultiplier', MAX_FONT_SCALE);
   });
 });
