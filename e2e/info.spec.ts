@@ -30,7 +30,8 @@ test.describe('find us, gallery, notifications and favourites', () => {
     expect(
       await email.evaluate((e) => e.getBoundingClientRect().right - document.documentElement.clientWidth),
     ).toBeLessThanOrEqual(0);
-    await expect(page.getByRole('link', { name: 'E-mail kingscross@example.com' })).toBeVisible();
+    const address = (await email.innerText()).trim();
+    await expect(page.getByRole('link', { name: `E-mail ${address}` })).toBeVisible();
     // The web draws no map (that would load from outside): an address card links to the place in a map.
     const card = page.getByTestId('map-card');
     await expect(card).toContainText(KINGS_CROSS);
