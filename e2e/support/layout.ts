@@ -10,7 +10,7 @@ export const PHONES = [
 
 /**
  * Windows wider or shorter than a phone held upright: common laptops, a small netbook, and phones on their
- * side (the large Android, the iPhone, a small Android).
+ * side (the large Android, the iPhone, a small Android), and a laptop zoomed in.
  */
 export const WINDOWS = [
   { name: '1366 by 768', width: 1366, height: 768 },
@@ -20,6 +20,8 @@ export const WINDOWS = [
   { name: '915 by 412', width: 915, height: 412 },
   { name: '844 by 390', width: 844, height: 390 },
   { name: '640 by 360', width: 640, height: 360 },
+  // A laptop's browser zoomed to 200 %: half as many CSS pixels each way.
+  { name: '1366 by 768 at 200 % zoom', width: 683, height: 384 },
 ] as const;
 
 /**
