@@ -75,6 +75,19 @@ export default defineConfig(
     },
   },
   {
+    // Screens and shared parts draw text with the app's own `Text`, which carries the text size limits.
+    files: ['src/ui/**/*.tsx', 'src/screens/**/*.tsx'],
+    ignores: ['src/ui/Text.tsx', 'src/ui/theme/**', '**/__tests__/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [{ name: 'react-native', importNames: ['Text'], message: "Use `Text` from '@/ui/Text'." }],
+        },
+      ],
+    },
+  },
+  {
     // A promise is awaited, returned, or its failure handled (or marked `void` where nothing can fail).
     files: ['{src,e2e,bench,server}/**/*.{ts,tsx}', '*.ts'],
     ignores: ['playwright.config.ts'],

@@ -30,8 +30,17 @@ test.describe('find us, gallery, notifications and favourites', () => {
     expect(
       await email.evaluate((e) => e.getBoundingClientRect().right - document.documentElement.clientWidth),
     ).toBeLessThanOrEqual(0);
-    // The web map is a panel naming the branch, loading nothing from outside.
-    await expect(page.getByLabel(`Map: ${KINGS_CROSS}`)).toContainText('51.53163, -0.11998');
+    const address = (await email.innerText()).trim();
+    await expect(page.getByRole('link', { name: `E-mail ${address}` })).toBeVisible();
+    // The web draws no map (that would load from outside): an address card links to the place in a map.
+    const card = page.getByTestId('map-card');
+    await expect(card).toContainText(KINGS_CROSS);
+    await expect(card).toContainText('14 Caledonian Road');
+    const place = card.getByRole('link', { name: 'Open in maps' });
+    await expect(place).toHaveAttribute('target', '_blank');
+    const placeUrl = new URL((await place.getAttribute('href')) ?? '');
+    expect(placeUrl.hostname).toBe('www.google.com');
+    expect(placeUrl.searchParams.get('query')).toBe('51.53163,-0.11998');
 
     const popup = page.waitForEvent('popup');
     await page.getByRole('button', { name: 'Directions' }).click();
@@ -118,7 +127,7 @@ test.describe('find us, gallery, notifications and favourites', () => {
     await openDashboard(page, KINGS_CROSS, true);
 
     await page.getByRole('button', { name: 'Favourites', exact: true }).click();
-    await expect(page.getByRole('heading', { name: 'FAVORITES' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'FAVOURITES' })).toBeVisible();
     const rows = page.getByTestId('favourite-row');
     await expect(rows).toHaveCount(3);
     const names = await rows.allInnerTexts();

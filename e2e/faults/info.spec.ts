@@ -105,7 +105,7 @@ operationSuite({
     alert: null,
     note: 'the list stays',
     check: async ({ page }) => {
-      await expect(heading(page, 'FAVORITES')).toBeVisible();
+      await expect(heading(page, 'FAVOURITES')).toBeVisible();
       await expect(front(page, 'detail-amount')).toHaveCount(0);
     },
   }),

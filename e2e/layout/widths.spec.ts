@@ -11,7 +11,7 @@ import {
   seedDevice,
   toDashboard,
 } from '../support/faults';
-import { largerText, layoutFaults, PHONES } from '../support/layout';
+import { largerText, layoutFaults, PHONES, WINDOWS } from '../support/layout';
 import { heading, TOUR_SCREENS, tourEveryScreen, type OnScreen } from '../support/tour';
 import { expect, openWatchedContext, test } from '../support/watched';
 
@@ -114,6 +114,18 @@ for (const phone of PHONES) {
   test.describe(`at ${phone.name} wide`, () => {
     fitsSuite('every screen fits:', MAIN_ROAD, phone);
     fitsSuite('a large order fits:', BIG_ORDER_ROAD, phone);
+  });
+}
+
+// Laptops, and phones on their side: every screen in its column, the short ones scrolling.
+for (const window of WINDOWS) {
+  test.describe(`at ${window.name}`, () => {
+    fitsSuite('every screen fits:', MAIN_ROAD, window);
+  });
+}
+for (const window of [WINDOWS[0], WINDOWS[6]]) {
+  test.describe(`at ${window.name}`, () => {
+    fitsSuite('a large order fits:', BIG_ORDER_ROAD, window);
   });
 }
 

@@ -9,6 +9,22 @@ export const PHONES = [
 ] as const;
 
 /**
+ * Windows wider or shorter than a phone held upright: common laptops, a small netbook, and phones on their
+ * side (the large Android, the iPhone, a small Android), and a laptop zoomed in.
+ */
+export const WINDOWS = [
+  { name: '1366 by 768', width: 1366, height: 768 },
+  { name: '1536 by 864', width: 1536, height: 864 },
+  { name: '1280 by 720', width: 1280, height: 720 },
+  { name: '1024 by 600', width: 1024, height: 600 },
+  { name: '915 by 412', width: 915, height: 412 },
+  { name: '844 by 390', width: 844, height: 390 },
+  { name: '640 by 360', width: 640, height: 360 },
+  // A laptop's browser zoomed to 200 %: half as many CSS pixels each way.
+  { name: '1366 by 768 at 200 % zoom', width: 683, height: 384 },
+] as const;
+
+/**
  * A browser set to draw text at `percent` of its usual size, as a phone's text size setting does: the
  * page's root font size grows from 16 px before the app starts, and the app sizes its texts from it.
  */

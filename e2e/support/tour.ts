@@ -189,7 +189,7 @@ export async function tourEveryScreen(page: Page, onScreen: OnScreen = async () 
   await at(page, 'notifications', 'NOTIFICATIONS', onScreen);
   await button(page, 'Back').last().click();
   await button(page, 'Favourites').click();
-  await at(page, 'favourites', 'FAVORITES', onScreen);
+  await at(page, 'favourites', 'FAVOURITES', onScreen);
   await button(page, 'Back').last().click();
   await expect(front(page, 'dashboard-menu')).toBeVisible();
 }

@@ -125,7 +125,7 @@ export const messageCatalogue: Record<string, string> = {
   lblDirection: 'Directions',
   lblChangeLocation: 'Change Location',
   lblNotification: 'Notifications',
-  lblFavourite: 'Favorites',
+  lblFavourite: 'Favourites',
   msgNoFavItem: 'You have no favourite items yet.',
 
   // Shared

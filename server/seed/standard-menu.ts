@@ -247,7 +247,7 @@ export const standardMenu: CategorySeed[] = [
               },
               {
                 name: 'Build Your Own',
-                description: 'A cheese and tomato base with four toppings of your choice.',
+                description: 'A cheese and tomato base with three toppings of your choice.',
                 points: 3,
                 prices: pizzaSizes(7.5, [crust, toppings4]),
               },

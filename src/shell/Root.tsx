@@ -14,12 +14,15 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { getPlatform } from '@/platform/registry';
 import type { AppStore } from '@/service/store';
 import { useAppFonts } from '@/ui/theme/fonts';
+import { screenColumn } from '@/ui/theme/sizes';
 import { RouteNames, type RootStackParamList, type RouteName } from './routeNames';
 import { routeScreens } from './routes';
 import { safeAreaStart } from './safeAreaStart';
 
 const Stack = createStack<RootStackParamList>();
 const DOCUMENT_TITLE = { enabled: false };
+// A window wider than a phone (a tablet, a laptop's browser) shows the screens in a readable column.
+const SCREEN_OPTIONS = { headerShown: false, contentStyle: screenColumn };
 
 const hideLaunchImage = () => {
   LaunchImage.hideAsync().catch(() => undefined);
@@ -71,7 +74,7 @@ export function Root({
               onReady?.();
             }}
           >
-            <Stack.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false }}>
+            <Stack.Navigator initialRouteName={initialRouteName} screenOptions={SCREEN_OPTIONS}>
               {RouteNames.map((name) => {
                 const replaced = screens?.[name];
                 return (

@@ -1,10 +1,11 @@
 import { memo, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Text } from './Text';
 import { FitText } from './FitText';
 import { centredLabel } from './theme/lines';
 import { Palette } from './theme/palette';
 import { TextStyles } from './theme/text';
-import { Margin, wp } from './theme/sizes';
+import { DIALOG_WIDTH, Margin } from './theme/sizes';
 
 export interface AlertDialogProps {
   visible: boolean;
@@ -86,7 +87,8 @@ function DialogButton({
 const styles = StyleSheet.create({
   backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Palette.backdrop },
   box: {
-    width: wp(92),
+    width: '92%',
+    maxWidth: DIALOG_WIDTH,
     padding: Margin.m20,
     borderRadius: Margin.m10,
     backgroundColor: Palette.white,

@@ -1,11 +1,12 @@
 import type { ReactNode } from 'react';
-import { Modal, StyleSheet, Text, View } from 'react-native';
+import { Modal, StyleSheet, View } from 'react-native';
+import { Text } from './Text';
 import { DigitsInput } from './DigitsInput';
 import { KeyboardFrame } from './KeyboardFrame';
 import { CloseButton } from './CloseButton';
 import { Palette } from './theme/palette';
 import { TextStyles } from './theme/text';
-import { Margin, wp } from './theme/sizes';
+import { DIALOG_WIDTH, Margin } from './theme/sizes';
 
 export interface EntryInput {
   accessibilityLabel: string;
@@ -61,7 +62,13 @@ export function EntryDialog({
 
 const styles = StyleSheet.create({
   backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Palette.backdrop },
-  dialog: { width: wp(90), padding: Margin.m20, borderRadius: Margin.m10, backgroundColor: Palette.white },
+  dialog: {
+    width: '90%',
+    maxWidth: DIALOG_WIDTH,
+    padding: Margin.m20,
+    borderRadius: Margin.m10,
+    backgroundColor: Palette.white,
+  },
   roomForClose: { paddingTop: Margin.m40 },
   close: {
     position: 'absolute',

@@ -1,4 +1,6 @@
-import { Text, type TextProps } from 'react-native';
+import { StyleSheet, type TextProps } from 'react-native';
+import { Text } from './Text';
+import { SMALLEST_FONT, smallestScale } from './theme/sizes';
 
 export interface FitTextProps extends TextProps {
   /** The smallest share of its size the text may shrink to. */
@@ -10,8 +12,16 @@ export interface FitTextProps extends TextProps {
   wrap?: boolean;
 }
 
-/** A label kept to one line, shrunk until it fits there. */
+/** A label kept to one line, shrunk until it fits there, but not below the theme's smallest size. */
 export function FitText({ minimumFontScale = 0.5, wrap = false, ...props }: FitTextProps) {
   if (wrap) return <Text {...props} />;
-  return <Text numberOfLines={1} adjustsFontSizeToFit minimumFontScale={minimumFontScale} {...props} />;
+  const fontSize = StyleSheet.flatten(props.style)?.fontSize ?? SMALLEST_FONT;
+  return (
+    <Text
+      numberOfLines={1}
+      adjustsFontSizeToFit
+      minimumFontScale={smallestScale(fontSize, minimumFontScale)}
+      {...props}
+    />
+  );
 }

@@ -1,5 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
+import { StyleSheet, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
+import { Text, type TextElement } from './Text';
+import { smallestScale } from './theme/sizes';
 import type { FitTextProps } from './FitText';
 
 export type { FitTextProps } from './FitText';
@@ -48,7 +50,8 @@ function measureText(element: HTMLElement): { width: number; lines: number } {
 
 /**
  * A label shrunk until it fits on one line, as the phones' `adjustsFontSizeToFit` does; the browser has
- * no such setting. Below the smallest size it wraps at its spaces rather than running out of its box.
+ * no such setting. Below the smallest scale (and the theme's smallest size) it wraps at its spaces rather
+ * than running out of its box.
  * With `wrap`, it shrinks only until its widest word fits, so that no word breaks inside itself.
  */
 export function FitText({
@@ -59,13 +62,15 @@ export function FitText({
   children,
   ...props
 }: FitTextProps) {
-  const ref = useRef<Text>(null);
+  const ref = useRef<TextElement>(null);
   const fontSize = StyleSheet.flatten(style)?.fontSize ?? DEFAULT_SIZE;
   const { width: windowWidth } = useWindowDimensions();
   // A new text, or a window of another width, starts again from the full size.
   const key = `${windowWidth}:${typeof children === 'string' || typeof children === 'number' ? children : ''}`;
   const [fitted, setFitted] = useState({ key, scale: 1 });
   const scale = fitted.key === key ? fitted.scale : 1;
+  // Below the theme's smallest size a label wraps at its spaces instead.
+  const lowest = smallestScale(fontSize, minimumFontScale);
 
   const fit = useCallback(() => {
     const element = ref.current as unknown as HTMLElement | null;
@@ -86,9 +91,9 @@ export function FitText({
     if (room <= 0 || width <= 0) return;
     setFitted((was) => {
       const current = was.key === key ? was.scale : 1;
-      return { key, scale: Math.max(minimumFontScale, (current * room) / width - 0.01) };
+      return { key, scale: Math.max(lowest, (current * room) / width - 0.01) };
     });
-  }, [minimumFontScale, wrap, key]);
+  }, [lowest, wrap, key]);
 
   // The app's fonts arrive after the first drawing and change the width of every text.
   useEffect(() => {

@@ -6,7 +6,7 @@ import { IconButton, type IconButtonProps } from './IconButton';
 import { Fonts } from './theme/fonts';
 import { Palette } from './theme/palette';
 import { TextStyles } from './theme/text';
-import { FontSize, Margin, wp } from './theme/sizes';
+import { FontSize, Margin } from './theme/sizes';
 
 export interface HeaderBarProps {
   title: string;
@@ -101,7 +101,7 @@ const styles = StyleSheet.create({
   symbol: { width: 26, height: 26 },
   // Narrow phones leave less than 75% between the two controls: the title gives way.
   title: {
-    width: wp(75),
+    width: '75%',
     flexShrink: 1,
     textAlign: 'center',
     color: Palette.ink,

@@ -5,11 +5,11 @@ import {
   PanResponder,
   Pressable,
   StyleSheet,
-  Text,
   useWindowDimensions,
   type GestureResponderEvent,
   type PanResponderInstance,
 } from 'react-native';
+import { Text } from './Text';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { Fonts } from './theme/fonts';
 import { Palette } from './theme/palette';

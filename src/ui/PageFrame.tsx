@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Text } from './Text';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { AlertDialog, type AlertDialogProps } from './AlertDialog';
 import { HeaderBar, type HeaderBarProps } from './HeaderBar';

@@ -1,10 +1,11 @@
 import { memo } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Text } from './Text';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { getPlatform } from '@/platform/registry';
 import { Fonts } from './theme/fonts';
 import { Palette } from './theme/palette';
-import { hp, wp } from './theme/sizes';
+import { PAGE_DIALOG_WIDTH } from './theme/sizes';
 
 export interface WebPageDialogProps {
   isVisible: boolean;
@@ -50,7 +51,14 @@ export const WebPageDialog = memo(function WebPageDialog({
 
 const styles = StyleSheet.create({
   backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Palette.backdrop },
-  box: { width: wp(90), height: hp(90), overflow: 'hidden', borderRadius: 8, backgroundColor: Palette.white },
+  box: {
+    width: '90%',
+    height: '90%',
+    maxWidth: PAGE_DIALOG_WIDTH,
+    overflow: 'hidden',
+    borderRadius: 8,
+    backgroundColor: Palette.white,
+  },
   close: {
     position: 'absolute',
     top: 6,

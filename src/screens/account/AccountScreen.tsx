@@ -1,4 +1,5 @@
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Text } from '@/ui/Text';
 import { numberFormat } from '@/core/format';
 import { AlertDialog, EntryDialog, Margin, Palette, RoundButton, TextStyles } from '@/ui';
 import { Limits } from './logic/checks';

@@ -1,4 +1,5 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '@/ui/Text';
 import {
   AlertDialog,
   EntryDialog,
@@ -7,7 +8,6 @@ import {
   Margin,
   Palette,
   RoundButton,
-  wp,
   TextStyles,
 } from '@/ui';
 import { Limits } from './logic/checks';
@@ -107,7 +107,7 @@ export function LoginScreen() {
 
 const styles = StyleSheet.create({
   content: { flexGrow: 1, padding: Margin.m20, alignItems: 'center' },
-  logo: { width: wp(45), height: wp(30), marginVertical: Margin.m20 },
+  logo: { width: 160, height: 107, marginVertical: Margin.m20 },
   card: {
     alignSelf: 'stretch',
     padding: Margin.m20,

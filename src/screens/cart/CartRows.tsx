@@ -1,5 +1,6 @@
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '@/ui/Text';
 import { Images } from '@/asset/images';
 import { numberFormat } from '@/core/format';
 import { Margin, Palette, TextStyles } from '@/ui';

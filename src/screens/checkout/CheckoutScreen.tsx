@@ -1,5 +1,6 @@
 import { useCallback, useMemo } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, TextInput, View, type ListRenderItem } from 'react-native';
+import { FlatList, Pressable, StyleSheet, TextInput, View, type ListRenderItem } from 'react-native';
+import { Text } from '@/ui/Text';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { getPlatform } from '@/platform/registry';
 import {
@@ -93,19 +94,22 @@ function CheckoutFooter({ model }: { model: CheckoutModel }) {
           />
         </View>
       ) : null}
-      <Pressable
-        accessibilityRole="checkbox"
-        accessibilityLabel={redeemLabel || 'Redeem reward'}
-        accessibilityState={{ checked: amounts.redeemOn, disabled: !canRedeem }}
-        // The web build does not render accessibilityState.
-        aria-checked={amounts.redeemOn}
-        onPress={() => void model.onToggleRedeem()}
-        style={styles.detailRow}
-        testID="redeem-toggle"
-      >
-        <CheckBox checked={amounts.redeemOn} dimmed={!canRedeem} />
-        <Text style={[styles.detailLabel, !canRedeem && styles.dimmedLabel]}>{redeemLabel}</Text>
-      </Pressable>
+      {/* Without points there is nothing to redeem: no row offering £0.00. */}
+      {canRedeem || amounts.redeemOn ? (
+        <Pressable
+          accessibilityRole="checkbox"
+          accessibilityLabel={redeemLabel || 'Redeem reward'}
+          accessibilityState={{ checked: amounts.redeemOn, disabled: !canRedeem }}
+          // The web build does not render accessibilityState.
+          aria-checked={amounts.redeemOn}
+          onPress={() => void model.onToggleRedeem()}
+          style={styles.detailRow}
+          testID="redeem-toggle"
+        >
+          <CheckBox checked={amounts.redeemOn} dimmed={!canRedeem} />
+          <Text style={[styles.detailLabel, !canRedeem && styles.dimmedLabel]}>{redeemLabel}</Text>
+        </Pressable>
+      ) : null}
       <View style={styles.commentFrame}>
         <TextInput
           value={model.comment}

@@ -1,5 +1,13 @@
 import { memo } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type ImageSourcePropType,
+} from 'react-native';
+import { Text } from '@/ui/Text';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { Images } from '@/asset/images';
 import { cartStore } from '@/core/cart';
@@ -8,7 +16,7 @@ import { numberFormat } from '@/core/format';
 import { FitText } from '@/ui/FitText';
 import { Logo } from '@/ui/Logo';
 import { ScreenBackground } from '@/ui/ScreenBackground';
-import { centredLabel, hp, Margin, Palette, TextStyles, wp } from '@/ui/theme';
+import { centredLabel, Margin, Palette, TextStyles } from '@/ui/theme';
 import { Picture } from '@/ui/Picture';
 import { DASHBOARD_TILES, tileBorders, type DashboardTile } from './logic/tiles';
 import { useDashboard } from './useDashboard';
@@ -25,10 +33,17 @@ const NEXT_AREAS = [
   () => warmLaterArea('orders'),
 ];
 
+const LOGO_MAX = 120;
+const LOGO_MIN = 64;
+const LOGO_HEIGHT_SHARE = 0.14;
+
 export function DashboardScreen() {
   const s = useDashboard();
   useWarmUp(NEXT_AREAS);
   const t = s.fetchAppMsg;
+  // A short window (a phone on its side) gives the logo less of its height.
+  const { height } = useWindowDimensions();
+  const logoSide = Math.max(LOGO_MIN, Math.min(LOGO_MAX, height * LOGO_HEIGHT_SHARE));
 
   return (
     <ScreenBackground>
@@ -40,11 +55,16 @@ export function DashboardScreen() {
               <TopIcon label="Change branch" source={Images.back_arrow} onPress={s.onBack} />
               <TopIcon label="Notifications" source={Images.bell} onPress={s.onNotifications} />
             </View>
-            <TopIcon label="Favourites" source={Images.star} onPress={s.onFavourites} />
+            {/* Named as the screen it opens is titled. */}
+            <TopIcon
+              label={t('lblFavourite') || 'Favourites'}
+              source={Images.star}
+              onPress={s.onFavourites}
+            />
           </View>
 
           <View style={styles.middle}>
-            <Logo style={styles.logo} />
+            <Logo style={[styles.logo, { width: logoSide, height: logoSide }]} />
             <Text style={styles.rewardLabel}>{t('strLoyaltyRewards').toUpperCase()}</Text>
             <Text
               style={styles.rewardAmount}
@@ -135,6 +155,7 @@ const Tile = memo(function Tile({
 });
 
 const LINE = 'rgba(255, 255, 255, 0.6)';
+const TILE_HEIGHT = 96;
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
@@ -150,7 +171,7 @@ const styles = StyleSheet.create({
   topIcon: { width: 45, height: 45, alignItems: 'center', justifyContent: 'center' },
   topSymbol: { width: 26, height: 26 },
   middle: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: Margin.m20 },
-  logo: { width: wp(45), height: hp(14), marginBottom: Margin.m15 },
+  logo: { marginBottom: Margin.m15 },
   rewardLabel: {
     textAlign: 'center',
     color: Palette.ink,
@@ -175,7 +196,7 @@ const styles = StyleSheet.create({
   grid: { flexDirection: 'row', flexWrap: 'wrap', backgroundColor: Palette.primary },
   tile: {
     width: '33.3333%',
-    minHeight: hp(15),
+    minHeight: TILE_HEIGHT,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: Margin.m5,

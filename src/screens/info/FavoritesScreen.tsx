@@ -1,5 +1,6 @@
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '@/ui/Text';
 import { Images } from '@/asset/images';
 import { getLocationId } from '@/core/storedValues';
 import { Margin, Palette, TextStyles, PageFrame } from '@/ui';

@@ -1,13 +1,15 @@
 import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
-import { Margin, Palette, wp, PageFrame } from '@/ui';
+import { Margin, Palette, PageFrame } from '@/ui';
 // By its own path, not the barrel: the viewer stays in the screens' file, out of the one loaded first.
 import { ImageViewer } from '@/ui/ImageViewer';
 import { parseGallery, type GalleryEntry } from './logic';
 import { useListScreen } from './useListScreen';
 
 const COLUMNS = 2;
-const THUMB = wp(45);
+// A photo's square: nearly half the screen's width, but never larger than the photos' own height.
+const THUMB_SHARE = '45%';
+const THUMB_MAX = 200;
 
 interface GalleryRow {
   key: string;
@@ -125,14 +127,14 @@ const styles = StyleSheet.create({
   grid: { paddingVertical: Margin.m10 },
   row: {
     flexDirection: 'row',
-    justifyContent: 'flex-start',
-    paddingHorizontal: (wp(100) - COLUMNS * THUMB) / (COLUMNS + 1),
-    marginBottom: (wp(100) - COLUMNS * THUMB) / (COLUMNS + 1),
-    gap: (wp(100) - COLUMNS * THUMB) / (COLUMNS + 1),
+    // Two squares of 45% leave three equal gaps.
+    justifyContent: 'space-evenly',
+    marginBottom: Margin.m15,
   },
   thumb: {
-    width: THUMB,
-    height: THUMB,
+    width: THUMB_SHARE,
+    maxWidth: THUMB_MAX,
+    aspectRatio: 1,
     borderWidth: 1,
     borderColor: Palette.white,
     overflow: 'hidden',

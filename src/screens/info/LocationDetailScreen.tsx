@@ -1,6 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Text } from '@/ui/Text';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { RootNavigation } from '@/shell/routeNames';
 import { Images } from '@/asset/images';
@@ -20,11 +21,15 @@ import {
 import {
   addressLines,
   directionsUrl,
+  mailUrl,
   MAP_SPAN,
   readSelectedBranch,
   telUrl,
   type BranchDetails,
 } from './logic';
+
+// Room for the place (the web's address card) above the two buttons laid over the map's foot.
+const MAP_MIN_HEIGHT = 300;
 
 /** Contact details of the selected branch, its map, directions and a way to change the branch. */
 export function LocationDetailScreen() {
@@ -50,6 +55,11 @@ export function LocationDetailScreen() {
     if (url) openUrl(url);
   }, [branch, openUrl]);
 
+  const onEmailPress = useCallback(() => {
+    const url = mailUrl(branch?.email ?? '');
+    if (url) openUrl(url);
+  }, [branch, openUrl]);
+
   const onDirectionsPress = useCallback(async () => {
     const destination = branch?.position;
     if (!destination) return;
@@ -67,6 +77,8 @@ export function LocationDetailScreen() {
 
   const [line1, line2, line3] = addressLines(branch);
   const phone = branch?.phone ?? '';
+  const email = branch?.email ?? '';
+  const canMail = mailUrl(email) !== null;
   const MapView = getPlatform().MapView;
   // The map runs under the bottom system bar; its buttons sit above it.
   const buttonsBottom = { bottom: useSafeAreaInsets().bottom + Margin.m20 };
@@ -74,84 +86,96 @@ export function LocationDetailScreen() {
   return (
     <SafeAreaView style={styles.root} edges={['top', 'left', 'right']}>
       <HeaderBar title={fetchAppMsg('lblFindUs')} onBackPress={() => navigation.popTo('DashboardScreen')} />
-      <View style={styles.details}>
-        <View style={styles.row}>
-          <Image source={Images.tile_location} style={styles.pin} resizeMode="contain" />
-          <View
-            style={styles.lines}
-            accessible
-            accessibilityLabel={`Address ${line1} ${line2} ${line3}`.trim()}
-          >
-            <Text style={styles.text} testID="address-line-1">
-              {line1}
+      {/* A short window (a phone on its side) scrolls, keeping the map's area tall enough for its buttons. */}
+      <ScrollView style={styles.fill} contentContainerStyle={styles.page} alwaysBounceVertical={false}>
+        <View style={styles.details}>
+          <View style={styles.row}>
+            <Image source={Images.tile_location} style={styles.pin} resizeMode="contain" />
+            <View
+              style={styles.lines}
+              accessible
+              accessibilityLabel={`Address ${line1} ${line2} ${line3}`.trim()}
+            >
+              <Text style={styles.text} testID="address-line-1">
+                {line1}
+              </Text>
+              <Text style={styles.text} testID="address-line-2">
+                {line2}
+              </Text>
+              <Text style={styles.text} testID="address-line-3">
+                {line3}
+              </Text>
+            </View>
+          </View>
+          <View style={styles.row}>
+            <Text style={styles.glyph} importantForAccessibility="no">
+              {'\u260E'}
             </Text>
-            <Text style={styles.text} testID="address-line-2">
-              {line2}
+            <Pressable
+              accessibilityRole="link"
+              accessibilityLabel={phone ? `Call ${phone}` : 'No telephone number'}
+              accessibilityState={{ disabled: !phone.trim() }}
+              disabled={!phone.trim()}
+              onPress={onPhonePress}
+              style={styles.lines}
+            >
+              <Text style={[styles.text, styles.link]} testID="branch-phone">
+                {phone}
+              </Text>
+            </Pressable>
+          </View>
+          <View style={styles.row}>
+            <Text style={styles.glyph} importantForAccessibility="no">
+              {'\u2709'}
             </Text>
-            <Text style={styles.text} testID="address-line-3">
-              {line3}
-            </Text>
+            <Pressable
+              accessibilityRole="link"
+              accessibilityLabel={canMail ? `E-mail ${email}` : 'No e-mail address'}
+              accessibilityState={{ disabled: !canMail }}
+              disabled={!canMail}
+              onPress={onEmailPress}
+              style={styles.lines}
+            >
+              {/* A long address shrinks to its line rather than breaking; below the smallest size it breaks. */}
+              <FitText
+                style={[styles.text, canMail && styles.link, breakAnywhere]}
+                minimumFontScale={0.3}
+                testID="branch-email"
+              >
+                {email}
+              </FitText>
+            </Pressable>
           </View>
         </View>
-        <View style={styles.row}>
-          <Text style={styles.glyph} importantForAccessibility="no">
-            {'\u260E'}
-          </Text>
-          <Pressable
-            accessibilityRole="link"
-            accessibilityLabel={phone ? `Call ${phone}` : 'No telephone number'}
-            accessibilityState={{ disabled: !phone.trim() }}
-            disabled={!phone.trim()}
-            onPress={onPhonePress}
-            style={styles.lines}
-          >
-            <Text style={[styles.text, styles.link]} testID="branch-phone">
-              {phone}
-            </Text>
-          </Pressable>
+        <View style={styles.mapArea}>
+          {branch?.position ? (
+            <MapView
+              latitude={branch.position.latitude}
+              longitude={branch.position.longitude}
+              latitudeDelta={MAP_SPAN}
+              longitudeDelta={MAP_SPAN}
+              markerTitle={branch.locationName}
+              markerDescription={branch.address1}
+            />
+          ) : null}
+          <View style={[styles.buttons, buttonsBottom]} pointerEvents="box-none">
+            <RoundButton
+              title={fetchAppMsg('lblDirection')}
+              accessibilityLabel={fetchAppMsg('lblDirection') || 'Directions'}
+              onPress={() => void onDirectionsPress()}
+              style={styles.button}
+              testID="directions-button"
+            />
+            <RoundButton
+              title={fetchAppMsg('lblChangeLocation')}
+              accessibilityLabel={fetchAppMsg('lblChangeLocation') || 'Change location'}
+              onPress={onChangeLocationPress}
+              style={[styles.button, styles.spaced]}
+              testID="change-location-button"
+            />
+          </View>
         </View>
-        <View style={styles.row}>
-          <Text style={styles.glyph} importantForAccessibility="no">
-            {'\u2709'}
-          </Text>
-          {/* A long address shrinks to its line rather than breaking; past a third of its size it breaks. */}
-          <FitText
-            style={[styles.text, styles.lines, breakAnywhere]}
-            minimumFontScale={0.3}
-            testID="branch-email"
-          >
-            {branch?.email ?? ''}
-          </FitText>
-        </View>
-      </View>
-      <View style={styles.mapArea}>
-        {branch?.position ? (
-          <MapView
-            latitude={branch.position.latitude}
-            longitude={branch.position.longitude}
-            latitudeDelta={MAP_SPAN}
-            longitudeDelta={MAP_SPAN}
-            markerTitle={branch.locationName}
-            markerDescription={branch.address1}
-          />
-        ) : null}
-        <View style={[styles.buttons, buttonsBottom]} pointerEvents="box-none">
-          <RoundButton
-            title={fetchAppMsg('lblDirection')}
-            accessibilityLabel={fetchAppMsg('lblDirection') || 'Directions'}
-            onPress={() => void onDirectionsPress()}
-            style={styles.button}
-            testID="directions-button"
-          />
-          <RoundButton
-            title={fetchAppMsg('lblChangeLocation')}
-            accessibilityLabel={fetchAppMsg('lblChangeLocation') || 'Change location'}
-            onPress={onChangeLocationPress}
-            style={[styles.button, styles.spaced]}
-            testID="change-location-button"
-          />
-        </View>
-      </View>
+      </ScrollView>
     </SafeAreaView>
   );
 }
@@ -165,7 +189,9 @@ const styles = StyleSheet.create({
   lines: { flex: 1 },
   text: { ...TextStyles.bodyLarge, color: Palette.ink },
   link: { textDecorationLine: 'underline' },
-  mapArea: { flex: 1, backgroundColor: Palette.dividerGrey },
+  fill: { flex: 1 },
+  page: { flexGrow: 1 },
+  mapArea: { flexGrow: 1, minHeight: MAP_MIN_HEIGHT, backgroundColor: Palette.dividerGrey },
   buttons: {
     position: 'absolute',
     left: Margin.m15,

@@ -1,5 +1,6 @@
 import { memo, useCallback } from 'react';
-import { FlatList, Pressable, ScrollView, StyleSheet, Text, type ListRenderItem } from 'react-native';
+import { FlatList, Pressable, ScrollView, StyleSheet, type ListRenderItem } from 'react-native';
+import { Text } from '@/ui/Text';
 import { Fonts, Margin, OneLine, Palette, TextStyles } from '@/ui/theme';
 
 const ROW_HEIGHT = 48;

@@ -1,6 +1,7 @@
 import { CommonActions, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Text } from '@/ui/Text';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import type { RootNavigation } from '@/shell/routeNames';
 import { AppEvents, EventCenter } from '@/core/eventCenter';
@@ -14,7 +15,7 @@ import { Logo } from '@/ui/Logo';
 import { RoundButton } from '@/ui/RoundButton';
 import { ScreenBackground } from '@/ui/ScreenBackground';
 import { useAppMessages } from '@/ui/texts';
-import { Margin, Palette, TextStyles, wp } from '@/ui/theme';
+import { Margin, Palette, TextStyles } from '@/ui/theme';
 import { useTextAlert, type ScreenText } from '@/ui/useTextAlert';
 import { LocationDropDown } from './LocationDropDown';
 import {
@@ -36,7 +37,13 @@ import type * as Home from '@/screens/home';
 const NEXT_AREAS = [(): typeof Home => require('@/screens/home')];
 const NOTHING_YET: readonly (() => unknown)[] = [];
 
+// The logo's side: half the column, at most 30% of the window's height.
+const LOGO_MAX = 220;
+const LOGO_MIN = 96;
+const LOGO_HEIGHT_SHARE = 0.3;
+
 /** What the branch area shows: nothing, the list (or the one branch), or a text in place of the list. */
+
 type Area = { kind: 'none' } | { kind: 'list'; single: boolean } | { kind: 'text'; text: string };
 
 export function LocationSelectionScreen() {
@@ -170,47 +177,59 @@ export function LocationSelectionScreen() {
     [navigation],
   );
 
+  // A short window (a phone on its side) keeps room for the list and the buttons below the logo.
+  const { height } = useWindowDimensions();
+  const logoSide = Math.max(LOGO_MIN, Math.min(LOGO_MAX, height * LOGO_HEIGHT_SHARE));
+
   return (
     <ScreenBackground>
-      <SafeAreaView style={styles.root}>
-        <View style={styles.top}>
-          <Logo style={styles.logo} />
-        </View>
-        <View style={styles.middle}>
-          {area.kind === 'list' && !area.single ? (
-            <LocationDropDown
-              prompt={fetchAppMsg('lblSelectOrderType')}
-              names={names}
-              chosenIndex={chosenIndex}
-              onChoose={onChoose}
-            />
-          ) : null}
-          {area.kind === 'list' && area.single ? (
-            <Text style={styles.single} testID="single-location">
-              {names[0]}
-            </Text>
-          ) : null}
-          {area.kind === 'text' ? (
-            <Text style={styles.noLocation} testID="no-location-text">
-              {area.text}
-            </Text>
-          ) : null}
-        </View>
-        <View style={styles.bottom}>
-          {settled && customer ? (
-            <RoundButton title={fetchAppMsg('str_continue')} onPress={onContinue} />
-          ) : null}
-          {settled && !customer ? (
-            <View style={styles.row}>
-              <RoundButton title={fetchAppMsg('strSkip')} onPress={onSkip} style={styles.half} />
-              <RoundButton
-                title={fetchAppMsg('strRegLog')}
-                onPress={onLogin}
-                style={[styles.half, styles.spaced]}
+      <SafeAreaView style={styles.fill}>
+        {/* The page scrolls where the window is shorter than what it holds. */}
+        <ScrollView
+          style={styles.fill}
+          contentContainerStyle={styles.page}
+          keyboardShouldPersistTaps="handled"
+          alwaysBounceVertical={false}
+        >
+          <View style={styles.top}>
+            <Logo style={[styles.logo, { maxWidth: logoSide }]} />
+          </View>
+          <View style={styles.middle}>
+            {area.kind === 'list' && !area.single ? (
+              <LocationDropDown
+                prompt={fetchAppMsg('lblSelectOrderType')}
+                names={names}
+                chosenIndex={chosenIndex}
+                onChoose={onChoose}
               />
-            </View>
-          ) : null}
-        </View>
+            ) : null}
+            {area.kind === 'list' && area.single ? (
+              <Text style={styles.single} testID="single-location">
+                {names[0]}
+              </Text>
+            ) : null}
+            {area.kind === 'text' ? (
+              <Text style={styles.noLocation} testID="no-location-text">
+                {area.text}
+              </Text>
+            ) : null}
+          </View>
+          <View style={styles.bottom}>
+            {settled && customer ? (
+              <RoundButton title={fetchAppMsg('str_continue')} onPress={onContinue} />
+            ) : null}
+            {settled && !customer ? (
+              <View style={styles.row}>
+                <RoundButton title={fetchAppMsg('strSkip')} onPress={onSkip} style={styles.half} />
+                <RoundButton
+                  title={fetchAppMsg('strRegLog')}
+                  onPress={onLogin}
+                  style={[styles.half, styles.spaced]}
+                />
+              </View>
+            ) : null}
+          </View>
+        </ScrollView>
       </SafeAreaView>
       <AlertDialog {...alert.props} />
       <StoreBusyLayer />
@@ -219,10 +238,11 @@ export function LocationSelectionScreen() {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, paddingHorizontal: Margin.m20 },
-  top: { alignItems: 'center', paddingTop: Margin.m40 },
-  logo: { width: wp(50), height: wp(50) },
-  middle: { flex: 1, justifyContent: 'center' },
+  fill: { flex: 1 },
+  page: { flexGrow: 1, paddingHorizontal: Margin.m20 },
+  top: { alignItems: 'center', paddingTop: Margin.m30 },
+  logo: { width: '50%', aspectRatio: 1 },
+  middle: { flexGrow: 1, justifyContent: 'center', paddingVertical: Margin.m20 },
   single: {
     textAlign: 'center',
     color: Palette.white,
@@ -233,7 +253,7 @@ const styles = StyleSheet.create({
     color: Palette.white,
     ...TextStyles.bodyLarge,
   },
-  bottom: { paddingBottom: Margin.m30, minHeight: 44 + Margin.m30 },
+  bottom: { paddingBottom: Margin.m20, minHeight: 44 + Margin.m20 },
   row: { flexDirection: 'row' },
   half: { flex: 1 },
   spaced: { marginLeft: Margin.m10 },

@@ -44,13 +44,15 @@ function detailParams(params: RootStackParamList['MenuDetailScreen']): DetailPar
 export function MenuDetailScreen() {
   const navigation = useNavigation<RootNavigation>();
   const route = useRoute<ScreenRoute<'MenuDetailScreen'>>();
-  const { alert, showMessage, isAlive, badge, refreshBadge } = useScreenBasics();
+  const { alert, showMessage, isAlive, badge, refreshBadge, fetchAppMsg } = useScreenBasics();
   const { call, isLoading } = useScreenCall();
 
   const [opened] = useState(() => openDetail(detailParams(route.params)));
   // Not screen state: the parts that show a piece of it redraw, the screen does not.
   const [detail] = useState(() => createDetailStore(opened.state));
-  const title = route.params.cat_name ?? '';
+  // The category the item was chosen in; a cart line being changed, or a favourite, says so instead.
+  const title =
+    route.params.cat_name || fetchAppMsg(route.params.isEditItem ? 'lblEditOrder' : 'lblFavourite');
   // One order at a time: a second touch while the cart is being written would add the item twice.
   const ordering = useRef(false);
 

@@ -1,7 +1,7 @@
 import { idOf } from '@/core/cart';
 import type { RootNavigation } from '@/shell/routeNames';
 import { categoryPath } from './categoryPath';
-import { childrenOf, type MenuCategory } from './logic';
+import { categoryName, childrenOf, type MenuCategory } from './logic';
 
 /** Puts the chosen category on the path; false (and nothing pushed) when it has no usable identifier. */
 export function enterCategory(category: MenuCategory): boolean {
@@ -15,9 +15,5 @@ export function enterCategory(category: MenuCategory): boolean {
 export function openCategory(navigation: RootNavigation, category: MenuCategory): void {
   const path = categoryPath.ids();
   if (childrenOf(category).length > 0) navigation.push('SubCategoryScreen', { path });
-  else
-    navigation.push('MenuScreen', {
-      path,
-      catName: typeof category.catName === 'string' ? category.catName : '',
-    });
+  else navigation.push('MenuScreen', { path, catName: categoryName(category) });
 }

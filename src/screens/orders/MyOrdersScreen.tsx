@@ -1,14 +1,7 @@
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type ListRenderItem,
-} from 'react-native';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
+import { Text } from '@/ui/Text';
 import { useNavigation } from '@react-navigation/native';
 import type { RootNavigation } from '@/shell/routeNames';
 import { idOf } from '@/core/cart';
@@ -26,6 +19,7 @@ import {
   Margin,
   OneLine,
   Palette,
+  RoundButton,
   ScreenBackground,
   TextStyles,
 } from '@/ui';
@@ -58,6 +52,8 @@ export function MyOrdersScreen() {
   const listRef = useRef<OrdersListState>(initialOrdersState);
   const after = useTimers();
   const customerId = useRef<Promise<CustomerId> | null>(null);
+  // Nobody logged in: the service's note asks the guest to log in, and the screen offers the way there.
+  const [guest, setGuest] = useState(false);
 
   const commit = useCallback((next: OrdersListState) => {
     listRef.current = next;
@@ -66,14 +62,17 @@ export function MyOrdersScreen() {
 
   const readCustomerId = useCallback((): Promise<CustomerId> => {
     if (!customerId.current) {
-      customerId.current = readCustomer().then((customer) => customer?.customerId ?? 0);
+      customerId.current = readCustomer().then((customer) => {
+        if (isAlive()) setGuest(!customer);
+        return customer?.customerId ?? 0;
+      });
       // A failed read is tried again at the next load.
       customerId.current.catch(() => {
         customerId.current = null;
       });
     }
     return customerId.current;
-  }, []);
+  }, [isAlive]);
 
   // Against the list as it stands when the reply is applied, not as it stood when the page was asked for.
   const apply = useCallback(
@@ -177,10 +176,18 @@ export function MyOrdersScreen() {
             contentContainerStyle={styles.listContent}
           />
           {list.orders.length === 0 && list.note !== '' ? (
-            <View style={styles.noteBox} pointerEvents="none">
+            <View style={styles.noteBox} pointerEvents="box-none">
               <Text style={styles.note} testID="orders-note">
                 {list.note}
               </Text>
+              {guest ? (
+                <RoundButton
+                  title={fetchAppMsg('lblLogin')}
+                  onPress={() => navigation.navigate('LoginScreen')}
+                  style={styles.login}
+                  testID="orders-login"
+                />
+              ) : null}
             </View>
           ) : null}
         </View>
@@ -286,6 +293,7 @@ const styles = StyleSheet.create({
     padding: Margin.m20,
   },
   note: { textAlign: 'center', color: Palette.ink, ...TextStyles.bodyLarge },
+  login: { marginTop: Margin.m20 },
   more: { paddingVertical: Margin.m20 },
   row: {
     flexDirection: 'row',

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
+import { Text } from '@/ui/Text';
 import { CommonActions, useNavigation, useRoute } from '@react-navigation/native';
 import type { RootNavigation, ScreenRoute } from '@/shell/routeNames';
 import { useAlive } from '@/screens/shared/useAlive';

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import {
   createNavigatorFactory,
   StackRouter,
@@ -13,7 +13,8 @@ import {
 } from '@react-navigation/native';
 import type { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-type Options = { headerShown?: boolean };
+// The native stack's options that a browser's stack honours too.
+type Options = { headerShown?: boolean; contentStyle?: StyleProp<ViewStyle> };
 type Props = DefaultNavigatorOptions<
   ParamListBase,
   string | undefined,
@@ -42,7 +43,11 @@ function WebStackNavigator({ id, initialRouteName, children, screenOptions, scre
     <NavigationContent>
       <View style={styles.stack}>
         {state.routes.map((route, index) => (
-          <Scene key={route.key} front={index === state.index}>
+          <Scene
+            key={route.key}
+            front={index === state.index}
+            contentStyle={descriptors[route.key]?.options.contentStyle}
+          >
             {descriptors[route.key]?.render()}
           </Scene>
         ))}
@@ -52,21 +57,30 @@ function WebStackNavigator({ id, initialRouteName, children, screenOptions, scre
 }
 
 // The screens below the front one keep their state; their contents do not re-render on a push.
-function Scene({ front, children }: { front: boolean; children: ReactNode }) {
+function Scene({
+  front,
+  contentStyle,
+  children,
+}: {
+  front: boolean;
+  contentStyle: StyleProp<ViewStyle>;
+  children: ReactNode;
+}) {
   const { colors } = useTheme();
   return (
     <View
       aria-hidden={!front}
       style={[styles.scene, { backgroundColor: colors.background }, front ? null : styles.behind]}
     >
-      {children}
+      <View style={[styles.content, contentStyle]}>{children}</View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   stack: { flex: 1 },
-  scene: StyleSheet.absoluteFill,
+  scene: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, alignItems: 'center' },
+  content: { flex: 1, alignSelf: 'stretch' },
   behind: { display: 'none' },
 });
 

@@ -1,57 +1,70 @@
-import { Dimensions, PixelRatio, Platform } from 'react-native';
-import { settings } from '@/core/settings';
+import { PixelRatio, type ViewStyle } from 'react-native';
 import { textScale } from './textScale';
 
-/** Percent of the window width, on a physical pixel. */
-export function wp(pct: number): number {
-  return PixelRatio.roundToNearestPixel((Dimensions.get('window').width * pct) / 100);
-}
+/**
+ * The widest a screen's content stands: a phone's screen is filled, a wider window shows the screens in a
+ * column of a readable width, centred.
+ */
+export const COLUMN_WIDTH = 600;
 
-/** Percent of the window height, on a physical pixel. */
-export function hp(pct: number): number {
-  return PixelRatio.roundToNearestPixel((Dimensions.get('window').height * pct) / 100);
-}
+/** Each screen's box in the window: the whole height, the column's width at most, centred. */
+export const screenColumn: ViewStyle = {
+  flex: 1,
+  width: '100%',
+  maxWidth: COLUMN_WIDTH,
+  alignSelf: 'center',
+};
+
+/** The widest a message or entry dialog is drawn. */
+export const DIALOG_WIDTH = 480;
+
+/** The widest the web page dialog is drawn: room for a page laid out for a tablet. */
+export const PAGE_DIALOG_WIDTH = 960;
 
 export type FontSizeName =
   'NAVTITLE' | 'FONT_22PX' | 'FONT_20PX' | 'FONT_18PX' | 'FONT_16PX' | 'FONT_14PX' | 'FONT_12PX' | 'LPOINT';
 
-/** Font sizes as percent of the window height; iOS and Android text renders at different scales. */
-export const FontSizeTable: Record<'ios' | 'android', Record<FontSizeName, number>> = {
-  ios: {
-    NAVTITLE: 2.6,
-    FONT_22PX: 4.5,
-    FONT_20PX: 3.2,
-    FONT_18PX: 2.7,
-    FONT_16PX: 2.5,
-    FONT_14PX: 2.2,
-    FONT_12PX: 1.9,
-    LPOINT: 4.6,
-  },
-  android: {
-    NAVTITLE: 2.9,
-    FONT_22PX: 4.4,
-    FONT_20PX: 3.8,
-    FONT_18PX: 3.0,
-    FONT_16PX: 2.8,
-    FONT_14PX: 2.4,
-    FONT_12PX: 2.0,
-    LPOINT: 4.8,
-  },
+/**
+ * Font sizes in points. They are fixed, never taken from the window: the reader's own settings (a phone's
+ * text size, a browser's zoom and text size) are what make text larger, and a wide or short window must
+ * not make it smaller.
+ */
+export const FontSizeTable: Record<FontSizeName, number> = {
+  NAVTITLE: 18,
+  FONT_22PX: 22,
+  FONT_20PX: 20,
+  FONT_18PX: 18,
+  FONT_16PX: 16,
+  FONT_14PX: 14,
+  FONT_12PX: 12,
+  LPOINT: 30,
 };
 
-// A web build follows the platform it reports to the service.
-const sizePlatform: 'ios' | 'android' =
-  Platform.OS === 'ios' ? 'ios' : Platform.OS === 'android' ? 'android' : settings.platform;
+/** The smallest size a label may have; a label that does not fit wraps instead of shrinking below it. */
+export const SMALLEST_FONT = FontSizeTable.FONT_12PX;
+
+/**
+ * The share of `fontSize` a label may shrink to: `minimumFontScale`, but never below the theme's smallest
+ * size (a text already at or below it does not shrink at all).
+ */
+export function smallestScale(fontSize: number, minimumFontScale: number): number {
+  return Math.min(1, Math.max(minimumFontScale, SMALLEST_FONT / fontSize));
+}
+
+/**
+ * How far a phone's text size setting may enlarge the app's text: far enough for the largest settings
+ * most readers use, not so far that a heading no longer fits a line of its own.
+ */
+export const MAX_FONT_SCALE = 2;
 
 function fontSizes(): Record<FontSizeName, number> {
-  const table = FontSizeTable[sizePlatform];
   const out = {} as Record<FontSizeName, number>;
-  for (const name of Object.keys(table) as FontSizeName[])
-    out[name] = PixelRatio.roundToNearestPixel(hp(table[name]) * textScale);
+  for (const name of Object.keys(FontSizeTable) as FontSizeName[])
+    out[name] = PixelRatio.roundToNearestPixel(FontSizeTable[name] * textScale);
   return out;
 }
 
-/** Taken from the window size (and the web's text size) at start; styles are built once per module. */
+/** The sizes with the web's text size applied (the phones apply theirs to every text themselves). */
 export const FontSize: Readonly<Record<FontSizeName, number>> = fontSizes();
 
 /** Fixed margin and padding steps, in points. */

@@ -1,5 +1,6 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
+import { Pressable, StyleSheet, TextInput, View, type KeyboardTypeOptions } from 'react-native';
+import { Text } from '@/ui/Text';
 import { CheckBox, DigitsInput, Margin, Palette, TextStyles } from '@/ui';
 
 export interface FormFieldProps {

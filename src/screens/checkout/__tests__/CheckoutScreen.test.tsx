@@ -212,9 +212,8 @@ describe('CheckoutScreen', () => {
     it('offers no redemption to a customer without points', async () => {
       const view = open({ who: { ...customer, totalRewardPoints: 0 } });
       await settleAll();
-      expect(screen.getByTestId('redeem-toggle').props.accessibilityState).toMatchObject({ disabled: true });
-      fireEvent.press(screen.getByTestId('redeem-toggle'));
-      await settleAll();
+      expect(screen.queryByTestId('redeem-toggle')).toBeNull();
+      expect(screen.queryByText(/Redeem Reward/)).toBeNull();
       expect(view.service.sent('checkpoints')).toHaveLength(0);
     });
 
@@ -368,7 +367,7 @@ describe('CheckoutScreen', () => {
     it('opens the activation dialog when nobody is logged in', async () => {
       open({ who: null });
       await settleAll();
-      expect(screen.getByTestId('redeem-toggle').props.accessibilityState).toMatchObject({ disabled: true });
+      expect(screen.queryByTestId('redeem-toggle')).toBeNull();
       await payNow();
       expect(screen.getByTestId('activation-dialog')).toBeTruthy();
     });

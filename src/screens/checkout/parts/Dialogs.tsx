@@ -1,6 +1,7 @@
 import { memo } from 'react';
-import { Modal, StyleSheet, Text, View } from 'react-native';
-import { CloseButton, EntryDialog, Margin, Palette, RoundButton, wp, TextStyles } from '@/ui';
+import { Modal, StyleSheet, View } from 'react-native';
+import { Text } from '@/ui/Text';
+import { CloseButton, EntryDialog, Margin, Palette, RoundButton, DIALOG_WIDTH, TextStyles } from '@/ui';
 
 export interface PaymentTypeDialogProps {
   visible: boolean;
@@ -91,7 +92,13 @@ export const ActivationDialog = memo(function ActivationDialog(props: Activation
 
 const styles = StyleSheet.create({
   backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Palette.backdrop },
-  panel: { width: wp(88), padding: Margin.m20, borderRadius: Margin.m10, backgroundColor: Palette.white },
+  panel: {
+    width: '88%',
+    maxWidth: DIALOG_WIDTH,
+    padding: Margin.m20,
+    borderRadius: Margin.m10,
+    backgroundColor: Palette.white,
+  },
   title: {
     ...TextStyles.subtitle,
     color: Palette.ink,

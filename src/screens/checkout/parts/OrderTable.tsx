@@ -1,6 +1,7 @@
 import { createContext, memo, useContext, useMemo, type ReactNode } from 'react';
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { FitText, Fonts, FontSize, Margin, Palette, TextStyles } from '@/ui';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Text } from '@/ui/Text';
+import { COLUMN_WIDTH, FitText, Fonts, FontSize, Margin, MAX_FONT_SCALE, Palette, TextStyles } from '@/ui';
 import type { OrderRow } from '../logic';
 import { COLUMN_GAP, columnWidths, type ColumnTitles, type ColumnWidths } from './columns';
 import { money } from './money';
@@ -25,9 +26,13 @@ export function OrderColumns({
   children: ReactNode;
 }) {
   const { width, fontScale } = useWindowDimensions();
+  // The screen is no wider than its column, however wide the window.
+  const room = Math.min(width, COLUMN_WIDTH) - 2 * ROW_PADDING;
   const widths = useMemo(
-    () => columnWidths(rows, titles, FontSize.FONT_14PX * (fontScale || 1), width - 2 * ROW_PADDING),
-    [rows, titles, width, fontScale],
+    () =>
+      // The texts grow with the phone's text size only as far as the theme lets them.
+      columnWidths(rows, titles, FontSize.FONT_14PX * Math.min(fontScale || 1, MAX_FONT_SCALE), room),
+    [rows, titles, room, fontScale],
   );
   return <Columns.Provider value={widths}>{children}</Columns.Provider>;
 }

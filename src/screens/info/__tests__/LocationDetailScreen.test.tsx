@@ -3,7 +3,7 @@ import { StorageKeys } from '@/core/constants';
 import { createFakePlatform } from '@/platform/fake';
 import { installPlatform } from '@/platform/registry';
 import { renderScreen } from '@/test/renderScreen';
-import { readSelectedBranch } from '../logic';
+import { mailUrl, readSelectedBranch } from '../logic';
 import { branchRecord, catalogue, flush } from './fixtures';
 
 const withBranch = (branch: unknown = branchRecord) => ({
@@ -48,6 +48,24 @@ describe('LocationDetailScreen', () => {
       const { controls } = renderScreen('LocationDetailScreen', { storage: withBranch() });
       fireEvent.press(await screen.findByLabelText('Call 020 7946 0101'));
       await waitFor(() => expect(controls.linker.opened).toEqual(['tel:020 7946 0101']));
+    });
+
+    it('writes to the stored e-mail address in the mail program', async () => {
+      const { controls } = renderScreen('LocationDetailScreen', { storage: withBranch() });
+      fireEvent.press(await screen.findByRole('link', { name: 'E-mail kingscross@example.com' }));
+      await waitFor(() => expect(controls.linker.opened).toEqual(['mailto:kingscross@example.com']));
+    });
+
+    it.each([
+      ['kingscross@example.com', 'mailto:kingscross@example.com'],
+      ['  a@b.co  ', 'mailto:a@b.co'],
+      ['', null],
+      ['not an address', null],
+      // Nothing may ride along in the link: a second recipient, a subject or a body.
+      ['a@b.co?bcc=c@d.co', null],
+      ['a@b.co,c@d.co', null],
+    ])('offers %p as %p', (email, url) => {
+      expect(mailUrl(email)).toBe(url);
     });
 
     it('routes from the current position to the branch in Google Maps', async () => {

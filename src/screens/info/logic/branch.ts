@@ -68,6 +68,13 @@ export function telUrl(phone: string): string | null {
   return phone.trim() ? `tel:${phone}` : null;
 }
 
+/** The mail program's address for writing to the branch, or null for an empty address. */
+export function mailUrl(email: string): string | null {
+  const address = email.trim();
+  // An address with characters that would change the link's meaning (a query, a second address) is not offered.
+  return /^[^\s?&#,;:/]+@[^\s?&#,;:/]+$/.test(address) ? `mailto:${address}` : null;
+}
+
 /**
  * Google Maps directions from the device to the branch. Without the device's position (refused, or not
  * found in time) the destination goes alone, and the maps app starts from where it finds the phone.

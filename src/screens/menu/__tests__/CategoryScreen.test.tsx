@@ -54,7 +54,10 @@ describe('CategoryScreen and SubCategoryScreen', () => {
     await settle();
     await choose('Mains');
     expect(view.currentRoute()?.name).toBe('SubCategoryScreen');
+    // Each level is titled by the category it opens, not by the menu's own title.
+    expect(screen.getAllByRole('header').at(-1)).toHaveTextContent('MAINS');
     await choose('Pizzas');
+    expect(screen.getAllByRole('header').at(-1)).toHaveTextContent('PIZZAS');
     await choose('Classic Pizzas');
     expect(view.stack()).toEqual(['CategoryScreen', 'SubCategoryScreen', 'SubCategoryScreen', 'MenuScreen']);
     expect(path()).toEqual([10, 20, 30]);

@@ -58,9 +58,9 @@ describe('MenuDetailScreen', () => {
       touch('radio', 'Large');
       expect(checked('radio', 'Ketchup')).toBe(true);
       expect(amount()).toBe('£5.50');
-      // A free option shows no price; Mayo shows its price without the currency sign.
-      expect(screen.getByText('0.30')).toBeTruthy();
-      expect(screen.queryByText('0.00')).toBeNull();
+      // A free option shows no price; Mayo shows its price in pounds.
+      expect(screen.getByText('£0.30')).toBeTruthy();
+      expect(screen.queryByText('£0.00')).toBeNull();
 
       touch('radio', 'Mayo');
       expect(checked('radio', 'Ketchup')).toBe(false);
@@ -212,6 +212,15 @@ describe('MenuDetailScreen', () => {
     });
   });
 
+  it.each([
+    ['the category it was chosen in', { cat_name: 'Burgers' }, 'BURGERS'],
+    ['the favourites it was opened from', {}, 'FAVOURITES'],
+  ])('is titled by %s', async (_case, params, title) => {
+    open({ itemData: burger(), ...params });
+    await settle();
+    expect(screen.getAllByRole('header')[0]).toHaveTextContent(title);
+  });
+
   describe('editing a cart line', () => {
     it('shows the stored quantity and amount, and updates the line in place', async () => {
       const item = storedLargeWithMayo();
@@ -229,6 +238,7 @@ describe('MenuDetailScreen', () => {
       expect(amount()).toBe('£11.60');
       expect(checked('radio', 'Mayo')).toBe(true);
       expect(screen.getByText('UPDATE ORDER')).toBeTruthy();
+      expect(screen.getByRole('header', { name: 'EDIT ORDER' })).toBeTruthy();
 
       fireEvent.press(screen.getByRole('button', { name: 'Increase quantity' }));
       await order();

@@ -13,6 +13,8 @@ export const texts = {
   msgItemAddedInCart: 'Added to your order',
   msgItemUpdated: 'Updated in your order',
   msgQtyValidation: 'Quantity must be above 0',
+  lblEditOrder: 'Edit Order',
+  lblFavourite: 'Favourites',
 };
 
 export const customer = { customerId: 42, firstName: 'Ann' };

@@ -53,15 +53,28 @@ export function childrenOf(category: MenuCategory): MenuCategory[] {
     : [];
 }
 
-/** The children of the category at the end of `path`, walking down from the top-level list. */
-export function childrenAt(roots: MenuCategory[], path: number[]): MenuCategory[] {
+/** The category at the end of `path`, walking down from the top-level list; null when the path leads nowhere. */
+export function categoryAt(roots: MenuCategory[], path: number[]): MenuCategory | null {
   let level = roots;
+  let found: MenuCategory | null = null;
   for (const catId of path) {
-    const found = level.find((category) => idOf(category.catId) === catId);
-    if (!found) return [];
+    found = level.find((category) => idOf(category.catId) === catId) ?? null;
+    if (!found) return null;
     level = childrenOf(found);
   }
-  return level;
+  return found;
+}
+
+/** The children of the category at the end of `path`, walking down from the top-level list. */
+export function childrenAt(roots: MenuCategory[], path: number[]): MenuCategory[] {
+  if (path.length === 0) return roots;
+  const parent = categoryAt(roots, path);
+  return parent ? childrenOf(parent) : [];
+}
+
+/** A category's name as its screens are titled; empty when it has none. */
+export function categoryName(category: MenuCategory | null): string {
+  return typeof category?.catName === 'string' ? category.catName : '';
 }
 
 /** A picture address worth loading; an empty or missing one means no picture. */

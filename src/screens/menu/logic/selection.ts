@@ -8,6 +8,7 @@ import {
   toNumber,
 } from '@/core/cart';
 import type { MenuItem, MenuOption, PriceType } from '@/core/cart';
+import { numberFormat } from '@/core/format';
 
 // The choice rules of the item detail. Each function returns a new item and leaves its argument alone.
 
@@ -105,10 +106,10 @@ export function optionGroups(priceType: PriceType | undefined): OptionGroup[] {
   return [...groups.values()];
 }
 
-/** An option's extra price as shown beside it: two decimals, no currency sign, nothing when free. */
+/** An option's extra price as shown beside it, in pounds like every other amount; nothing when free. */
 export function optionPriceText(option: MenuOption): string | null {
   const price = toNumber(option.price);
-  return price > 0 ? price.toFixed(2) : null;
+  return price > 0 ? numberFormat(price) : null;
 }
 
 /** The chosen price type's price plus its chosen options' prices. */

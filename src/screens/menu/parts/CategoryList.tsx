@@ -1,6 +1,6 @@
 import { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, type ListRenderItem } from 'react-native';
-import { FitText, Margin, Palette, wp, TextStyles } from '@/ui';
+import { FitText, Margin, Palette, TextStyles } from '@/ui';
 import { pictureUri, type MenuCategory } from '../logic';
 import { Picture } from './Picture';
 import { RowList } from './RowList';
@@ -14,7 +14,8 @@ export interface CategoryListProps {
   emptyText?: string;
 }
 
-const PICTURE = wp(18);
+// The categories' pictures are small squares; drawn larger they would only blur.
+const PICTURE = 72;
 
 export const CategoryList = memo(function CategoryList({
   categories,

@@ -1,11 +1,15 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '@/ui/Text';
 import { chosenPriceType, idOf, isFlagSet, optionsOf, priceTypesOf } from '@/core/cart';
 import { numberFormat } from '@/core/format';
-import { CheckBox, DigitsInput, FitText, hp, Margin, Palette, TextStyles } from '@/ui';
+import { CheckBox, DigitsInput, FitText, Margin, Palette, TextStyles } from '@/ui';
 import { sameFields, sameRows, useDetailPart, type DetailStore } from '../detailStore';
 import { optionGroups, optionPriceText, pictureUri, QUANTITY_MAX_LENGTH, type DetailState } from '../logic';
 import { Picture } from './Picture';
+
+// The box held for the item's picture while it loads; a smaller picture then takes its own size.
+const PICTURE_HEIGHT = 220;
 
 // Each part reads from the detail store only what it shows, as plain values, so that it redraws only when
 // those change.
@@ -21,7 +25,7 @@ export const ItemHeading = memo(function ItemHeading({ store }: { store: DetailS
   const { picture, name, description } = useDetailPart(store, headingOf, sameFields);
   return (
     <>
-      <Picture uri={picture} style={styles.picture} testID="detail-picture" />
+      <Picture uri={picture} style={styles.picture} atMostOwnSize testID="detail-picture" />
       <FitText style={styles.name} accessibilityRole="header" wrap>
         {name.toUpperCase()}
       </FitText>
@@ -247,7 +251,7 @@ const Amount = memo(function Amount({ store }: { store: DetailStore }) {
 });
 
 const styles = StyleSheet.create({
-  picture: { width: '100%', height: hp(28), borderRadius: Margin.m8, marginBottom: Margin.m15 },
+  picture: { width: '100%', height: PICTURE_HEIGHT, borderRadius: Margin.m8, marginBottom: Margin.m15 },
   name: { color: Palette.ink, ...TextStyles.title },
   rule: {
     height: StyleSheet.hairlineWidth,

@@ -1,4 +1,5 @@
-import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { Text } from '@/ui/Text';
 import { Margin, Palette, TextStyles } from '@/ui';
 
 export interface RowListProps<T> {

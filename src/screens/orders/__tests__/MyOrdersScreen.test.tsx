@@ -40,6 +40,17 @@ describe('MyOrdersScreen', () => {
       await settle();
       expect(view.service.sent('getOrdersV1')[0]).toMatchObject({ customerId: 0 });
       expect(screen.getByText('Please log in to see your orders.')).toBeTruthy();
+      // The note asks for a login: the way there is beside it.
+      fireEvent.press(screen.getByRole('button', { name: 'Login' }));
+      await settle();
+      expect(view.currentRoute()?.name).toBe('LoginScreen');
+    });
+
+    it('offers no login to a customer whose list is empty', async () => {
+      open(ordersPage([], 0, 'No orders yet.'));
+      await settle();
+      expect(screen.getByText('No orders yet.')).toBeTruthy();
+      expect(screen.queryByRole('button', { name: 'Login' })).toBeNull();
     });
 
     it('shows a row as hash, number, hyphen and money, with the date below', async () => {

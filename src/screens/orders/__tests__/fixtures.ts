@@ -21,6 +21,7 @@ export const catalogue: Record<string, string> = {
   lblNoOffer: 'No offers available.',
   lblLoyaltyReward: 'Loyalty Reward',
   strLoyaltyRewards: 'Loyalty Rewards',
+  lblLogin: 'Login',
 };
 
 export const catalogueStorage = { [StorageKeys.appMessages]: JSON.stringify(catalogue) };

@@ -207,8 +207,9 @@ describe('option rules', () => {
 
   it.each([
     [0, null],
-    [0.3, '0.30'],
-    [1, '1.00'],
+    [0.3, '£0.30'],
+    [1, '£1.00'],
+    [1.5, '£1.50'],
   ])('an option priced %p shows %p', (price, shown) => {
     expect(optionPriceText(option(1, 'A', { price }))).toBe(shown);
   });
