@@ -49,6 +49,7 @@ const customerCount = () =>
 for (const version of [1, SCHEMA_VERSION + 1]) {
   test(`schema version ${version} is refused at start, with what to do, and the data is left intact`, async () => {
     await folderWithCustomer();
+    const customers = customerCount();
     readFile((db) => db.pragma(`user_version = ${version}`));
     const before = fs.readFileSync(file);
     await assert.rejects(
@@ -58,12 +59,13 @@ for (const version of [1, SCHEMA_VERSION + 1]) {
         /Nothing was changed\. Migrate .* or move it away/.test(err.message),
     );
     assert.deepEqual(fs.readFileSync(file), before);
-    assert.equal(customerCount(), 4);
+    assert.equal(customerCount(), customers);
   });
 }
 
 test('a data folder of the version before is migrated, keeping its data', async () => {
   await folderWithCustomer();
+  const customers = customerCount();
   readFile((db) => {
     db.exec('DROP TABLE attempt');
     db.prepare("UPDATE customer SET phone = '+447700900555' WHERE phone = '07700900555'").run();
@@ -71,7 +73,7 @@ test('a data folder of the version before is migrated, keeping its data', async 
   });
   const s = await startTestService({ data: dir });
   try {
-    assert.equal((await s.customers()).length, 4);
+    assert.equal((await s.customers()).length, customers);
     const login = await s.call('LoginVerification', { username: '07700900555', password: 'secret99' });
     assert.equal(login.status, 1, login.message);
   } finally {
@@ -98,6 +100,7 @@ test('a file damaged in the middle is refused at start with the reason', async (
 
 test('another process holding the file makes the start wait for it, not fail', async () => {
   await folderWithCustomer();
+  const customers = customerCount();
   const holder = spawn(
     process.execPath,
     [
@@ -116,7 +119,7 @@ test('another process holding the file makes the start wait for it, not fail', a
   const s = await startTestService({ data: dir });
   try {
     assert.ok(Date.now() - started >= 500, 'the start waited for the lock');
-    assert.equal((await s.customers()).length, 4);
+    assert.equal((await s.customers()).length, customers);
   } finally {
     await s.close();
   }
