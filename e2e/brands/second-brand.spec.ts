@@ -74,6 +74,9 @@ test.describe('a second restaurant built from its brand file', () => {
     await page.getByRole('button', { name: 'Pay By Card' }).click();
     const payment = paymentPage(page);
     await expect(payment.locator('#order-total')).toContainText('£9.50', { timeout: 15_000 });
+    // The service's payment page wears the restaurant's colour too, not the demo's.
+    await expect(payment.locator('header')).toHaveCSS('background-color', TEAL);
+    await expect(payment.locator('#pay-now')).toHaveCSS('background-color', TEAL);
     await payment.locator('#pay-now').click();
     await expectDashboardAlone(page);
 
