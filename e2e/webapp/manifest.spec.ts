@@ -1,5 +1,14 @@
 import type { APIRequestContext } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { expect, test } from '../support/watched';
+
+// The default build is the demo brand's: its manifest carries what that brand's file says.
+const demo = JSON.parse(readFileSync(join(__dirname, '../../brands/demo/brand.json'), 'utf8')) as {
+  name: string;
+  shortName: string;
+  colors: { primary: string };
+};
 
 interface ManifestIcon {
   src: string;
@@ -30,12 +39,12 @@ test.describe('the web app manifest', () => {
     const manifest = await manifestOf(api, href ?? '');
     const themeColour = await page.locator('meta[name="theme-color"]').getAttribute('content');
     expect(manifest).toMatchObject({
-      name: 'Restaurant',
-      short_name: 'Restaurant',
+      name: demo.name,
+      short_name: demo.shortName,
       start_url: '/',
       display: 'standalone',
       theme_color: themeColour,
-      background_color: '#8B1A1A',
+      background_color: demo.colors.primary,
     });
     await expect(page.locator('meta[name="description"]')).toHaveAttribute('content', /\w+ \w+/);
   });
