@@ -1,14 +1,9 @@
 import type { APIRequestContext } from '@playwright/test';
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { brandFile } from '../support/brands';
 import { expect, test } from '../support/watched';
 
 // The default build is the demo brand's: its manifest carries what that brand's file says.
-const demo = JSON.parse(readFileSync(join(__dirname, '../../brands/demo/brand.json'), 'utf8')) as {
-  name: string;
-  shortName: string;
-  colors: { primary: string };
-};
+const demo = brandFile('demo');
 
 interface ManifestIcon {
   src: string;
