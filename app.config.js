@@ -19,12 +19,14 @@ const BUILD_NUMBER = 1;
 const NOTIFICATION_COLOR = '#000000';
 const NOTIFICATION_CHANNEL = 'channelId';
 
-const notificationIcons = Object.fromEntries(
-  ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi'].map((density) => [
-    density,
-    `./src/asset/native/notification_icon/${density}.png`,
-  ]),
-);
+/** The status-bar icon of notifications per screen density, through `picture` (the brand's own copies). */
+const notificationIcons = (picture) =>
+  Object.fromEntries(
+    ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi'].map((density) => [
+      density,
+      picture(`./src/asset/native/notification_icon/${density}.png`),
+    ]),
+  );
 
 module.exports = () => {
   // APP_BRAND picks the restaurant business (brands/<id>/brand.json); without it, the demo restaurant.
@@ -34,11 +36,12 @@ module.exports = () => {
   const bundleId = env('APP_BUNDLE_ID', brand.bundleId);
   // The theme's main colour: the launch screen, the web app's colours and every button and banner.
   const BRAND_COLOR = brand.colors.primary;
-  // A picture in the brand's colours: its own copy (brands/<id>/pictures) where the image generator drew one.
+  // A picture in the brand's colours and logo: its own copy (brands/<id>/pictures) where the image generator drew one.
   const picture = (path) => {
     const own = `./brands/${brand.id}/pictures/${path.slice(2)}`;
     return existsSync(join(__dirname, own)) ? own : path;
   };
+  const notificationIcon = notificationIcons(picture);
   return {
     name: brand.name,
     slug: brand.slug,
@@ -66,9 +69,9 @@ module.exports = () => {
       googleServicesFile: process.env.GOOGLE_SERVICES_JSON,
       config: { googleMaps: { apiKey: process.env.GOOGLE_MAPS_API_KEY } },
       adaptiveIcon: {
-        foregroundImage: './src/asset/native/adaptive_foreground.png',
+        foregroundImage: picture('./src/asset/native/adaptive_foreground.png'),
         backgroundImage: picture('./src/asset/native/adaptive_background.png'),
-        monochromeImage: './src/asset/native/adaptive_monochrome.png',
+        monochromeImage: picture('./src/asset/native/adaptive_monochrome.png'),
       },
       // The stored customer record and cart stay on this phone: no cloud backup, no device transfer.
       allowBackup: false,
@@ -110,7 +113,7 @@ module.exports = () => {
       [
         'expo-splash-screen',
         {
-          image: './src/asset/native/splash_logo.png',
+          image: picture('./src/asset/native/splash_logo.png'),
           imageWidth: 200,
           resizeMode: 'contain',
           backgroundColor: BRAND_COLOR,
@@ -120,12 +123,12 @@ module.exports = () => {
       [
         '@react-native-firebase/messaging',
         {
-          android: { notificationIcon: notificationIcons.xxxhdpi, notificationColor: NOTIFICATION_COLOR },
+          android: { notificationIcon: notificationIcon.xxxhdpi, notificationColor: NOTIFICATION_COLOR },
         },
       ],
       [
         './plugins/withNotificationIcon',
-        { icons: notificationIcons, color: NOTIFICATION_COLOR, channelId: NOTIFICATION_CHANNEL },
+        { icons: notificationIcon, color: NOTIFICATION_COLOR, channelId: NOTIFICATION_CHANNEL },
       ],
       [
         'expo-location',

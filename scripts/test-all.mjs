@@ -74,6 +74,12 @@ await step('format (Prettier)', bin('prettier'), ['--check', '.']);
   count('service tests', code === 0 && files.length > 0, p, code === 0 ? f : Math.max(f, 1));
 }
 
+// The picture generator: brand logos read and drawn.
+await step('picture generator tests', process.execPath, [
+  '--test',
+  join(root, 'scripts', 'images', '__tests__'),
+]);
+
 // A store build's settings and the native projects that prebuild generates for it; expo-doctor offline.
 await step('release configuration (prebuild)', process.execPath, [
   join(root, 'scripts', 'check-prebuild.mjs'),

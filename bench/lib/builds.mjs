@@ -10,11 +10,13 @@ import {
   symlinkSync,
   writeFileSync,
 } from 'node:fs';
+import { createRequire } from 'node:module';
 import { join } from 'node:path';
 import { bin, buildWeb, root } from '../../scripts/lib.mjs';
 
 export const work = join(root, 'bench', '.work');
 const buildDefaults = JSON.parse(readFileSync(join(root, 'config', 'build-defaults.json'), 'utf8'));
+const { loadBrand } = createRequire(import.meta.url)('../../config/brand.js');
 
 /** The app's web build, made (when its sources changed) the way `npm test` makes dist/. */
 export async function buildApp() {
@@ -36,24 +38,35 @@ export async function buildReference(name) {
   const project = join(work, `ref-${name}`);
   const out = join(project, 'dist');
   const index = join(out, 'index.html');
-  // A reference that draws the app's pictures lists them; they are copied from the app's own.
+  // A reference that draws the app's pictures lists them; they are copied from the app's own, the brand's
+  // own copy where it has one, as the app's build takes them.
+  const brand = loadBrand();
+  const brandFolder = join(root, 'brands', brand.id);
   const listed = join(source, 'pictures.json');
   const pictures = existsSync(listed) ? JSON.parse(readFileSync(listed, 'utf8')) : [];
   const appPictures = join(root, 'src', 'asset', 'images');
+  const brandPictures = join(brandFolder, 'pictures', 'src', 'asset', 'images');
+  const pictureOf = (file) =>
+    existsSync(join(brandPictures, file)) ? join(brandPictures, file) : join(appPictures, file);
   const inputs = Math.max(
     newest(source),
     newest(shared),
+    newest(brandFolder),
     ...(pictures.length ? [newest(appPictures)] : []),
+    ...(pictures.length && existsSync(brandPictures) ? [newest(brandPictures)] : []),
     statSync(join(root, 'package-lock.json')).mtimeMs,
     statSync(join(root, 'scripts', 'lib.mjs')).mtimeMs,
   );
-  if (existsSync(index) && statSync(index).mtimeMs > inputs) return out;
+  const brandStamp = join(project, '.brand');
+  const sameBrand = existsSync(brandStamp) && readFileSync(brandStamp, 'utf8') === brand.id;
+  if (sameBrand && existsSync(index) && statSync(index).mtimeMs > inputs) return out;
 
   rmSync(project, { recursive: true, force: true });
   mkdirSync(project, { recursive: true });
   cpSync(source, project, { recursive: true });
   cpSync(shared, join(project, 'shared'), { recursive: true });
-  for (const file of pictures) cpSync(join(appPictures, file), join(project, 'pictures', file));
+  for (const file of pictures) cpSync(pictureOf(file), join(project, 'pictures', file));
+  writeFileSync(brandStamp, brand.id);
   writeFileSync(
     join(project, 'package.json'),
     JSON.stringify({ name: `reference-${name}`, private: true, main: 'index.js' }),
@@ -73,6 +86,8 @@ export async function buildReference(name) {
     // A reference that calls the stand-in service sends what the app's build settings give it.
     EXPO_PUBLIC_SERVICE_TOKEN: process.env.EXPO_PUBLIC_SERVICE_TOKEN || buildDefaults.serviceToken,
     EXPO_PUBLIC_RESTAURANT_ID: process.env.EXPO_PUBLIC_RESTAURANT_ID || buildDefaults.restaurantId,
+    // The brand's colour, which a reference that draws the splash paints it in.
+    EXPO_PUBLIC_BRAND_COLOR: brand.colors.primary,
   };
   const { code, output } = await runQuiet(
     bin('expo'),

@@ -1,6 +1,7 @@
 import type { Request } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { brandFile, cssColour } from '../support/brands';
 import { expect, test } from '../support/watched';
 import { expectDashboardAlone } from '../support/account';
 import { walk } from '../support/browse';
@@ -9,8 +10,8 @@ import { ALEX, paymentPage } from '../support/checkout';
 // The second demo brand's own build (brands/harbour, APP_BRAND=harbour) against the same stand-in service.
 test.use({ webRoot: 'dist-harbour' });
 
-const HARBOUR_ID = 271;
-const TEAL = 'rgb(11, 85, 99)';
+const harbour = brandFile('harbour');
+const TEAL = cssColour(harbour.colors.primary);
 
 test.describe('a second restaurant built from its brand file', () => {
   test.beforeEach(({ world }) => world({ scenario: 'default' }));
@@ -32,16 +33,16 @@ test.describe('a second restaurant built from its brand file', () => {
     });
 
     await page.goto('/');
-    await expect(page).toHaveTitle('Harbour Kitchen');
+    await expect(page).toHaveTitle(harbour.name);
     const href = await page.locator('link[rel="manifest"]').getAttribute('href');
     const manifest = (await (await api.get(href ?? '')).json()) as Record<string, unknown>;
     expect(manifest).toMatchObject({
-      name: 'Harbour Kitchen',
-      short_name: 'Harbour',
-      theme_color: '#0B5563',
-      background_color: '#0B5563',
+      name: harbour.name,
+      short_name: harbour.shortName,
+      theme_color: harbour.colors.primary,
+      background_color: harbour.colors.primary,
     });
-    await expect(page.locator('meta[name="theme-color"]')).toHaveAttribute('content', '#0B5563');
+    await expect(page.locator('meta[name="theme-color"]')).toHaveAttribute('content', harbour.colors.primary);
     // Its icons are its own drawing, not the demo restaurant's.
     const icon = await api.get('/icons/icon-192.png');
     const own = readFileSync(join(__dirname, '../../brands/harbour/pictures/public/icons/icon-192.png'));
@@ -74,13 +75,16 @@ test.describe('a second restaurant built from its brand file', () => {
     await page.getByRole('button', { name: 'Pay By Card' }).click();
     const payment = paymentPage(page);
     await expect(payment.locator('#order-total')).toContainText('£9.50', { timeout: 15_000 });
+    // The service's payment page wears the restaurant's colour too, not the demo's.
+    await expect(payment.locator('header')).toHaveCSS('background-color', TEAL);
+    await expect(payment.locator('#pay-now')).toHaveCSS('background-color', TEAL);
     await payment.locator('#pay-now').click();
     await expectDashboardAlone(page);
 
     const orders = (await (await api.get('/__test/db/orders')).json()) as Record<string, unknown>[];
     const newest = orders.sort((a, b) => Number(a.orderId) - Number(b.orderId)).at(-1);
     expect(newest).toMatchObject({ orderType: 1, paymentMode: 4, paid: true, total: 9.5 });
-    expect([...restaurantIds]).toEqual([HARBOUR_ID]);
+    expect([...restaurantIds]).toEqual([harbour.restaurantId]);
     // The splash and the logo it showed were its own; none of the demo's coloured pictures was fetched.
     expect(pictures.some((path) => path.includes('/brands/harbour/pictures/'))).toBe(true);
     expect(

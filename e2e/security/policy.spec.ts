@@ -1,3 +1,4 @@
+import { brandFile, cssColour } from '../support/brands';
 import { expect, test } from '../support/watched';
 import { expectDashboardAlone } from '../support/account';
 import { atCheckout, KINGS_CROSS, paymentPage } from '../support/checkout';
@@ -32,7 +33,10 @@ test.describe('content security policy', () => {
     const payment = paymentPage(page);
     await expect(payment.locator('#order-total')).toContainText('£7.50', { timeout: 15_000 });
     // The page's own style sheet applies: its header has the brand colour, not the browser's default.
-    await expect(payment.locator('header')).toHaveCSS('background-color', 'rgb(139, 26, 26)');
+    await expect(payment.locator('header')).toHaveCSS(
+      'background-color',
+      cssColour(brandFile('demo').colors.primary),
+    );
     await payment.locator('#pay-now').click();
     await expectDashboardAlone(page);
 

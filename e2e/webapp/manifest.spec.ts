@@ -1,5 +1,9 @@
 import type { APIRequestContext } from '@playwright/test';
+import { brandFile } from '../support/brands';
 import { expect, test } from '../support/watched';
+
+// The default build is the demo brand's: its manifest carries what that brand's file says.
+const demo = brandFile('demo');
 
 interface ManifestIcon {
   src: string;
@@ -30,12 +34,12 @@ test.describe('the web app manifest', () => {
     const manifest = await manifestOf(api, href ?? '');
     const themeColour = await page.locator('meta[name="theme-color"]').getAttribute('content');
     expect(manifest).toMatchObject({
-      name: 'Restaurant',
-      short_name: 'Restaurant',
+      name: demo.name,
+      short_name: demo.shortName,
       start_url: '/',
       display: 'standalone',
       theme_color: themeColour,
-      background_color: '#8B1A1A',
+      background_color: demo.colors.primary,
     });
     await expect(page.locator('meta[name="description"]')).toHaveAttribute('content', /\w+ \w+/);
   });

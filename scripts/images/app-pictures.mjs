@@ -15,14 +15,16 @@ import {
   subtract,
   union,
 } from './canvas.mjs';
+import { logoShape } from './logo.mjs';
 
-/** The brand's colours that pictures are drawn in; `paintFor` sets them before a brand's pictures are drawn. */
-export const paint = { primary: hex('#8B1A1A'), secondary: hex('#A61E1E') };
+/** The brand's colours and logo that pictures are drawn with; `paintFor` sets them before a brand's pictures are drawn. */
+export const paint = { primary: hex('#000000'), secondary: hex('#000000'), logo: null };
 
-/** Draws the next pictures in `colors` (a brand file's `colors`). */
-export function paintFor(colors) {
+/** Draws the next pictures in `colors` (a brand file's `colors`) with `logo` (its logo, as `readLogo` reads it). */
+export function paintFor(colors, logo) {
   paint.primary = hex(colors.primary);
   paint.secondary = hex(colors.secondary);
+  paint.logo = logo;
 }
 export const WHITE = hex('#FFFFFF');
 const INK = hex('#222222');
@@ -54,12 +56,18 @@ function spoon(cx, top, height) {
   return union(bowl, handle);
 }
 
-/** A plate with a fork and a spoon: the app's emblem. */
-export function emblem(c, cx, cy, size, color) {
+/** A plate with a fork and a spoon: the demo restaurant's logo. */
+export function plateLogo(c, cx, cy, size, color) {
   c.fill(outline(circle(cx, cy, size * 0.44), size * 0.05), color);
   const h = size * 0.5;
   c.fill(fork(cx - size * 0.12, cy - h / 2, h), color);
   c.fill(spoon(cx + size * 0.12, cy - h / 2, h), color);
+}
+
+/** The brand's logo, `size` pixels across, in `color`. */
+export function emblem(c, cx, cy, size, color) {
+  if (!paint.logo) throw new Error('no logo to draw: paintFor sets the brand first');
+  c.fill(logoShape(paint.logo, cx, cy, size), color);
 }
 
 function icon() {

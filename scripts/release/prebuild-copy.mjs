@@ -2,9 +2,12 @@
 // files: real ones are build settings kept out of the repository, and made-up values are enough for the
 // config plugins to run.
 import { cpSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { bin, root, run } from '../lib.mjs';
+
+const { loadBrand } = createRequire(import.meta.url)('../../config/brand.js');
 
 const SKIP = new Set(['node_modules', 'dist', '.git', '.expo', 'android', 'ios', '.artifacts', 'server']);
 
@@ -43,7 +46,7 @@ export async function prebuildCopy(settings = {}) {
   });
   symlinkSync(join(root, 'node_modules'), join(copy, 'node_modules'), 'dir');
   const env = { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1', ...settings };
-  const bundleId = env.APP_BUNDLE_ID || 'com.example.restaurant';
+  const bundleId = env.APP_BUNDLE_ID || loadBrand(env.APP_BRAND || undefined).bundleId;
   if (!env.GOOGLE_SERVICES_JSON) {
     env.GOOGLE_SERVICES_JSON = join(copy, 'stand-in-google-services.json');
     writeFileSync(env.GOOGLE_SERVICES_JSON, googleServicesJson(bundleId));

@@ -3,6 +3,7 @@ import { inTransaction } from '../db/connection';
 import {
   addRewardPoints,
   getCustomer,
+  getCustomerAnywhere,
   findPasswordReset,
   setPasswordHash,
   usePasswordResets,
@@ -23,11 +24,12 @@ import { getPage, getRestaurant } from '../db/restaurants';
 import { hashPassword, passwordLengthProblem } from '../rules/passwords';
 import { digest, sameSecret } from '../rules/secrets';
 import { contentPage, messagePage, resetPasswordPage, updatePage } from '../pages/info';
-import { notFoundPage } from '../pages/layout';
+import { notFoundPage, type Page } from '../pages/layout';
 import { mailboxPage } from '../pages/mail';
 import { DECLINED_CARD, doneAddress, paymentDonePage, paymentPage } from '../pages/payment';
 import { originOf } from './origin';
-import { redirect, sendHtml, sendJson } from './respond';
+import { sendPage } from './policy';
+import { redirect, sendJson } from './respond';
 import type { ServiceState } from './state';
 
 /** A page; `form` holds the posted fields (empty for GET). */
@@ -42,12 +44,13 @@ export type PageHandler = (
 type Handler = PageHandler;
 
 function restaurantPage(name: 'terms' | 'signup'): Handler {
-  return (state, _req, res, url) => {
+  return (state, req, res, url) => {
     const rid = Number(url.searchParams.get('rid'));
     const restaurant = Number.isSafeInteger(rid) ? getRestaurant(state.db, rid) : undefined;
     const content = restaurant && getPage(state.db, restaurant.id, name);
-    if (!restaurant || !content) return sendHtml(res, 404, notFoundPage('No such restaurant.'));
-    sendHtml(res, 200, contentPage(restaurant.name, content.title, content.bodyHtml));
+    if (!restaurant || !content)
+      return sendPage(state, req, res, 404, notFoundPage('No such restaurant.', state.restaurantId));
+    sendPage(state, req, res, 200, contentPage(restaurant, content.title, content.bodyHtml));
   };
 }
 
@@ -64,13 +67,14 @@ function renderPayment(
   order: OrderRow,
   key: string,
   error?: string,
-): string {
+): Page {
   const restaurant = getRestaurant(state.db, order.restaurantId);
   return paymentPage(origin, {
     orderId: order.id,
     orderNo: order.orderNo,
     key,
     restaurant: restaurant?.name ?? '',
+    restaurantId: order.restaurantId,
     lines: orderLines(state.db, order.id).map((l) => ({
       name: `${l.itemName} (${l.priceTypeName})`,
       qty: l.qty,
@@ -87,8 +91,15 @@ function renderPayment(
 const paymentGet: Handler = (state, req, res, url) => {
   const key = url.searchParams.get('key');
   const order = payableOrder(state, url.searchParams.get('orderId'), key);
-  if (!order || !key) return sendHtml(res, 404, notFoundPage('This payment link is not valid.'));
-  sendHtml(res, 200, renderPayment(state, originOf(state, req), order, key));
+  if (!order || !key)
+    return sendPage(
+      state,
+      req,
+      res,
+      404,
+      notFoundPage('This payment link is not valid.', state.restaurantId),
+    );
+  sendPage(state, req, res, 200, renderPayment(state, originOf(state, req), order, key));
 };
 
 /** Cancelling gives back the points the order spent; a paid order cannot be cancelled: false then. */
@@ -127,37 +138,59 @@ const paymentPost: Handler = (state, req, res, _url, form) => {
   const key = form.get('key');
   const order = payableOrder(state, form.get('orderId'), key);
   const origin = originOf(state, req);
-  if (!order || !key) return sendHtml(res, 404, notFoundPage('This payment link is not valid.'));
+  if (!order || !key)
+    return sendPage(
+      state,
+      req,
+      res,
+      404,
+      notFoundPage('This payment link is not valid.', state.restaurantId),
+    );
   const then = form.get('then');
   if (then === 'cancelOrder') {
     if (cancelPayment(state, order.id)) return redirect(res, doneAddress(origin, 'cancelOrder', order.id));
     // A form left open in another window after paying: the order stays paid, and the page says so.
-    return sendHtml(
+    return sendPage(
+      state,
+      req,
       res,
       200,
       renderPayment(state, origin, order, key, 'This order has already been paid, so it was not cancelled.'),
     );
   }
   if ((form.get('cardNumber') ?? '').replace(/\s/g, '') === DECLINED_CARD) {
-    return sendHtml(
+    return sendPage(
+      state,
+      req,
       res,
       200,
       renderPayment(state, origin, order, key, 'Your card was declined. Please try another card.'),
     );
   }
   const problem = takePayment(state, order.id);
-  if (problem) return sendHtml(res, 200, renderPayment(state, origin, order, key, problem));
+  if (problem) return sendPage(state, req, res, 200, renderPayment(state, origin, order, key, problem));
   redirect(res, doneAddress(origin, then === 'vieworder' ? 'vieworder' : 'okClick', order.id));
 };
 
-const paymentDone: Handler = (state, _req, res, url) => {
+const paymentDone: Handler = (state, req, res, url) => {
   const orderId = url.searchParams.get('orderId');
   const order = orderId && /^\d+$/.test(orderId) ? getOrderById(state.db, Number(orderId)) : undefined;
-  sendHtml(res, 200, paymentDonePage(url.searchParams.get('result') ?? '', order?.orderNo ?? null));
+  sendPage(
+    state,
+    req,
+    res,
+    200,
+    paymentDonePage(
+      url.searchParams.get('result') ?? '',
+      order?.orderNo ?? null,
+      order?.restaurantId ?? state.restaurantId,
+    ),
+  );
 };
 
-const updateGet: Handler = (state, _req, res) => {
-  sendHtml(res, 200, updatePage(getRestaurant(state.db, state.restaurantId)?.name ?? ''));
+const updateGet: Handler = (state, req, res) => {
+  const restaurant = getRestaurant(state.db, state.restaurantId);
+  sendPage(state, req, res, 200, updatePage({ id: state.restaurantId, name: restaurant?.name ?? '' }));
 };
 
 function validReset(state: ServiceState, key: string | null) {
@@ -166,31 +199,57 @@ function validReset(state: ServiceState, key: string | null) {
   return reset;
 }
 
+/** The restaurant a reset link's customer belongs to, for the page's colour; the service's own if none. */
+function resetRestaurant(state: ServiceState, key: string | null): number {
+  const reset = key ? findPasswordReset(state.db, digest(key)) : undefined;
+  return (reset && getCustomerAnywhere(state.db, reset.customerId)?.restaurantId) ?? state.restaurantId;
+}
+
 const resetGet: Handler = (state, req, res, url) => {
   const key = url.searchParams.get('key');
   if (!key || !validReset(state, key))
-    return sendHtml(
+    return sendPage(
+      state,
+      req,
       res,
       404,
-      messagePage('Link expired', 'This reset link is not valid any more. Ask for a new one in the app.'),
+      messagePage(
+        'Link expired',
+        'This reset link is not valid any more. Ask for a new one in the app.',
+        resetRestaurant(state, key),
+      ),
     );
-  sendHtml(res, 200, resetPasswordPage(originOf(state, req), key));
+  sendPage(state, req, res, 200, resetPasswordPage(originOf(state, req), key, resetRestaurant(state, key)));
 };
 
 const resetPost: Handler = async (state, req, res, _url, form) => {
   const key = form.get('key') ?? '';
   const password = form.get('password') ?? '';
   const origin = originOf(state, req);
+  const restaurantId = resetRestaurant(state, key);
   if (!validReset(state, key))
-    return sendHtml(
+    return sendPage(
+      state,
+      req,
       res,
       404,
-      messagePage('Link expired', 'This reset link is not valid any more. Ask for a new one in the app.'),
+      messagePage(
+        'Link expired',
+        'This reset link is not valid any more. Ask for a new one in the app.',
+        resetRestaurant(state, key),
+      ),
     );
   const lengthProblem = passwordLengthProblem(password);
-  if (lengthProblem) return sendHtml(res, 200, resetPasswordPage(origin, key, lengthProblem));
+  if (lengthProblem)
+    return sendPage(state, req, res, 200, resetPasswordPage(origin, key, restaurantId, lengthProblem));
   if (password !== form.get('confirm'))
-    return sendHtml(res, 200, resetPasswordPage(origin, key, 'The two passwords differ.'));
+    return sendPage(
+      state,
+      req,
+      res,
+      200,
+      resetPasswordPage(origin, key, restaurantId, 'The two passwords differ.'),
+    );
   const hash = await hashPassword(password);
   const changed = inTransaction(state.db, () => {
     const reset = validReset(state, key);
@@ -200,15 +259,28 @@ const resetPost: Handler = async (state, req, res, _url, form) => {
     return true;
   });
   if (!changed)
-    return sendHtml(res, 404, messagePage('Link expired', 'This reset link is not valid any more.'));
-  sendHtml(
+    return sendPage(
+      state,
+      req,
+      res,
+      404,
+      messagePage('Link expired', 'This reset link is not valid any more.', restaurantId),
+    );
+  sendPage(
+    state,
+    req,
     res,
     200,
-    messagePage('Password changed', 'Your new password is saved. You can log in with it in the app.'),
+    messagePage(
+      'Password changed',
+      'Your new password is saved. You can log in with it in the app.',
+      restaurantId,
+    ),
   );
 };
 
-const mailHtml: Handler = (state, _req, res) => sendHtml(res, 200, mailboxPage(listMail(state.db)));
+const mailHtml: Handler = (state, req, res) =>
+  sendPage(state, req, res, 200, mailboxPage(listMail(state.db)));
 
 const mailJson: Handler = (state, _req, res) =>
   sendJson(

@@ -2,18 +2,15 @@ import type { IncomingMessage, RequestListener, ServerResponse } from 'node:http
 import { handleCheckpoints, handleOperation } from './api';
 import { loggedPages, pages } from './pages';
 import { homePage } from '../pages/info';
-import { STYLE_SOURCE } from '../pages/layout';
-import { allowedCrossOrigin, originOf, ownHostName, sameOriginOrNone } from './origin';
-import { BodyTooLarge, readBody, send, sendHtml, sendJson } from './respond';
+import { allowedCrossOrigin, ownHostName, sameOriginOrNone } from './origin';
+import { frameAncestors, pagePolicy, sendPage } from './policy';
+import { BodyTooLarge, readBody, send, sendJson } from './respond';
 import type { ServiceState } from './state';
 import { notFound, serveImage, serveWebApp } from './static';
 import { handleTestControl } from './testControl';
 import { resetConnection } from './faults';
 
 const API = /^\/RestaurantAPIOnlineV1\.asmx\/([^/]+)$/i;
-
-const frameAncestors = (state: ServiceState) =>
-  `frame-ancestors ${["'self'", ...state.allowedOrigins].join(' ')}`;
 
 /**
  * Every reply: no type guessing, no address passed on to another site (payment and reset addresses
@@ -23,19 +20,6 @@ function commonHeaders(state: ServiceState, res: ServerResponse): void {
   res.setHeader('X-Content-Type-Options', 'nosniff');
   res.setHeader('Referrer-Policy', 'no-referrer');
   res.setHeader('Content-Security-Policy', frameAncestors(state));
-}
-
-/** The service's own pages have no scripts and one style sheet, and their forms post only here. */
-function pagePolicy(state: ServiceState, req: IncomingMessage): string {
-  return [
-    "default-src 'none'",
-    "script-src 'self'",
-    `style-src ${STYLE_SOURCE}`,
-    "img-src 'self'",
-    `form-action 'self' ${originOf(state, req)}`,
-    "base-uri 'none'",
-    frameAncestors(state),
-  ].join('; ');
 }
 
 /** The web app runs only scripts of this origin; what it reaches is the build's business. */
@@ -154,7 +138,7 @@ async function route(state: ServiceState, req: IncomingMessage, res: ServerRespo
     res.setHeader('Content-Security-Policy', appPolicy(state));
     if (webRoot && serveWebApp(webRoot, req, res, url)) return;
     res.setHeader('Content-Security-Policy', pagePolicy(state, req));
-    if (path === '/') return sendHtml(res, 200, homePage(state));
+    if (path === '/') return sendPage(state, req, res, 200, homePage(state));
   }
   notFound(res);
 }

@@ -1,8 +1,8 @@
 import type { MailRow } from '../db/mail';
-import { escapeHtml, page } from './layout';
+import { escapeHtml, page, type Page } from './layout';
 
 /** The development mailbox, newest first. */
-export function mailboxPage(mails: MailRow[]): string {
+export function mailboxPage(mails: MailRow[]): Page {
   const rows = [...mails]
     .reverse()
     .map(

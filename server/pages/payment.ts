@@ -1,11 +1,12 @@
 import { formatPounds } from '../rules/money';
-import { escapeHtml, page } from './layout';
+import { escapeHtml, page, type Page } from './layout';
 
 export interface PaymentView {
   orderId: number;
   orderNo: number;
   key: string;
   restaurant: string;
+  restaurantId: number;
   lines: { name: string; qty: number; totalPence: number }[];
   subtotalPence: number;
   discountPence: number;
@@ -21,7 +22,7 @@ export function doneAddress(origin: string, result: string, orderId: number): st
   return `${origin}/payment_done.aspx?result=${result}&orderId=${orderId}`;
 }
 
-export function paymentPage(origin: string, v: PaymentView): string {
+export function paymentPage(origin: string, v: PaymentView): Page {
   const rows = v.lines
     .map(
       (l) => `<tr><td>${escapeHtml(l.name)}</td><td>${l.qty}</td><td>${formatPounds(l.totalPence)}</td></tr>`,
@@ -43,6 +44,7 @@ ${v.discountPence ? `<tr><td>Discount</td><td></td><td>-${formatPounds(v.discoun
 <a class="button secondary" id="pay-done" href="${doneAddress(origin, 'okClick', v.orderId)}">Done</a>
 </div>`,
       v.restaurant,
+      v.restaurantId,
     );
   }
   return page(
@@ -64,6 +66,7 @@ ${v.error ? `<p class="error" id="payment-error">${escapeHtml(v.error)}</p>` : '
 </div>
 </form>`,
     v.restaurant,
+    v.restaurantId,
   );
 }
 
@@ -73,10 +76,12 @@ const DONE_TEXT: Record<string, [title: string, text: string]> = {
   cancelOrder: ['Payment cancelled', 'Order #{no} has not been paid.'],
 };
 
-export function paymentDonePage(result: string, orderNo: number | null): string {
+export function paymentDonePage(result: string, orderNo: number | null, restaurantId?: number): Page {
   const [title, text] = DONE_TEXT[result] ?? ['Payment', 'Nothing to show.'];
   return page(
     title,
     `<h1 id="payment-result">${escapeHtml(title)}</h1><p>${escapeHtml(text.replace('{no}', String(orderNo ?? '')))}</p>`,
+    undefined,
+    restaurantId,
   );
 }

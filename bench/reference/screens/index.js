@@ -15,6 +15,8 @@ import { stackWith } from './shared/stack';
 
 const TOKEN = process.env.EXPO_PUBLIC_SERVICE_TOKEN;
 const RESTAURANT_ID = Number(process.env.EXPO_PUBLIC_RESTAURANT_ID);
+// The brand file's colour, as the bench's build of this reference passes it.
+const BRAND_COLOR = process.env.EXPO_PUBLIC_BRAND_COLOR;
 const CATALOGUE_WAIT_MS = 300;
 
 const store = createStore((state = { busy: 0, branches: null }, action) => {
@@ -152,7 +154,7 @@ function App() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  splash: { flex: 1, justifyContent: 'flex-end', alignItems: 'center', backgroundColor: '#8B1A1A' },
+  splash: { flex: 1, justifyContent: 'flex-end', alignItems: 'center', backgroundColor: BRAND_COLOR },
   version: { color: '#fff', marginBottom: 24, fontSize: 14, fontFamily: 'sans-serif' },
   layer: {
     ...StyleSheet.absoluteFillObject,
