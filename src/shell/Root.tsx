@@ -16,9 +16,13 @@ import { useAppFonts } from '@/ui/theme/fonts';
 import { RouteNames, type RootStackParamList, type RouteName } from './routeNames';
 import { routeScreens } from './routes';
 import { safeAreaStart } from './safeAreaStart';
+import { pageTitle } from './pageTitle';
 
 const Stack = createStack<RootStackParamList>();
-const DOCUMENT_TITLE = { enabled: false };
+// Each screen's own name, then the app's, in the browser's tab and history.
+const DOCUMENT_TITLE = {
+  formatter: (_options: unknown, route: Parameters<typeof pageTitle>[0]) => pageTitle(route),
+};
 
 const hideLaunchImage = () => {
   LaunchImage.hideAsync().catch(() => undefined);
@@ -59,7 +63,6 @@ export function Root({
           <NavigationContainer
             ref={navigationRef}
             initialState={initialState}
-            // The browser's tab keeps the page's own title, the app's name, rather than each route's name.
             documentTitle={DOCUMENT_TITLE}
             onReady={() => {
               hideLaunchImage();
