@@ -11,6 +11,8 @@ import { Root } from './Root';
 import type { RootStackParamList } from './routeNames';
 import { routeScreens } from './routes';
 import { connectBrowserHistory } from './webHistory';
+import { connectKeyboardChoices } from './keyboardChoices';
+import { connectTapGuard } from './tapGuard';
 
 installPlatform({ ...getPlatform(), ...deviceViews });
 
@@ -47,7 +49,11 @@ const onReady = () => {
   };
   const stopWatching = navigationRef.addListener('state', pastBranchScreen);
   pastBranchScreen();
-  if (page && navigationRef.isReady()) connectBrowserHistory(navigationRef, page);
+  if (page && navigationRef.isReady()) {
+    connectBrowserHistory(navigationRef, page);
+    connectTapGuard(navigationRef, page);
+    connectKeyboardChoices(page.document);
+  }
 };
 
 const pageAddress = () => (page ? `${page.location.pathname}${page.location.search}` : '/');

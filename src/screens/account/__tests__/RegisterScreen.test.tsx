@@ -205,6 +205,15 @@ describe('RegisterScreen', () => {
         screen.getByRole('checkbox', { name: 'lblCosentDetails' }).props.accessibilityState.checked,
       ).toBe(false);
     });
+
+    it('a tap on a box’s words ticks it, and opens no page', async () => {
+      const view = renderScreen('RegisterScreen', { service: service(), storage: deviceStore() });
+      fireEvent.press(await screen.findByText('lblTemrsCondition'));
+      expect(
+        screen.getByRole('checkbox', { name: 'lblTemrsCondition' }).props.accessibilityState.checked,
+      ).toBe(true);
+      expect(view.controls.webView.url()).toBeNull();
+    });
   });
 
   describe('editing the profile', () => {

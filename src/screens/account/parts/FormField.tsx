@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 import { CheckBox, DigitsInput, Margin, Palette, TextStyles } from '@/ui';
+import { StepTexts } from '@/ui/texts';
 
 export interface FormFieldProps {
   label: string;
@@ -113,7 +114,10 @@ export interface CheckBoxRowProps {
   onOpenText: () => void;
 }
 
-/** A box that ticks on tap, beside an underlined text that opens its page without ticking. */
+/**
+ * A box that ticks on a tap on itself or on its words, with a link beside them that opens their page
+ * without ticking.
+ */
 export const CheckBoxRow = memo(function CheckBoxRow({
   checked,
   onToggle,
@@ -129,17 +133,18 @@ export const CheckBoxRow = memo(function CheckBoxRow({
         // The web renders only the aria form of the state.
         aria-checked={checked}
         onPress={onToggle}
-        hitSlop={8}
+        style={styles.checkChoice}
       >
         <CheckBox checked={checked} />
+        <Text style={styles.checkText}>{text}</Text>
       </Pressable>
       <Pressable
         accessibilityRole="link"
-        accessibilityLabel={`Read: ${text}`}
+        accessibilityLabel={`${StepTexts.read}: ${text}`}
         onPress={onOpenText}
-        style={styles.grow}
+        style={styles.readLink}
       >
-        <Text style={styles.checkText}>{text}</Text>
+        <Text style={styles.readText}>{StepTexts.read}</Text>
       </Pressable>
     </View>
   );
@@ -183,9 +188,14 @@ const styles = StyleSheet.create({
     transform: [{ rotate: '-45deg' }],
   },
   checkRow: { flexDirection: 'row', alignItems: 'center', marginBottom: Margin.m15 },
-  checkText: {
-    color: Palette.ink,
-    ...TextStyles.body,
-    textDecorationLine: 'underline',
+  checkChoice: { flex: 1, minWidth: 0, minHeight: 44, flexDirection: 'row', alignItems: 'center' },
+  checkText: { flex: 1, color: Palette.ink, ...TextStyles.body },
+  readLink: {
+    minWidth: 44,
+    minHeight: 44,
+    marginLeft: Margin.m10,
+    alignItems: 'center',
+    justifyContent: 'center',
   },
+  readText: { color: Palette.ink, ...TextStyles.body, textDecorationLine: 'underline' },
 });

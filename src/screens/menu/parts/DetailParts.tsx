@@ -84,7 +84,7 @@ const PriceTypeRow = memo(function PriceTypeRow({
       onPress={() => onPress(index)}
       style={styles.row}
     >
-      <CheckBox checked={chosen} />
+      <CheckBox checked={chosen} radio />
       <Text style={styles.rowText}>{name}</Text>
       <Text style={styles.price}>{numberFormat(price)}</Text>
     </Pressable>
@@ -184,7 +184,7 @@ const OptionRow = memo(function OptionRow({
       onPress={() => onPress(index)}
       style={styles.row}
     >
-      <CheckBox checked={row.chosen} />
+      <CheckBox checked={row.chosen} radio={!row.several} />
       <Text style={styles.rowText}>{row.name}</Text>
       {row.price !== null ? <Text style={styles.price}>{row.price}</Text> : null}
     </Pressable>
