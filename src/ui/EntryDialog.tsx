@@ -13,6 +13,8 @@ export interface EntryInput {
   onChangeText: (text: string) => void;
   maxLength: number;
   testID: string;
+  /** The Enter key: the dialog's main button. */
+  onSubmitEditing?: () => void;
 }
 
 export interface EntryDialogProps {

@@ -36,6 +36,7 @@ export function AccountScreen() {
             onChangeText: s.setActivationKey,
             maxLength: Limits.activationKey,
             testID: 'activation-key',
+            onSubmitEditing: () => void s.onActivate(),
           }}
           testID="activation-dialog"
           overlay={<AlertDialog {...s.keyAlert.props} />}

@@ -1,3 +1,4 @@
+import { StepTexts } from '@/ui/texts';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StorageKeys } from '@/core/constants';
 import { DefaultTexts } from '@/ui';
@@ -221,6 +222,8 @@ describe('RegisterScreen', () => {
       openEdit();
       expect(await screen.findByDisplayValue('Ada')).toBeTruthy();
       expect(field('lblLastName').props.value).toBe('Lovelace');
+      // It says why the password is asked for.
+      expect(screen.getByText(StepTexts.passwordForChanges)).toBeTruthy();
       expect(field('lblEmailId').props.value).toBe('ada@example.co.uk');
       expect(field('lblMoNumber').props.value).toBe('07700900123');
       expect(field('lblPassword').props.value).toBe('');

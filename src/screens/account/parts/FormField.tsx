@@ -14,6 +14,8 @@ export interface FormFieldProps {
   digitsOnly?: boolean;
   autoCapitalize?: 'none' | 'sentences' | 'words' | 'characters';
   testID?: string;
+  /** The Enter key: the form's own button. */
+  onSubmitEditing?: () => void;
 }
 
 /** A capitalised label over an underlined input. */
@@ -27,6 +29,7 @@ export const FormField = memo(function FormField({
   digitsOnly = false,
   autoCapitalize = 'none',
   testID,
+  onSubmitEditing,
 }: FormFieldProps) {
   const shared = {
     accessibilityLabel: label,
@@ -39,6 +42,7 @@ export const FormField = memo(function FormField({
     autoCorrect: false,
     style: styles.input,
     testID,
+    onSubmitEditing,
   };
   return (
     <View style={styles.field}>
@@ -51,6 +55,8 @@ export const FormField = memo(function FormField({
 export interface PasswordFieldProps extends Omit<FormFieldProps, 'keyboardType' | 'autoCapitalize'> {
   isHidden: boolean;
   onToggle: () => void;
+  /** Why the password is asked for, under its label. */
+  hint?: string;
 }
 
 /** The password input with the eye that shows or hides what was typed. */
@@ -63,10 +69,13 @@ export const PasswordField = memo(function PasswordField({
   isHidden,
   onToggle,
   testID,
+  onSubmitEditing,
+  hint,
 }: PasswordFieldProps) {
   return (
     <View style={styles.field}>
       <Text style={styles.label}>{label.toUpperCase()}</Text>
+      {hint ? <Text style={styles.hint}>{hint}</Text> : null}
       <View style={styles.row}>
         <TextInput
           accessibilityLabel={label}
@@ -80,6 +89,7 @@ export const PasswordField = memo(function PasswordField({
           autoCorrect={false}
           style={[styles.input, styles.grow]}
           testID={testID}
+          onSubmitEditing={onSubmitEditing}
         />
         <Pressable
           accessibilityRole="button"
@@ -187,6 +197,7 @@ const styles = StyleSheet.create({
     backgroundColor: Palette.ink,
     transform: [{ rotate: '-45deg' }],
   },
+  hint: { color: Palette.ink, ...TextStyles.body, marginBottom: Margin.m5 },
   checkRow: { flexDirection: 'row', alignItems: 'center', marginBottom: Margin.m15 },
   checkChoice: { flex: 1, minWidth: 0, minHeight: 44, flexDirection: 'row', alignItems: 'center' },
   checkText: { flex: 1, color: Palette.ink, ...TextStyles.body },

@@ -80,6 +80,7 @@ export const ActivationDialog = memo(function ActivationDialog(props: Activation
         onChangeText,
         maxLength: 12,
         testID: 'activation-key',
+        onSubmitEditing: onActivate,
       }}
       testID="activation-dialog"
     >
