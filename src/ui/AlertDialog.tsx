@@ -5,6 +5,7 @@ import { centredLabel } from './theme/lines';
 import { Palette } from './theme/palette';
 import { TextStyles } from './theme/text';
 import { Margin, wp } from './theme/sizes';
+import { dialogName, useEscapeKey } from './useEscapeKey';
 
 export interface AlertDialogProps {
   visible: boolean;
@@ -35,6 +36,8 @@ export const AlertDialog = memo(function AlertDialog({
   // layer. Once shown it stays, so that it fades out as it closes.
   const [shown, setShown] = useState(visible);
   if (visible && !shown) setShown(true);
+  // A message with one button is dismissed by Escape as by that button; a question waits for its answer.
+  useEscapeKey(visible && !isMultiButton, onLeftClick);
   if (!shown) return null;
   return (
     <Modal
@@ -43,6 +46,7 @@ export const AlertDialog = memo(function AlertDialog({
       animationType="fade"
       onRequestClose={ignoreBackKey}
       statusBarTranslucent
+      {...dialogName(strMessage)}
     >
       <View style={styles.backdrop}>
         <View style={styles.box} accessibilityViewIsModal>

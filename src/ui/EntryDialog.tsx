@@ -5,6 +5,7 @@ import { CloseButton } from './CloseButton';
 import { Palette } from './theme/palette';
 import { TextStyles } from './theme/text';
 import { Margin, wp } from './theme/sizes';
+import { dialogName } from './useEscapeKey';
 
 export interface EntryInput {
   accessibilityLabel: string;
@@ -45,7 +46,13 @@ export function EntryDialog({
   overlay,
 }: EntryDialogProps) {
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={onClose}
+      {...dialogName(prompt)}
+    >
       <View style={styles.backdrop} accessibilityViewIsModal>
         <View style={closable ? [styles.dialog, styles.roomForClose] : styles.dialog} testID={testID}>
           {closable ? <CloseButton onPress={onClose} style={styles.close} /> : null}

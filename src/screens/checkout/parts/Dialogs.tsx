@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { Modal, StyleSheet, Text, View } from 'react-native';
 import { CloseButton, EntryDialog, Margin, Palette, RoundButton, wp, TextStyles } from '@/ui';
+import { dialogName } from '@/ui/useEscapeKey';
 
 export interface PaymentTypeDialogProps {
   visible: boolean;
@@ -19,7 +20,7 @@ export interface PaymentTypeDialogProps {
 export const PaymentTypeDialog = memo(function PaymentTypeDialog(props: PaymentTypeDialogProps) {
   const { visible, title, card, cash, cardTitle, cashTitle, orText, onCard, onCash, onClose } = props;
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose} {...dialogName(title)}>
       <View style={styles.backdrop}>
         <CloseButton onPress={onClose} onDark style={styles.closeAbove} />
         <View style={styles.panel} accessibilityViewIsModal testID="payment-type-dialog">
