@@ -11,7 +11,7 @@ import { Root } from './Root';
 import type { RootStackParamList } from './routeNames';
 import { routeScreens } from './routes';
 import { connectBrowserHistory } from './webHistory';
-import { connectKeyboardChoices } from './keyboardChoices';
+import { connectKeyboardPresses } from './keyboardPresses';
 import { connectTapGuard } from './tapGuard';
 
 installPlatform({ ...getPlatform(), ...deviceViews });
@@ -52,7 +52,7 @@ const onReady = () => {
   if (page && navigationRef.isReady()) {
     connectBrowserHistory(navigationRef, page);
     connectTapGuard(navigationRef, page);
-    connectKeyboardChoices(page.document);
+    connectKeyboardPresses(page.document);
   }
 };
 

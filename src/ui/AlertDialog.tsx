@@ -5,7 +5,7 @@ import { centredLabel } from './theme/lines';
 import { Palette } from './theme/palette';
 import { TextStyles } from './theme/text';
 import { Margin, wp } from './theme/sizes';
-import { dialogName, useEscapeKey } from './useEscapeKey';
+import { useEscapeKey } from './useEscapeKey';
 
 export interface AlertDialogProps {
   visible: boolean;
@@ -46,7 +46,6 @@ export const AlertDialog = memo(function AlertDialog({
       animationType="fade"
       onRequestClose={ignoreBackKey}
       statusBarTranslucent
-      {...dialogName(strMessage)}
     >
       <View style={styles.backdrop}>
         <View style={styles.box} accessibilityViewIsModal>

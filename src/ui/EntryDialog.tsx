@@ -5,7 +5,6 @@ import { CloseButton } from './CloseButton';
 import { Palette } from './theme/palette';
 import { TextStyles } from './theme/text';
 import { Margin, wp } from './theme/sizes';
-import { dialogName } from './useEscapeKey';
 
 export interface EntryInput {
   accessibilityLabel: string;
@@ -46,13 +45,7 @@ export function EntryDialog({
   overlay,
 }: EntryDialogProps) {
   return (
-    <Modal
-      visible={visible}
-      transparent
-      animationType="fade"
-      onRequestClose={onClose}
-      {...dialogName(prompt)}
-    >
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
       <View style={styles.backdrop} accessibilityViewIsModal>
         <View style={closable ? [styles.dialog, styles.roomForClose] : styles.dialog} testID={testID}>
           {closable ? <CloseButton onPress={onClose} style={styles.close} /> : null}

@@ -7,6 +7,7 @@ import { numberFormat } from '@/core/format';
 // One by one: the dashboard comes with the start-up's files, where the ui barrel would run every shared part.
 import { FitText } from '@/ui/FitText';
 import { Logo } from '@/ui/Logo';
+import { ScreenTitles } from '@/ui/texts';
 import { ScreenBackground } from '@/ui/ScreenBackground';
 import { centredLabel, hp, Margin, Palette, TextStyles, wp } from '@/ui/theme';
 import { Picture } from '@/ui/Picture';
@@ -44,7 +45,7 @@ export function DashboardScreen() {
           </View>
 
           <View style={styles.middle}>
-            <Logo style={styles.logo} />
+            <Logo style={styles.logo} heading={ScreenTitles.DashboardScreen} />
             <Text style={styles.rewardLabel}>{t('strLoyaltyRewards').toUpperCase()}</Text>
             <Text
               style={styles.rewardAmount}

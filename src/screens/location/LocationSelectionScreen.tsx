@@ -11,6 +11,7 @@ import { StoreBusyLayer } from '@/screens/shared/StoreBusyLayer';
 // The ui parts one by one, not the whole set: the start-up draws this screen before any other.
 import { AlertDialog } from '@/ui/AlertDialog';
 import { Logo } from '@/ui/Logo';
+import { ScreenTitles } from '@/ui/texts';
 import { RoundButton } from '@/ui/RoundButton';
 import { ScreenBackground } from '@/ui/ScreenBackground';
 import { useAppMessages } from '@/ui/texts';
@@ -174,7 +175,7 @@ export function LocationSelectionScreen() {
     <ScreenBackground>
       <SafeAreaView style={styles.root}>
         <View style={styles.top}>
-          <Logo style={styles.logo} />
+          <Logo style={styles.logo} heading={ScreenTitles.LocationSelectionScreen} />
         </View>
         <View style={styles.middle}>
           {area.kind === 'list' && !area.single ? (
