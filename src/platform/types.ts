@@ -10,6 +10,8 @@ export interface KeyValueStore {
 export interface Network {
   /** One reachability query; true when the device reports a connection. */
   isConnected(): Promise<boolean>;
+  /** Runs `listener` each time the connection comes back after being lost; returns its unsubscribe. */
+  onReconnect(listener: () => void): () => void;
 }
 
 export type DevicePlatform = 'ios' | 'android';

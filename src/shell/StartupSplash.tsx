@@ -1,4 +1,4 @@
-import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 import { StorageKeys } from '@/core/constants';
 import { parseJson } from '@/core/json';
@@ -52,7 +52,18 @@ export function StartupSplash(props: StartupSplashProps) {
   const updateUrl = useRef('');
   const aliveRef = useAlive();
 
+  // Set when start-up stopped for want of a connection: it goes on by itself once one comes back.
+  const [waitingForNetwork, setWaitingForNetwork] = useState(false);
+
   const showMessage = useCallback((message: string) => setDialog(messageDialog(message, texts)), []);
+  /** A step failed: its message, and if the device has no connection now, a wait for one. */
+  const showFailure = useCallback(
+    async (message: string) => {
+      showMessage(message);
+      if (!(await isOnline()) && aliveRef.current) setWaitingForNetwork(true);
+    },
+    [aliveRef, showMessage],
+  );
 
   const loadRestaurant = useCallback(async () => {
     const outcome = await call('getRestaurantDetailsApi', {}, { checkNetwork: false });
@@ -64,12 +75,12 @@ export function StartupSplash(props: StartupSplashProps) {
         await leave.current.moveToNextScreen();
       } catch (error) {
         debugLog('branch screen not loaded', error);
-        if (aliveRef.current) showMessage(DefaultTexts.noInternet);
+        if (aliveRef.current) void showFailure(DefaultTexts.noInternet);
       }
     } else {
-      showMessage(outcome.error ?? '');
+      void showFailure(outcome.error ?? '');
     }
-  }, [aliveRef, call, showMessage]);
+  }, [aliveRef, call, showFailure]);
 
   const loadCatalogue = useCallback(async () => {
     const outcome = await call('getMessage', {}, { checkNetwork: false });
@@ -88,9 +99,9 @@ export function StartupSplash(props: StartupSplashProps) {
     } else if (outcome.data) {
       showMessage(outcome.message);
     } else {
-      showMessage(outcome.error ?? '');
+      void showFailure(outcome.error ?? '');
     }
-  }, [aliveRef, call, loadRestaurant, showMessage]);
+  }, [aliveRef, call, loadRestaurant, showMessage, showFailure]);
 
   const checkVersion = useCallback(async () => {
     const { kv } = getPlatform();
@@ -98,6 +109,7 @@ export function StartupSplash(props: StartupSplashProps) {
     if (!aliveRef.current) return;
     if (!connected) {
       showMessage(DefaultTexts.noInternet);
+      setWaitingForNetwork(true);
       return;
     }
     let customerId: CustomerId = 0;
@@ -123,9 +135,19 @@ export function StartupSplash(props: StartupSplashProps) {
       void loadCatalogue();
     } else if (decision.next === 'stop') {
       updateUrl.current = decision.url ?? '';
-      setDialog(decision.dialog);
+      if (outcome.kind !== 'settled' || !outcome.ok) void showFailure(decision.dialog.message);
+      else setDialog(decision.dialog);
     }
-  }, [aliveRef, call, loadCatalogue, showMessage]);
+  }, [aliveRef, call, loadCatalogue, showMessage, showFailure]);
+
+  useEffect(() => {
+    if (!waitingForNetwork) return;
+    return getPlatform().network.onReconnect(() => {
+      setWaitingForNetwork(false);
+      setDialog(hiddenDialog);
+      void checkVersion();
+    });
+  }, [waitingForNetwork, checkVersion]);
 
   // As soon as the splash is on screen, before the browser's first paint of it.
   useLayoutEffect(() => {
