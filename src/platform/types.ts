@@ -34,6 +34,8 @@ export interface Linker {
 export interface BannerOptions {
   message: string;
   description?: string;
+  /** A longer text, which stays up long enough to be read. */
+  long?: boolean;
 }
 
 export interface Banner {

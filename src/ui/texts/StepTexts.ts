@@ -3,6 +3,10 @@ export const StepTexts = {
   /** Beside a check box whose words open a page of their own. */
   read: 'Read',
   tryAgain: 'Try again',
+  registered: 'You are registered',
+  /** After registration: where the activation key went, and where it is entered. */
+  activationKeySent: (email: string) =>
+    `We have e-mailed your activation key to ${email}. Enter it under Account to activate your account.`,
   /** Over the password when the profile is edited: the service checks it before it changes anything. */
   passwordForChanges: 'Enter your current password to save these changes.',
 } as const;

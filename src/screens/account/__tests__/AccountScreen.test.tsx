@@ -290,7 +290,9 @@ describe('AccountScreen', () => {
       await settle(500);
       expect(screen.getByText('The activation key is not valid.')).toBeTruthy();
       expect(stored(view)?.isVerified).toBe(false);
-      expect(screen.getByRole('button', { name: 'btnActivateButton' })).toBeTruthy();
+      // The dialog is back with the key as typed, to be mended rather than typed again.
+      expect(screen.getByTestId('activation-key').props.value).toBe('000000');
+      expect(screen.getByTestId('activation-dialog')).toBeTruthy();
     });
 
     it('offline: the busy layer goes off at once and nothing is sent', async () => {

@@ -133,6 +133,10 @@ describe('RegisterScreen', () => {
       });
       await settle();
       await waitFor(() => expect(view.stack()).toEqual(['DashboardScreen']));
+      // The dashboard says where the activation key went.
+      expect(view.controls.banner.shown).toEqual([
+        expect.objectContaining({ description: StepTexts.activationKeySent('grace@example.com') }),
+      ]);
       const { password: _password, ...expected } = registered;
       expect(stored(view)).toEqual(expected);
       expect(screen.queryByText('updateProfileMsg')).toBeNull();
