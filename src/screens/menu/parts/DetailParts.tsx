@@ -3,8 +3,17 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { chosenPriceType, idOf, isFlagSet, optionsOf, priceTypesOf } from '@/core/cart';
 import { numberFormat } from '@/core/format';
 import { CheckBox, DigitsInput, FitText, hp, Margin, Palette, TextStyles } from '@/ui';
+import { StepTexts } from '@/ui/texts';
 import { sameFields, sameRows, useDetailPart, type DetailStore } from '../detailStore';
-import { optionGroups, optionPriceText, pictureUri, QUANTITY_MAX_LENGTH, type DetailState } from '../logic';
+import {
+  atQuantityLimit,
+  optionGroups,
+  optionPriceText,
+  pictureUri,
+  QUANTITY_MAX,
+  QUANTITY_MAX_LENGTH,
+  type DetailState,
+} from '../logic';
 import { Picture } from './Picture';
 
 // Each part reads from the detail store only what it shows, as plain values, so that it redraws only when
@@ -207,32 +216,39 @@ export const QuantityRow = memo(function QuantityRow({
 }) {
   const quantityText = useDetailPart(store, quantityOf);
   return (
-    <View style={styles.quantityRow}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Decrease quantity"
-        onPress={onMinus}
-        style={styles.stepper}
-      >
-        <Text style={styles.stepperText}>−</Text>
-      </Pressable>
-      <DigitsInput
-        accessibilityLabel="Quantity"
-        value={quantityText}
-        onChangeText={onType}
-        maxLength={QUANTITY_MAX_LENGTH}
-        style={styles.quantity}
-        testID="detail-quantity"
-      />
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Increase quantity"
-        onPress={onPlus}
-        style={styles.stepper}
-      >
-        <Text style={styles.stepperText}>+</Text>
-      </Pressable>
-      <Amount store={store} />
+    <View>
+      <View style={styles.quantityRow}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Decrease quantity"
+          onPress={onMinus}
+          style={styles.stepper}
+        >
+          <Text style={styles.stepperText}>−</Text>
+        </Pressable>
+        <DigitsInput
+          accessibilityLabel="Quantity"
+          value={quantityText}
+          onChangeText={onType}
+          maxLength={QUANTITY_MAX_LENGTH}
+          style={styles.quantity}
+          testID="detail-quantity"
+        />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Increase quantity"
+          onPress={onPlus}
+          style={styles.stepper}
+        >
+          <Text style={styles.stepperText}>+</Text>
+        </Pressable>
+        <Amount store={store} />
+      </View>
+      {atQuantityLimit(quantityText) ? (
+        <Text style={styles.limit} accessibilityLiveRegion="polite" testID="detail-quantity-limit">
+          {StepTexts.quantityLimit(QUANTITY_MAX)}
+        </Text>
+      ) : null}
     </View>
   );
 });
@@ -247,6 +263,7 @@ const Amount = memo(function Amount({ store }: { store: DetailStore }) {
 });
 
 const styles = StyleSheet.create({
+  limit: { marginTop: Margin.m5, color: Palette.ink, ...TextStyles.body },
   picture: { width: '100%', height: hp(28), borderRadius: Margin.m8, marginBottom: Margin.m15 },
   name: { color: Palette.ink, ...TextStyles.title },
   rule: {
