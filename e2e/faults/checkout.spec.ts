@@ -170,7 +170,7 @@ operationSuite({
     await button(page, 'Cart, 1 items').click();
   },
   act: async ({ page }) => {
-    await button(page, 'Edit Chicken Wings').click();
+    await button(page, /^Edit Chicken Wings,/).click();
     await expect(front(page, 'detail-amount')).toBeVisible();
   },
   again: ({ page }) => back(page),

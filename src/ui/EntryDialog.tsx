@@ -79,7 +79,7 @@ const styles = StyleSheet.create({
     marginBottom: Margin.m15,
   },
   input: {
-    minHeight: 40,
+    minHeight: 44,
     marginBottom: Margin.m20,
     color: Palette.ink,
     ...TextStyles.bodyLarge,

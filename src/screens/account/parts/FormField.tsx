@@ -178,7 +178,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: Palette.underlineGrey,
   },
-  eye: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  eye: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   eyeBox: { width: 26, height: 26, alignItems: 'center', justifyContent: 'center' },
   eyeOutline: {
     width: 24,
