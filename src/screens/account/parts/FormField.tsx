@@ -171,7 +171,7 @@ const styles = StyleSheet.create({
   // A text input is as wide as its default size until told it may shrink: the eye stays in the row.
   grow: { flex: 1, minWidth: 0 },
   input: {
-    minHeight: 40,
+    minHeight: 44,
     paddingVertical: Margin.m5,
     color: Palette.ink,
     ...TextStyles.bodyLarge,
