@@ -2,7 +2,6 @@
 export const StepTexts = {
   /** Beside a check box whose words open a page of their own. */
   read: 'Read',
-  tryAgain: 'Try again',
   /** At the item's quantity once it is full. */
   quantityLimit: (most: number) => `You can order up to ${most} at a time.`,
   registered: 'You are registered',
