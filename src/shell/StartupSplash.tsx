@@ -195,6 +195,7 @@ export function StartupSplash(props: StartupSplashProps) {
         btnRight={dialog.right}
         onLeftClick={onLeftClicked}
         onRightClick={onRightClick}
+        dismissible={dialog.kind === 0}
       />
     </View>
   );
