@@ -76,7 +76,8 @@ export function useActivation(options: ActivationOptions) {
     setOpen(false);
     const refused = (message: string) => {
       setOpen(true);
-      showKeyMissing(message);
+      // Once the dialog is back in front, so that the reason stands over it and takes the keys.
+      void later(ActivationDelays.messageMs, () => showKeyMissing(message));
     };
     busy?.set(true);
     const outcome = await call('callUserActivationApi', { activationcode: typed, customerId: customerId() });
