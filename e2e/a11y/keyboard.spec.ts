@@ -1,6 +1,15 @@
 import type { Page } from '@playwright/test';
 import { walk } from '../support/browse';
-import { ALEX, alertDialog, button, front, openDashboard } from '../support/faults';
+import {
+  ALEX,
+  alertDialog,
+  button,
+  front,
+  loggedInDevice,
+  menuLine,
+  openDashboard,
+  seedDevice,
+} from '../support/faults';
 import { heading } from '../support/tour';
 import { expect, test } from '../support/watched';
 
@@ -105,6 +114,29 @@ test.describe('the keyboard', () => {
     await page.getByLabel('Password', { exact: true }).press('Enter');
     await expect(front(page, 'dashboard-menu')).toBeVisible();
     await expect(page).toHaveTitle(`Home · ${APP}`);
+  });
+
+  test('the payment type dialog has a name; Escape closes it and the focus is back on Pay Now', async ({
+    page,
+    api,
+  }) => {
+    await seedDevice(page, {
+      ...(await loggedInDevice(api, ALEX)),
+      cartItemsData: JSON.stringify([await menuLine(api, 'Starters', 'Garlic Bread')]),
+    });
+    await page.goto('/cart');
+    await front(page, 'place-order').click();
+    const payNow = front(page, 'pay-now');
+    await expect(payNow).toBeVisible();
+    await expect(page).toHaveTitle(`Checkout · ${APP}`);
+    await payNow.focus();
+    await page.keyboard.press('Enter');
+    const dialog = page.getByRole('dialog', { name: /payment type/i });
+    await expect(dialog).toBeVisible();
+    await expect.poll(() => focused(page).then((f) => f.role)).not.toBe('body');
+    await page.keyboard.press('Escape');
+    await expect(dialog).toHaveCount(0);
+    await expect.poll(() => focused(page)).toEqual({ role: 'button', name: 'Pay Now' });
   });
 
   test('registration: Space and the words tick the boxes; Escape closes the terms page', async ({ page }) => {
