@@ -52,8 +52,8 @@ test.describe('the browser’s history', () => {
     await walk(page, ['Mains', 'Pizzas']);
     await expect(button(page, 'Classic Pizzas')).toBeVisible();
     expect(new URL(page.url()).origin).not.toBe('null');
-    // The tab shows the app's name on every screen, not the screen's route name.
-    await expect(page).toHaveTitle('Restaurant');
+    // The tab names the screen in words, then the app, never by its route name.
+    await expect(page).toHaveTitle('Menu · Restaurant');
   });
 
   test('Back on a dashboard alone leaves the app, as the back key closes it on a phone', async ({ page }) => {

@@ -170,6 +170,9 @@ operationSuite({
     await front(page, 'activation-submit').click();
   },
   again: async ({ page }) => {
+    // A key that did not go through keeps its dialog, for the key to be mended: closed here to start over.
+    const dialog = front(page, 'activation-dialog');
+    if ((await dialog.count()) > 0) await dialog.getByRole('button', { name: 'Close' }).click();
     await expect(front(page, 'account-activate')).toBeVisible();
   },
   outcome: keeping('still not verified'),

@@ -143,6 +143,12 @@ for (const [endpoint, where, control, done] of [
       }
       await front(page, control).click();
     },
+    // A key that did not go through keeps its dialog, for the key to be mended: closed here to start over.
+    again: async ({ page }) => {
+      const dialog = front(page, 'activation-dialog');
+      if ((await dialog.count()) > 0) await page.getByRole('button', { name: 'Close' }).last().click();
+      await expect(front(page, 'activation-dialog')).toHaveCount(0);
+    },
     // Activation shows no busy layer at checkout; resending does.
     busyWhileWaiting: control !== 'activate',
     outcome: standard,
@@ -178,7 +184,7 @@ operationSuite({
     await button(page, 'Cart, 1 items').click();
   },
   act: async ({ page }) => {
-    await button(page, 'Edit Chicken Wings').click();
+    await button(page, /^Edit Chicken Wings,/).click();
     await expect(front(page, 'detail-amount')).toBeVisible();
   },
   again: ({ page }) => back(page),

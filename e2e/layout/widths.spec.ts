@@ -12,6 +12,7 @@ import {
   toDashboard,
 } from '../support/faults';
 import { largerText, layoutFaults, PHONES, WINDOWS } from '../support/layout';
+import { smallTargets } from '../support/targets';
 import { heading, TOUR_SCREENS, tourEveryScreen, type OnScreen } from '../support/tour';
 import { expect, openWatchedContext, test } from '../support/watched';
 
@@ -46,7 +47,7 @@ const BIG_ORDER_ROAD: Road = {
     await walk(page, ['Starters']);
     await expect(heading(page, 'STARTERS')).toBeVisible();
     await button(page, 'Cart, 1 items').click();
-    await expect(button(page, 'Edit Garlic Bread')).toBeVisible();
+    await expect(button(page, /^Edit Garlic Bread,/)).toBeVisible();
     await onScreen('cart with 999');
     await front(page, 'place-order').click();
     await expect(front(page, 'pay-now')).toBeVisible();
@@ -84,7 +85,7 @@ function fitsSuite(
       try {
         await road.run(page, api, async (screen) => {
           seen.push(screen);
-          faults.set(screen, await layoutFaults(page));
+          faults.set(screen, [...(await layoutFaults(page)), ...(await smallTargets(page))]);
           // For a look by eye: LAYOUT_SHOTS=1 keeps a picture of each screen with the results.
           if (process.env.LAYOUT_SHOTS)
             await page.screenshot({

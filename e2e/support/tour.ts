@@ -125,7 +125,7 @@ export async function tourEveryScreen(page: Page, onScreen: OnScreen = async () 
   await front(page, 'login-mobile').fill(ALEX.mobile);
   await front(page, 'login-password').fill(ALEX.password);
   await front(page, 'login-submit').click();
-  await expect(button(page, 'Edit Margherita')).toBeVisible();
+  await expect(button(page, /^Edit Margherita,/)).toBeVisible();
 
   await front(page, 'place-order').click();
   await at(page, 'checkout', 'ORDER', onScreen);

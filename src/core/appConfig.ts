@@ -1,8 +1,10 @@
 import Constants from 'expo-constants';
 import { isRecord } from './json';
 
-/** What the app reads of its own public config: the version and the build settings in `extra`. */
+/** What the app reads of its own public config: the name, the version and the build settings in `extra`. */
 export interface AppConfig {
+  /** The app's name, which the web page's title ends with. */
+  name?: string;
   version?: string;
   /** The app's own address scheme, which the system hands links of to the app. */
   scheme?: string;

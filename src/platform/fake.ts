@@ -84,12 +84,22 @@ function createFakeKv() {
 
 function createFakeNetwork() {
   let connected = true;
-  const network = { isConnected: () => Promise.resolve(connected) } satisfies Network;
+  const listeners = new Set<() => void>();
+  const network = {
+    isConnected: () => Promise.resolve(connected),
+    onReconnect: (listener: () => void) => {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+  } satisfies Network;
   return {
     network,
     controls: {
+      /** A connection that comes back tells whoever waits for it. */
       setConnected(value: boolean): void {
+        const back = value && !connected;
         connected = value;
+        if (back) for (const listener of [...listeners]) listener();
       },
     },
   };

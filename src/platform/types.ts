@@ -15,6 +15,8 @@ export interface KeyValueStore {
 export interface Network {
   /** One reachability query; true when the device reports a connection. */
   isConnected(): Promise<boolean>;
+  /** Runs `listener` each time the connection comes back after being lost; returns its unsubscribe. */
+  onReconnect(listener: () => void): () => void;
 }
 
 export type DevicePlatform = 'ios' | 'android';
@@ -43,6 +45,8 @@ export interface Linker {
 export interface BannerOptions {
   message: string;
   description?: string;
+  /** A longer text, which stays up long enough to be read. */
+  long?: boolean;
 }
 
 export interface Banner {

@@ -18,11 +18,15 @@ import { screenColumn } from '@/ui/theme/sizes';
 import { RouteNames, type RootStackParamList, type RouteName } from './routeNames';
 import { routeScreens } from './routes';
 import { safeAreaStart } from './safeAreaStart';
+import { pageTitle } from './pageTitle';
 
 const Stack = createStack<RootStackParamList>();
-const DOCUMENT_TITLE = { enabled: false };
 // A window wider than a phone (a tablet, a laptop's browser) shows the screens in a readable column.
 const SCREEN_OPTIONS = { headerShown: false, contentStyle: screenColumn };
+// Each screen's own name, then the app's, in the browser's tab and history.
+const DOCUMENT_TITLE = {
+  formatter: (_options: unknown, route: Parameters<typeof pageTitle>[0]) => pageTitle(route),
+};
 
 const hideLaunchImage = () => {
   LaunchImage.hideAsync().catch(() => undefined);
@@ -67,7 +71,6 @@ export function Root({
             ref={navigationRef}
             initialState={initialState}
             linking={linking}
-            // The browser's tab keeps the page's own title, the app's name, rather than each route's name.
             documentTitle={DOCUMENT_TITLE}
             onReady={() => {
               hideLaunchImage();

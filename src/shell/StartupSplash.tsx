@@ -1,4 +1,4 @@
-import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 import { StorageKeys } from '@/core/constants';
 import { parseJson } from '@/core/json';
@@ -53,7 +53,18 @@ export function StartupSplash(props: StartupSplashProps) {
   const updateUrl = useRef('');
   const aliveRef = useAlive();
 
+  // Set when start-up stopped for want of a connection: it goes on by itself once one comes back.
+  const [waitingForNetwork, setWaitingForNetwork] = useState(false);
+
   const showMessage = useCallback((message: string) => setDialog(messageDialog(message, texts)), []);
+  /** A step failed: its message, and if the device has no connection now, a wait for one. */
+  const showFailure = useCallback(
+    async (message: string) => {
+      showMessage(message);
+      if (!(await isOnline()) && aliveRef.current) setWaitingForNetwork(true);
+    },
+    [aliveRef, showMessage],
+  );
 
   // A refusal at start may come from what the device holds about the customer: the customer is logged
   // out (the cart stays), and OK starts again, so that the splash never stays.
@@ -80,14 +91,14 @@ export function StartupSplash(props: StartupSplashProps) {
         await leave.current.moveToNextScreen();
       } catch (error) {
         debugLog('branch screen not loaded', error);
-        if (aliveRef.current) showMessage(DefaultTexts.noInternet);
+        if (aliveRef.current) void showFailure(DefaultTexts.noInternet);
       }
     } else if (outcome.data !== undefined) {
       void refused(outcome.error ?? '');
     } else {
-      showMessage(outcome.error ?? '');
+      void showFailure(outcome.error ?? '');
     }
-  }, [aliveRef, call, refused, showMessage]);
+  }, [aliveRef, call, refused, showFailure]);
 
   const loadCatalogue = useCallback(async () => {
     const outcome = await call('getMessage', {}, { checkNetwork: false });
@@ -106,9 +117,9 @@ export function StartupSplash(props: StartupSplashProps) {
     } else if (outcome.data) {
       void refused(outcome.message);
     } else {
-      showMessage(outcome.error ?? '');
+      void showFailure(outcome.error ?? '');
     }
-  }, [aliveRef, call, loadRestaurant, refused, showMessage]);
+  }, [aliveRef, call, loadRestaurant, refused, showFailure]);
 
   const checkVersion = useCallback(async () => {
     const { kv } = getPlatform();
@@ -116,6 +127,7 @@ export function StartupSplash(props: StartupSplashProps) {
     if (!aliveRef.current) return;
     if (!connected) {
       showMessage(DefaultTexts.noInternet);
+      setWaitingForNetwork(true);
       return;
     }
     let customerId: CustomerId = 0;
@@ -145,9 +157,19 @@ export function StartupSplash(props: StartupSplashProps) {
       void loadCatalogue();
     } else if (decision.next === 'stop') {
       updateUrl.current = decision.url ?? '';
-      setDialog(decision.dialog);
+      if (outcome.kind !== 'settled' || !outcome.ok) void showFailure(decision.dialog.message);
+      else setDialog(decision.dialog);
     }
-  }, [aliveRef, call, loadCatalogue, refused, showMessage]);
+  }, [aliveRef, call, loadCatalogue, refused, showFailure, showMessage]);
+
+  useEffect(() => {
+    if (!waitingForNetwork) return;
+    return getPlatform().network.onReconnect(() => {
+      setWaitingForNetwork(false);
+      setDialog(hiddenDialog);
+      void checkVersion();
+    });
+  }, [waitingForNetwork, checkVersion]);
 
   // As soon as the splash is on screen, before the browser's first paint of it.
   useLayoutEffect(() => {
@@ -200,6 +222,7 @@ export function StartupSplash(props: StartupSplashProps) {
         btnRight={dialog.right}
         onLeftClick={onLeftClicked}
         onRightClick={onRightClick}
+        dismissible={dialog.kind === 0}
       />
     </View>
   );

@@ -113,7 +113,7 @@ const menuTop: Named<'CategoryScreen'> = { name: 'CategoryScreen' };
  * The stack a reload opens for an address: the screen the address names with the screens that lead to
  * it beneath, the dashboard at the bottom. A screen that stored values cannot bring back gives way to the
  * nearest one that they can (an item detail to its list, the checkout and the payment page to the cart,
- * a customer's screens to the dashboard when nobody is logged in). Null: start at the branch screen, as
+ * a customer's own screens, the order detail among them, to the dashboard when nobody is logged in). Null: start at the branch screen, as
  * the root address, an unknown address, or a missing branch do.
  */
 export function restoredStack(address: string, stored: Stored): StackRoute[] | null {
@@ -149,16 +149,19 @@ export function restoredStack(address: string, stored: Stored): StackRoute[] | n
     case 'PaymentScreen':
       return [home, { name: 'CartScreen' }];
     case 'OfferScreen':
-    case 'MyOrdersScreen':
     case 'LocationDetailScreen':
     case 'NotificationScreen':
-    case 'FavoritesScreen':
     case 'GalleryScreen':
       return [home, { name }];
+    // A customer's own screens: the service names customers by their number alone, so only the app
+    // keeps a guest (or the next person at a shared browser) out of them.
+    case 'MyOrdersScreen':
+    case 'FavoritesScreen':
     case 'AccountScreen':
     case 'RewardScreen':
       return stored.loggedIn ? [home, { name }] : [home];
     case 'OrderHistoryScreen': {
+      if (!stored.loggedIn) return [home];
       const orderID = params.orderID;
       if (typeof orderID !== 'number' || !Number.isSafeInteger(orderID))
         return [home, { name: 'MyOrdersScreen' }];

@@ -10,6 +10,8 @@ import { Root } from './Root';
 import type { RootStackParamList } from './routeNames';
 import { routeScreens } from './routes';
 import { connectBrowserHistory } from './webHistory';
+import { connectKeyboardPresses } from './keyboardPresses';
+import { connectTapGuard } from './tapGuard';
 
 installPlatform({ ...getPlatform(), ...deviceViews });
 
@@ -46,7 +48,11 @@ const onReady = () => {
   };
   const stopWatching = navigationRef.addListener('state', pastBranchScreen);
   pastBranchScreen();
-  if (page && navigationRef.isReady()) connectBrowserHistory(navigationRef, page);
+  if (page && navigationRef.isReady()) {
+    connectBrowserHistory(navigationRef, page);
+    connectTapGuard(navigationRef, page);
+    connectKeyboardPresses(page.document);
+  }
 };
 
 const pageAddress = () => (page ? `${page.location.pathname}${page.location.search}` : '/');

@@ -6,6 +6,7 @@ import { centredLabel } from './theme/lines';
 import { Palette } from './theme/palette';
 import { TextStyles } from './theme/text';
 import { DIALOG_WIDTH, Margin } from './theme/sizes';
+import { useEscapeKey } from './useEscapeKey';
 
 export interface AlertDialogProps {
   visible: boolean;
@@ -17,6 +18,11 @@ export interface AlertDialogProps {
   btnRight?: string;
   onLeftClick: () => void;
   onRightClick?: () => void;
+  /**
+   * Escape presses the only button (web). Off for a one-button dialog whose button acts rather than
+   * dismisses, such as a compulsory update.
+   */
+  dismissible?: boolean;
 }
 
 // The back key leaves the dialog up: only its buttons answer it.
@@ -31,11 +37,14 @@ export const AlertDialog = memo(function AlertDialog({
   btnRight = '',
   onLeftClick,
   onRightClick,
+  dismissible = true,
 }: AlertDialogProps) {
   // Not there until first shown: every screen holds one, and a hidden modal is still a portal with its
   // layer. Once shown it stays, so that it fades out as it closes.
   const [shown, setShown] = useState(visible);
   if (visible && !shown) setShown(true);
+  // A message with one button is dismissed by Escape as by that button; a question waits for its answer.
+  useEscapeKey(visible && !isMultiButton && dismissible, onLeftClick);
   if (!shown) return null;
   return (
     <Modal

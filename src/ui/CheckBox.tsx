@@ -9,6 +9,8 @@ export interface CheckBoxProps {
   dimmed?: boolean;
   /** A round mark instead of the square: a detail that is set, not a choice. */
   round?: boolean;
+  /** One choice of several: a ring, with a dot when chosen. */
+  radio?: boolean;
   style?: StyleProp<ViewStyle>;
 }
 
@@ -21,8 +23,16 @@ export const CheckBox = memo(function CheckBox({
   checked,
   dimmed = false,
   round = false,
+  radio = false,
   style,
 }: CheckBoxProps) {
+  if (radio) {
+    return (
+      <View style={[styles.box, styles.round, dimmed && styles.dimmed, style]}>
+        {checked ? <View style={styles.dot} /> : null}
+      </View>
+    );
+  }
   return (
     <View
       style={[styles.box, round && styles.round, checked && styles.checked, dimmed && styles.dimmed, style]}
@@ -49,6 +59,7 @@ const styles = StyleSheet.create({
   },
   round: { borderRadius: SIZE / 2 },
   checked: { backgroundColor: Palette.primary },
+  dot: { width: SIZE / 2, height: SIZE / 2, borderRadius: SIZE / 4, backgroundColor: Palette.primary },
   dimmed: { opacity: 0.3 },
   // The short and long strokes of a tick: two borders of a box turned by 45 degrees.
   tick: {

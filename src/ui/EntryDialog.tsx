@@ -15,6 +15,8 @@ export interface EntryInput {
   onChangeText: (text: string) => void;
   maxLength: number;
   testID: string;
+  /** The Enter key: the dialog's main button. */
+  onSubmitEditing?: () => void;
 }
 
 export interface EntryDialogProps {
@@ -86,7 +88,7 @@ const styles = StyleSheet.create({
     marginBottom: Margin.m15,
   },
   input: {
-    minHeight: 40,
+    minHeight: 44,
     marginBottom: Margin.m20,
     color: Palette.ink,
     ...TextStyles.bodyLarge,

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import {
   Image,
   Pressable,
+  StyleSheet,
   type ImageSourcePropType,
   type ImageStyle,
   type StyleProp,
@@ -20,6 +21,11 @@ export interface IconButtonProps {
   children?: ReactNode;
 }
 
+const styles = StyleSheet.create({
+  // The least a finger can hit, whatever size the symbol is drawn at.
+  target: { minWidth: 44, minHeight: 44 },
+});
+
 /** A button that is only a symbol: back, close, edit, cart. */
 export function IconButton({ label, icon, onPress, hitSlop, style, iconStyle, children }: IconButtonProps) {
   return (
@@ -28,7 +34,7 @@ export function IconButton({ label, icon, onPress, hitSlop, style, iconStyle, ch
       accessibilityLabel={label}
       onPress={onPress}
       hitSlop={hitSlop}
-      style={style}
+      style={[styles.target, style]}
     >
       <Image source={icon} style={iconStyle} resizeMode="contain" />
       {children}

@@ -19,10 +19,12 @@ export interface PictureProps {
   tint?: string;
   /** Drawn over the picture. */
   children?: ReactNode;
+  /** The picture stands as the screen's heading (a logo on a screen without a title), named so. */
+  heading?: string;
 }
 
 /** One of the app's own pictures, there only to decorate. */
-export function Picture({ source, style, fit, tint, children }: PictureProps) {
+export function Picture({ source, style, fit, tint, children, heading }: PictureProps) {
   if (children === undefined) {
     // Callers give the box a size and a place only, which a picture takes as a view does.
     return (
@@ -31,6 +33,7 @@ export function Picture({ source, style, fit, tint, children }: PictureProps) {
         style={[style as StyleProp<ImageStyle>, tint !== undefined && { tintColor: tint }]}
         resizeMode={fit}
         accessibilityIgnoresInvertColors
+        {...(heading ? { accessible: true, accessibilityRole: 'header', accessibilityLabel: heading } : null)}
       />
     );
   }

@@ -11,7 +11,7 @@ const web = (style: Record<string, string | number | undefined>) => style as Vie
  * hidden copy, watches its size and loads the file again before drawing it: for a picture that only
  * decorates, that is layout and drawing work for nothing in the first screens.
  */
-export function Picture({ source, style, fit, tint, children }: PictureProps) {
+export function Picture({ source, style, fit, tint, children, heading }: PictureProps) {
   const file = cssImageOf(source);
   // Browser-only properties, which React Native's style type does not know. A tinted symbol is its
   // colour showing through the picture's shape.
@@ -19,7 +19,10 @@ export function Picture({ source, style, fit, tint, children }: PictureProps) {
     tint === undefined ? { backgroundImage: file } : { backgroundColor: tint, maskImage: file },
   );
   return (
-    <View style={[tint === undefined ? styles[fit] : styles[`${fit}Mask` as const], style, picture]}>
+    <View
+      style={[tint === undefined ? styles[fit] : styles[`${fit}Mask` as const], style, picture]}
+      {...(heading ? { role: 'heading', 'aria-level': 1, 'aria-label': heading } : null)}
+    >
       {children}
     </View>
   );

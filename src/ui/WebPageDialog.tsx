@@ -14,7 +14,8 @@ export interface WebPageDialogProps {
   onClickEvent: (event: number) => void;
 }
 
-const CLOSE = 32;
+// The least a finger can hit.
+const CLOSE = 44;
 
 /** A web page in a modal box, over a dimmed screen. The back key counts as the close control. */
 export const WebPageDialog = memo(function WebPageDialog({
@@ -33,7 +34,8 @@ export const WebPageDialog = memo(function WebPageDialog({
     >
       <SafeAreaView style={styles.backdrop}>
         <View style={styles.box} accessibilityViewIsModal>
-          {isVisible ? <WebView url={myUrl} testID="web-page-dialog-page" /> : null}
+          {/* First in the dialog, so that it, not the page, takes the focus: keys typed in the page stay
+              in the page, and Escape would not reach the dialog. */}
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Close"
@@ -43,6 +45,7 @@ export const WebPageDialog = memo(function WebPageDialog({
           >
             <Text style={styles.closeText}>X</Text>
           </Pressable>
+          {isVisible ? <WebView url={myUrl} testID="web-page-dialog-page" /> : null}
         </View>
       </SafeAreaView>
     </Modal>
@@ -69,6 +72,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: Palette.primary,
+    zIndex: 1,
   },
   closeText: { color: Palette.white, fontFamily: Fonts.bold, fontSize: 16 },
 });

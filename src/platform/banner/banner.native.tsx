@@ -4,6 +4,7 @@ import { Palette } from '@/ui/theme/palette';
 import type { Banner, BannerOptions } from '../types';
 
 const SHOWN_MS = 3000;
+const LONG_MS = 8000;
 
 // The banner starts below the status bar and the notch: the library guesses their height, and on an Android
 // phone drawn edge to edge it guesses too little.
@@ -12,12 +13,12 @@ function BannerHost() {
 }
 
 export const banner = {
-  show: ({ message, description }: BannerOptions) =>
+  show: ({ message, description, long }: BannerOptions) =>
     showMessage({
       message,
       description,
       type: 'default',
-      duration: SHOWN_MS,
+      duration: long ? LONG_MS : SHOWN_MS,
       hideStatusBar: false,
       backgroundColor: Palette.primary,
       color: Palette.white,

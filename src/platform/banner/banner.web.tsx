@@ -4,6 +4,7 @@ import { Palette } from '@/ui/theme/palette';
 import type { Banner, BannerOptions } from '../types';
 
 const SHOWN_MS = 3000;
+const LONG_MS = 8000;
 
 // A browser needs no status-bar handling or gestures, so a plain view keeps the flash-message
 // library out of the web bundle.
@@ -33,7 +34,7 @@ export const banner = {
   show(options: BannerOptions) {
     clearTimeout(timer);
     listener?.(options);
-    timer = setTimeout(() => listener?.(null), SHOWN_MS);
+    timer = setTimeout(() => listener?.(null), options.long ? LONG_MS : SHOWN_MS);
   },
   Host: BannerHost,
 } satisfies Banner;

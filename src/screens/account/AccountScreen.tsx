@@ -37,6 +37,7 @@ export function AccountScreen() {
             onChangeText: s.setActivationKey,
             maxLength: Limits.activationKey,
             testID: 'activation-key',
+            onSubmitEditing: () => void s.onActivate(),
           }}
           testID="activation-dialog"
           overlay={<AlertDialog {...s.keyAlert.props} />}
@@ -127,7 +128,7 @@ export function AccountScreen() {
 const styles = StyleSheet.create({
   content: { flexGrow: 1, padding: Margin.m20 },
   card: { padding: Margin.m20, borderRadius: Margin.m10, backgroundColor: Palette.white },
-  detail: { flexDirection: 'row', alignItems: 'center', marginBottom: Margin.m15, minHeight: 32 },
+  detail: { flexDirection: 'row', alignItems: 'center', marginBottom: Margin.m15, minHeight: 44 },
   name: {
     flex: 1,
     marginLeft: Margin.m10,

@@ -36,6 +36,7 @@ export function LoginScreen() {
             onChangeText: s.setRecoveryMobile,
             maxLength: Limits.loginMobile,
             testID: 'recovery-mobile',
+            onSubmitEditing: s.onSubmitRecovery,
           }}
           testID="recovery-dialog"
           overlay={
@@ -73,6 +74,7 @@ export function LoginScreen() {
             maxLength={Limits.loginMobile}
             digitsOnly
             testID="login-mobile"
+            onSubmitEditing={s.onLogin}
           />
           <PasswordField
             label={t('lblPassword')}
@@ -83,6 +85,7 @@ export function LoginScreen() {
             isHidden={s.isPasswordHidden}
             onToggle={s.togglePassword}
             testID="login-password"
+            onSubmitEditing={s.onLogin}
           />
           <RoundButton title={t('lblLogin')} onPress={s.onLogin} testID="login-submit" />
           <Pressable

@@ -1,5 +1,6 @@
 import { StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
 import { Margin, Palette, RoundButton, WebPageDialog } from '@/ui';
+import { StepTexts } from '@/ui/texts';
 import { Limits } from './logic/checks';
 import { AccountPage, FormScroll } from './parts/AccountPage';
 import { CheckBoxRow, FormField, PasswordField } from './parts/FormField';
@@ -76,6 +77,7 @@ export function RegisterScreen() {
               keyboardType={field.keyboardType}
               digitsOnly={field.digitsOnly}
               testID={field.testID}
+              onSubmitEditing={s.onSubmit}
             />
           ))}
           <PasswordField
@@ -87,6 +89,8 @@ export function RegisterScreen() {
             isHidden={!s.isPasswordShown}
             onToggle={s.togglePassword}
             testID="register-password"
+            onSubmitEditing={s.onSubmit}
+            hint={s.isEditMode ? StepTexts.passwordForChanges : undefined}
           />
           {s.isEditMode ? null : (
             <>

@@ -67,25 +67,33 @@ export function useActivation(options: ActivationOptions) {
   }, []);
 
   const activate = useCallback(async () => {
-    const { call, alive, customer, customerId, onVerified, text, showMessage, showKeyMissing, flow, busy } =
+    const { call, alive, customer, customerId, onVerified, text, showKeyMissing, flow, busy } =
       latest.current;
     const typed = keyRef.current;
     if (typed === '') return showKeyMissing(text('errorMsgActivateKey'));
-    close();
+    // Hidden while the key is checked, not emptied: a key that does not go through comes back as typed,
+    // with the reason over it, to be mended rather than typed again.
+    setOpen(false);
+    const refused = (message: string) => {
+      setOpen(true);
+      // Once the dialog is back in front, so that the reason stands over it and takes the keys.
+      void later(ActivationDelays.messageMs, () => showKeyMissing(message));
+    };
     busy?.set(true);
     const outcome = await call('callUserActivationApi', { activationcode: typed, customerId: customerId() });
     if (!alive.current) return;
     if (outcome.kind === 'offline') {
       busy?.set(false);
-      return showMessage(text('msgNoInternet'));
+      return refused(text('msgNoInternet'));
     }
     if (busy) void later(busy.offAfterMs, () => busy.set(false));
-    if (outcome.data === undefined) return showMessage(outcome.error || DefaultTexts.apiError);
+    if (outcome.data === undefined) return refused(outcome.error || DefaultTexts.apiError);
     if (!outcome.ok) {
       return later(latest.current.refusalDelayMs ?? 0, () =>
-        showMessage(outcome.message || DefaultTexts.apiError),
+        refused(outcome.message || DefaultTexts.apiError),
       );
     }
+    setKey('');
     if (!outcome.hasResult) return;
     const held = customer();
     if (held) {
@@ -97,8 +105,8 @@ export function useActivation(options: ActivationOptions) {
         debugLog(`${flow}: verified customer not stored`, error);
       }
     }
-    await later(ActivationDelays.messageMs, () => showMessage(outcome.message));
-  }, [close, later]);
+    await later(ActivationDelays.messageMs, () => latest.current.showMessage(outcome.message));
+  }, [setKey, later]);
 
   const resend = useCallback(async () => {
     const { call, alive, customerId, text, showMessage } = latest.current;

@@ -5,7 +5,9 @@ import { debugLog } from '@/core/log';
 import { readCustomer } from '@/core/storedValues';
 import { useAlive } from '@/screens/shared/useAlive';
 import { useScreenCall } from '@/screens/shared/useScreenCall';
+import { getPlatform } from '@/platform/registry';
 import { DefaultTexts, useAlertState, useAppMessages } from '@/ui';
+import { StepTexts } from '@/ui/texts';
 import { registerCheck, type RegisterForm } from './logic/checks';
 import { customerFromRegistration, customerIdOf, customerView } from './logic/customer';
 import { sendCustomer } from './sendCustomer';
@@ -87,6 +89,11 @@ export function useRegister() {
       showInfo(fetchAppMsg('updateProfileMsg'), finishUpdate);
     } else {
       navigation.reset({ index: 0, routes: [{ name: 'DashboardScreen' }] });
+      getPlatform().banner.show({
+        message: StepTexts.registered,
+        description: StepTexts.activationKeySent(email.trim()),
+        long: true,
+      });
     }
   }, [
     fields,

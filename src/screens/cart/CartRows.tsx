@@ -4,7 +4,7 @@ import { Text } from '@/ui/Text';
 import { Images } from '@/asset/images';
 import { numberFormat } from '@/core/format';
 import { Margin, Palette, TextStyles } from '@/ui';
-import { priceLineText, stampsText, type CartRowView } from './logic';
+import { menuLineLabel, priceLineText, stampsText, type CartRowView } from './logic';
 
 type OfferView = Extract<CartRowView, { kind: 'offer' }>;
 type MenuView = Extract<CartRowView, { kind: 'menu' }>;
@@ -58,7 +58,7 @@ export const MenuRow = memo(function MenuRow({ row, onOpen, onRemove }: RowProps
     <View style={styles.box} testID={`cart-line-${row.index}`}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={`Edit ${row.name}`}
+        accessibilityLabel={menuLineLabel(row, numberFormat(row.unitPrice))}
         onPress={() => onOpen(row)}
         style={styles.open}
       >
@@ -82,7 +82,8 @@ export const MenuRow = memo(function MenuRow({ row, onOpen, onRemove }: RowProps
   );
 });
 
-const REMOVE = 32;
+// The least a finger can hit.
+const REMOVE = 44;
 
 const styles = StyleSheet.create({
   box: {
@@ -101,7 +102,7 @@ const styles = StyleSheet.create({
   name: { ...TextStyles.heading, color: Palette.ink },
   detail: { ...TextStyles.body, color: Palette.ink },
   remove: {
-    margin: Margin.m10,
+    margin: Margin.m5,
     width: REMOVE,
     height: REMOVE,
     alignItems: 'center',

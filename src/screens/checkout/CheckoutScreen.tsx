@@ -229,6 +229,7 @@ const styles = StyleSheet.create({
   detailRow: {
     flexDirection: 'row',
     alignItems: 'center',
+    minHeight: 44,
     marginHorizontal: Margin.m15,
     marginTop: Margin.m15,
   },

@@ -15,6 +15,7 @@ import { money } from './parts/money';
 import { useAmounts } from './useAmounts';
 import { useCheckoutEntry } from './useCheckoutEntry';
 import { useFreshPrices } from './useFreshPrices';
+import { useKeptDetails } from './useKeptDetails';
 import { useOrderDetails } from './useOrderDetails';
 import { usePlacing } from './usePlacing';
 import { useStateRef } from './useStateRef';
@@ -149,6 +150,23 @@ export function useCheckout() {
     ? `${fetchAppMsg('lblRedeemReward')} / ${money(toNumber(customer.totalRewardAmount))}`
     : '';
   const onBack = useCallback(() => navigation.goBack(), [navigation]);
+
+  useKeptDetails(navigation, {
+    entered,
+    customerId: () => customerRef.current?.customerId ?? 0,
+    current: () => ({
+      comment: commentRef.current,
+      tableNumber: tableNumberRef.current,
+      picked: details.pickedRef.current,
+      redeem: amountsRef.current.redeemOn,
+    }),
+    times: () => timesRef.current,
+    setComment: details.setComment,
+    setTableNumber: details.setTableNumber,
+    setPicked: details.restorePick,
+    redeemOn: () => amountsRef.current.redeemOn,
+    toggleRedeem: () => void pricing.onToggleRedeem(),
+  });
 
   return {
     /** The lines and their amounts are in: until then only the frame is drawn, never amounts of nothing. */

@@ -22,6 +22,8 @@ export function useOrderDetails(showMessage: (message: string) => void) {
   const [comment, commentRef, setComment] = useStateRef(() => '');
   const [isPickerOpen, setPickerOpen] = useState(false);
   const cancelTimeRefusal = useRef<(() => void) | null>(null);
+  /** The last collection time picked and taken; null: the earliest. */
+  const pickedRef = useRef<Date | null>(null);
 
   const onOpenPicker = useCallback(() => setPickerOpen(true), []);
   const onCancelPicker = useCallback(() => setPickerOpen(false), []);
@@ -33,9 +35,11 @@ export function useOrderDetails(showMessage: (message: string) => void) {
       cancelTimeRefusal.current?.();
       cancelTimeRefusal.current = null;
       if (isPickAllowed(picked, new Date(), timesRef.current)) {
+        pickedRef.current = picked;
         setTimeValid(true);
         return;
       }
+      pickedRef.current = null;
       cancelTimeRefusal.current = after(CheckoutDelays.beforeTimeRefusal, () => {
         cancelTimeRefusal.current = null;
         setTimeValid(false);
@@ -43,6 +47,15 @@ export function useOrderDetails(showMessage: (message: string) => void) {
       });
     },
     [after, setTimeValid, setTimes, showMessage, timesRef],
+  );
+
+  /** A pick made on an earlier visit, still good. */
+  const restorePick = useCallback(
+    (picked: Date) => {
+      pickedRef.current = picked;
+      setTimes({ ...timesRef.current, chosenTime: localClock(picked) });
+    },
+    [setTimes, timesRef],
   );
 
   return {
@@ -57,6 +70,8 @@ export function useOrderDetails(showMessage: (message: string) => void) {
     comment,
     commentRef,
     setComment,
+    pickedRef,
+    restorePick,
     isPickerOpen,
     onOpenPicker,
     onCancelPicker,

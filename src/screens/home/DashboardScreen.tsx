@@ -15,6 +15,7 @@ import { numberFormat } from '@/core/format';
 // One by one: the dashboard comes with the start-up's files, where the ui barrel would run every shared part.
 import { FitText } from '@/ui/FitText';
 import { Logo } from '@/ui/Logo';
+import { ScreenTitles } from '@/ui/texts';
 import { ScreenBackground } from '@/ui/ScreenBackground';
 import { centredLabel, Margin, Palette, TextStyles } from '@/ui/theme';
 import { Picture } from '@/ui/Picture';
@@ -64,7 +65,10 @@ export function DashboardScreen() {
           </View>
 
           <View style={styles.middle}>
-            <Logo style={[styles.logo, { width: logoSide, height: logoSide }]} />
+            <Logo
+              style={[styles.logo, { width: logoSide, height: logoSide }]}
+              heading={ScreenTitles.DashboardScreen}
+            />
             <Text style={styles.rewardLabel}>{t('strLoyaltyRewards').toUpperCase()}</Text>
             <Text
               style={styles.rewardAmount}

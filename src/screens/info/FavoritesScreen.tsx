@@ -62,7 +62,8 @@ const FavouriteRow = memo(function FavouriteRow({
 
 /** The customer's favourite items: opened on the item detail, deleted in edit mode. */
 export function FavoritesScreen() {
-  const { navigation, fetchAppMsg, call, aliveRef, accept, showAlert, setEmptyText, frame } = useListScreen();
+  const { navigation, fetchAppMsg, call, aliveRef, accept, showAlert, setEmptyText, reloadKey, frame } =
+    useListScreen();
   const [favourites, setFavourites] = useState<FavouriteEntry[]>([]);
   const [editMode, setEditMode] = useState(false);
   const askers = useRef<Askers | null>(null);
@@ -90,7 +91,7 @@ export function FavoritesScreen() {
       setFavourites(list);
       if (list.length === 0) setEmptyText({ key: 'msgNoFavItem' });
     })();
-  }, [aliveRef, call, accept, setEmptyText]);
+  }, [aliveRef, call, accept, setEmptyText, reloadKey]);
 
   const onDelete = useCallback(
     async (entry: FavouriteEntry) => {

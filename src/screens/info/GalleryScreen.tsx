@@ -70,7 +70,7 @@ const Row = memo(function Row({
 
 /** The restaurant's photos as a two-column grid; a tap shows one full-screen. */
 export function GalleryScreen() {
-  const { navigation, fetchAppMsg, call, accept, setEmptyText, frame } = useListScreen();
+  const { navigation, fetchAppMsg, call, accept, setEmptyText, reloadKey, frame } = useListScreen();
   const [entries, setEntries] = useState<GalleryEntry[]>([]);
   const [viewerUri, setViewerUri] = useState<string | null>(null);
 
@@ -84,7 +84,7 @@ export function GalleryScreen() {
       setEntries(parseGallery(reply.result));
       setEmptyText('');
     })();
-  }, [call, accept, setEmptyText]);
+  }, [call, accept, setEmptyText, reloadKey]);
 
   const rows = useMemo(() => toRows(entries), [entries]);
   const onOpen = useCallback((uri: string) => setViewerUri(uri), []);

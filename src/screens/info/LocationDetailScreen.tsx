@@ -117,7 +117,7 @@ export function LocationDetailScreen() {
               accessibilityState={{ disabled: !phone.trim() }}
               disabled={!phone.trim()}
               onPress={onPhonePress}
-              style={styles.lines}
+              style={[styles.lines, styles.phoneLink]}
             >
               <Text style={[styles.text, styles.link]} testID="branch-phone">
                 {phone}
@@ -187,6 +187,8 @@ const styles = StyleSheet.create({
   pin: { width: 24, height: 24, marginRight: Margin.m10, tintColor: Palette.primary },
   glyph: { width: 24, marginRight: Margin.m10, textAlign: 'center', fontSize: 20, color: Palette.primary },
   lines: { flex: 1 },
+  // The telephone link is a finger's height, whatever its text.
+  phoneLink: { minHeight: 44, justifyContent: 'center' },
   text: { ...TextStyles.bodyLarge, color: Palette.ink },
   link: { textDecorationLine: 'underline' },
   fill: { flex: 1 },

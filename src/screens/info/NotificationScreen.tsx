@@ -30,7 +30,7 @@ const keyOf = (entry: NotificationEntry) => entry.key;
 
 /** The messages the restaurant sent the customer, a page of 20 at a time. */
 export function NotificationScreen() {
-  const { navigation, fetchAppMsg, call, aliveRef, accept, setEmptyText, frame } = useListScreen();
+  const { navigation, fetchAppMsg, call, aliveRef, accept, setEmptyText, reloadKey, frame } = useListScreen();
   const [list, setList] = useState<NotificationListState>(initialNotificationState);
   // The state the next page builds on, kept in step with `list` without waiting for a redraw.
   const current = useRef<NotificationListState>(initialNotificationState);
@@ -65,7 +65,7 @@ export function NotificationScreen() {
       customerId.current = id;
       void fetchPage();
     });
-  }, [aliveRef, fetchPage]);
+  }, [aliveRef, fetchPage, reloadKey]);
 
   const onEndReached = useCallback(() => {
     if (hasMorePages(current.current)) void fetchPage();

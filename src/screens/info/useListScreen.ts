@@ -6,6 +6,7 @@ import type { CallOutcome, Settled } from '@/service/useServiceCall';
 import { useScreenCall } from '@/screens/shared/useScreenCall';
 import { resolveText, useAppMessages, type ScreenText } from '@/ui';
 import { useOkAlert } from './useOkAlert';
+import { useReloadOnReconnect } from '@/screens/shared/useReloadOnReconnect';
 
 export type SettledOutcome<R = unknown> = Settled<R>;
 
@@ -18,6 +19,7 @@ export function useListScreen() {
   const { show: showAlert } = alert;
   const [emptyText, setEmptyText] = useState<ScreenText>('');
   const aliveRef = useAlive();
+  const { reloadKey, waitForNetwork } = useReloadOnReconnect();
 
   /** A successful reply, or null: the screen has closed, or it was offline (alerted) or refused (handed to `onRefused`). */
   const accept = useCallback(
@@ -25,6 +27,7 @@ export function useListScreen() {
       if (!aliveRef.current) return null;
       if (outcome.kind === 'offline') {
         showAlert({ key: 'msgNoInternet' });
+        waitForNetwork();
         return null;
       }
       if (!outcome.ok) {
@@ -33,7 +36,7 @@ export function useListScreen() {
       }
       return outcome;
     },
-    [aliveRef, showAlert],
+    [aliveRef, showAlert, waitForNetwork],
   );
 
   return {
@@ -44,6 +47,8 @@ export function useListScreen() {
     accept,
     showAlert,
     setEmptyText,
+    /** Changes when the connection is back after an offline answer: the screen's loading effect runs again. */
+    reloadKey,
     /** Spread into the `PageFrame`. */
     frame: { emptyText: resolveText(emptyText, fetchAppMsg), alert: alert.props, isLoading },
   };

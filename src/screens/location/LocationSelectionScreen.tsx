@@ -12,6 +12,7 @@ import { StoreBusyLayer } from '@/screens/shared/StoreBusyLayer';
 // The ui parts one by one, not the whole set: the start-up draws this screen before any other.
 import { AlertDialog } from '@/ui/AlertDialog';
 import { Logo } from '@/ui/Logo';
+import { ScreenTitles } from '@/ui/texts';
 import { RoundButton } from '@/ui/RoundButton';
 import { ScreenBackground } from '@/ui/ScreenBackground';
 import { useAppMessages } from '@/ui/texts';
@@ -192,7 +193,10 @@ export function LocationSelectionScreen() {
           alwaysBounceVertical={false}
         >
           <View style={styles.top}>
-            <Logo style={[styles.logo, { maxWidth: logoSide }]} />
+            <Logo
+              style={[styles.logo, { maxWidth: logoSide }]}
+              heading={ScreenTitles.LocationSelectionScreen}
+            />
           </View>
           <View style={styles.middle}>
             {area.kind === 'list' && !area.single ? (

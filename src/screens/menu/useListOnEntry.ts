@@ -5,6 +5,7 @@ import type { ScreenText } from '@/ui';
 import { listView } from './logic';
 import { pause } from '@/screens/shared/pause';
 import type { ScreenBasics } from '@/screens/shared/useScreenBasics';
+import { useReloadOnReconnect } from '@/screens/shared/useReloadOnReconnect';
 
 const APPLY_PAUSE_MS = 100;
 
@@ -26,7 +27,10 @@ export interface ListState<T> {
   emptyText: ScreenText;
 }
 
-/** Loads a menu list once when the screen opens; a closed screen takes no reply. */
+/**
+ * Loads a menu list once when the screen opens, and again when a load made offline finds the connection
+ * back; a closed screen takes no reply.
+ */
 export function useListOnEntry<T>({
   isAlive,
   showMessage,
@@ -37,6 +41,7 @@ export function useListOnEntry<T>({
 }: ListOnEntry<T>): ListState<T> {
   const [rows, setRows] = useState<T[]>([]);
   const [emptyText, setEmptyText] = useState<ScreenText>('');
+  const { reloadKey, waitForNetwork } = useReloadOnReconnect();
 
   useEffect(() => {
     (async () => {
@@ -44,6 +49,7 @@ export function useListOnEntry<T>({
       if (!outcome || !isAlive()) return;
       if (outcome.kind === 'offline') {
         showMessage({ key: 'msgNoInternet' });
+        waitForNetwork();
         return;
       }
       await pause(APPLY_PAUSE_MS);
@@ -53,7 +59,7 @@ export function useListOnEntry<T>({
       setEmptyText(view.emptyText);
       if (view.alert !== null) showMessage(view.alert);
     })().catch((error: unknown) => debugLog(logName, error));
-  }, [isAlive, showMessage, load, noRowsKey, toRow, logName]);
+  }, [isAlive, showMessage, load, noRowsKey, toRow, logName, waitForNetwork, reloadKey]);
 
   return { rows, setRows, emptyText };
 }

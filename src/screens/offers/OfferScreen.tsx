@@ -20,6 +20,7 @@ import {
 import { useScreenBasics } from '@/screens/shared/useScreenBasics';
 import { offerTitleOf, readOfferReply, type OfferRecord } from './logic/offers';
 import { useTimers } from '@/screens/shared/useTimers';
+import { useReloadOnReconnect } from '@/screens/shared/useReloadOnReconnect';
 
 // The list is shown a moment after the reply settles.
 const APPLY_DELAY_MS = 100;
@@ -31,6 +32,7 @@ export function OfferScreen() {
   const { fetchAppMsg, alert, showMessage, isAlive, badge } = useScreenBasics();
   const { call, isLoading } = useScreenCall();
   const after = useTimers();
+  const { reloadKey, waitForNetwork } = useReloadOnReconnect();
   const [offers, setOffers] = useState<OfferRecord[]>([]);
   const [noOffers, setNoOffers] = useState(false);
 
@@ -44,6 +46,7 @@ export function OfferScreen() {
       switch (reply.kind) {
         case 'offline':
           showMessage({ key: 'msgNoInternet' });
+          waitForNetwork();
           break;
         case 'failed':
           showMessage(reply.text);
@@ -57,7 +60,7 @@ export function OfferScreen() {
           break;
       }
     })().catch((error: unknown) => debugLog('offers failed', error));
-  }, [after, call, isAlive, showMessage]);
+  }, [after, call, isAlive, showMessage, waitForNetwork, reloadKey]);
 
   const renderItem = useCallback<ListRenderItem<OfferRecord>>(({ item }) => <OfferRow offer={item} />, []);
 

@@ -39,6 +39,7 @@ import {
 } from './logic/ordersList';
 import { useScreenBasics } from '@/screens/shared/useScreenBasics';
 import { useTimers } from '@/screens/shared/useTimers';
+import { useReloadOnReconnect } from '@/screens/shared/useReloadOnReconnect';
 
 // Each reply is shown a moment after it settles.
 const APPLY_DELAY_MS = 200;
@@ -51,6 +52,7 @@ export function MyOrdersScreen() {
   // The list as of now, for decisions taken between renders (end of list, late replies).
   const listRef = useRef<OrdersListState>(initialOrdersState);
   const after = useTimers();
+  const { reloadKey, waitForNetwork } = useReloadOnReconnect();
   const customerId = useRef<Promise<CustomerId> | null>(null);
   // Nobody logged in: the service's note asks the guest to log in, and the screen offers the way there.
   const [guest, setGuest] = useState(false);
@@ -100,19 +102,21 @@ export function MyOrdersScreen() {
       const reply = readOrdersReply(outcome, DefaultTexts.apiError);
       if (reply.kind === 'offline') {
         showMessage({ key: 'msgNoInternet' });
+        waitForNetwork();
       }
       if (reply.kind !== 'rows') apply(request, reply);
       else after(APPLY_DELAY_MS, () => apply(request, reply));
     },
-    [after, apply, call, isAlive, readCustomerId, showMessage],
+    [after, apply, call, isAlive, readCustomerId, showMessage, waitForNetwork],
   );
 
-  // Loaded once; coming back from the detail or the cart keeps the list as it was.
+  // Loaded once (and again once a connection is back after an offline load); coming back from the detail
+  // or the cart keeps the list as it was.
   useEffect(() => {
     const { state, request } = firstLoad(listRef.current);
     commit(state);
     void load(request);
-  }, [commit, load]);
+  }, [commit, load, reloadKey]);
 
   const onTab = useCallback(
     (orderStatus: number) => {

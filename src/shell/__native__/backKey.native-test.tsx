@@ -169,7 +169,7 @@ android('the back key', () => {
 
   it('closes the terms page shown over the registration', async () => {
     const app = await showStack([home, { name: 'LoginScreen' }, { name: 'RegisterScreen' }], false);
-    fireEvent.press(screen.getByText('I agree to the Terms'));
+    fireEvent.press(screen.getByLabelText('Read: I agree to the Terms'));
     await settle(100);
     expect(screen.getByTestId('web-page-dialog-page')).toBeTruthy();
     pressBack();

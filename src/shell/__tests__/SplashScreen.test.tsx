@@ -207,6 +207,28 @@ describe('SplashScreen start-up', () => {
     expect(view.service.requests).toHaveLength(0);
   });
 
+  it('goes on by itself when the connection comes back, after the no-internet text and its OK', async () => {
+    const view = start({}, false);
+    await settle();
+    fireEvent.press(screen.getByText('OK'));
+    await settle();
+    expect(view.stack()).toEqual(['SplashScreen']);
+    view.controls.network.setConnected(true);
+    await settle();
+    expect(view.service.sent('CheckAppVersion')).toHaveLength(1);
+    expect(view.stack()).toEqual(['LocationSelectionScreen']);
+  });
+
+  it('waits for no connection after a refusal made online: the customer restarts, as before', async () => {
+    const view = start({ getRestaurantAllInfo: refused('No restaurant') });
+    await settle();
+    view.controls.network.setConnected(false);
+    view.controls.network.setConnected(true);
+    await settle();
+    expect(view.service.sent('CheckAppVersion')).toHaveLength(1);
+    expect(view.stack()).toEqual(['SplashScreen']);
+  });
+
   it('shows the version label', async () => {
     start({});
     expect(screen.getByTestId('splash-version').props.children).toBe(' V 1.0.0');

@@ -93,6 +93,13 @@ describe('restoredStack', () => {
     ],
     ['the account for a customer', '/account', customer, [home, { name: 'AccountScreen' }]],
     ['the account without one gives the dashboard', '/account', guest, [home]],
+    ['a guest is kept out of an order', '/order/37', guest, [home]],
+    ['a guest is kept out of an order just placed', '/order/37?isNewOrderPlaced=true', guest, [home]],
+    ['a guest is kept out of the orders', '/orders', guest, [home]],
+    ['a guest is kept out of the favourites', '/favourites', guest, [home]],
+    ['a guest is kept out of a favourite', '/favourites/item/5', guest, [home]],
+    ['a guest is kept out of the rewards', '/rewards', guest, [home]],
+    ['the orders for a customer', '/orders', customer, [home, { name: 'MyOrdersScreen' }]],
     [
       'an order from the list, over the list',
       '/order/77',

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import {
   createNavigatorFactory,
@@ -38,13 +38,26 @@ function WebStackNavigator({ id, initialRouteName, children, screenOptions, scre
     Options,
     Record<string, never>
   >(StackRouter, { id, initialRouteName, children, screenOptions, screenListeners });
+  const stackRef = useRef<View>(null);
+  const frontKey = state.routes[state.index]?.key;
+  const firstKey = useRef<string | undefined>(frontKey);
+
+  // A screen reader and the keyboard start again at the new screen's heading, not at the page's top.
+  useEffect(() => {
+    if (frontKey === firstKey.current) return;
+    firstKey.current = undefined;
+    const stack = stackRef.current as unknown as HTMLElement | null;
+    if (!stack || typeof requestAnimationFrame === 'undefined') return;
+    return focusHeadingWhenDrawn(stack, frontKey);
+  }, [frontKey]);
 
   return (
     <NavigationContent>
-      <View style={styles.stack}>
+      <View style={styles.stack} ref={stackRef}>
         {state.routes.map((route, index) => (
           <Scene
             key={route.key}
+            routeKey={route.key}
             front={index === state.index}
             contentStyle={descriptors[route.key]?.options.contentStyle}
           >
@@ -59,22 +72,52 @@ function WebStackNavigator({ id, initialRouteName, children, screenOptions, scre
 // The screens below the front one keep their state; their contents do not re-render on a push.
 function Scene({
   front,
+  routeKey,
   contentStyle,
   children,
 }: {
   front: boolean;
+  routeKey: string;
   contentStyle: StyleProp<ViewStyle>;
   children: ReactNode;
 }) {
   const { colors } = useTheme();
   return (
     <View
+      nativeID={sceneId(routeKey)}
       aria-hidden={!front}
       style={[styles.scene, { backgroundColor: colors.background }, front ? null : styles.behind]}
     >
       <View style={[styles.content, contentStyle]}>{children}</View>
     </View>
   );
+}
+
+const sceneId = (key: string) => `scene-${key}`;
+
+// A screen whose code is still loading draws its heading later: it is looked for on each frame, for a while.
+const HEADING_FRAMES = 120;
+
+function focusHeadingWhenDrawn(stack: HTMLElement, key: string | undefined): () => void {
+  let frame = 0;
+  let left = HEADING_FRAMES;
+  const look = () => {
+    const scene = key ? stack.ownerDocument.getElementById(sceneId(key)) : null;
+    const heading = scene?.querySelector<HTMLElement>('[role="heading"]');
+    const active = document.activeElement;
+    // The screen has put the focus somewhere of its own, or a dialog holds it.
+    if (scene && active && active !== document.body && scene.contains(active)) return;
+    if (document.querySelector('[aria-modal="true"]')) return;
+    if (heading) {
+      if (!heading.hasAttribute('tabindex')) heading.setAttribute('tabindex', '-1');
+      heading.focus({ preventScroll: true });
+      return;
+    }
+    left -= 1;
+    if (left > 0) frame = requestAnimationFrame(look);
+  };
+  frame = requestAnimationFrame(look);
+  return () => cancelAnimationFrame(frame);
 }
 
 const styles = StyleSheet.create({

@@ -279,7 +279,7 @@ describe('AccountScreen', () => {
       expect(busyLayers()).toBe(0);
     });
 
-    it('a refused key shows the reply a second later and leaves the customer unverified', async () => {
+    it('a refused key brings the dialog back a second later, with the reply over it, and leaves the customer unverified', async () => {
       const view = open({ CustomerKeyVerification: refused('The activation key is not valid.') });
       fireEvent.changeText(await openDialog(), '000000');
       activateIn();
@@ -288,9 +288,14 @@ describe('AccountScreen', () => {
       expect(busyLayers()).toBe(0);
       expect(screen.queryByText('The activation key is not valid.')).toBeNull();
       await settle(500);
+      expect(screen.getByTestId('activation-dialog')).toBeTruthy();
+      // The reply follows once the dialog is in front again.
+      await settle(100);
       expect(screen.getByText('The activation key is not valid.')).toBeTruthy();
       expect(stored(view)?.isVerified).toBe(false);
-      expect(screen.getByRole('button', { name: 'btnActivateButton' })).toBeTruthy();
+      // The dialog is back with the key as typed, to be mended rather than typed again.
+      expect(screen.getByTestId('activation-key').props.value).toBe('000000');
+      expect(screen.getByTestId('activation-dialog')).toBeTruthy();
     });
 
     it('offline: the busy layer goes off at once and nothing is sent', async () => {

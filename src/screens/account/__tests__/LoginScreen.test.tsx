@@ -171,6 +171,18 @@ describe('LoginScreen', () => {
     });
   });
 
+  it('the Enter key in either field logs in, as the button does', async () => {
+    for (const field of ['lblMoNumber', 'lblPassword']) {
+      const view = open();
+      await screen.findByLabelText('lblMoNumber');
+      fireEvent.changeText(screen.getByLabelText('lblMoNumber'), '07700900123');
+      fireEvent.changeText(screen.getByLabelText('lblPassword'), 'pw');
+      fireEvent(screen.getByLabelText(field), 'submitEditing');
+      await waitFor(() => expect(view.service.sent('LoginVerification')).toHaveLength(1));
+      view.unmount();
+    }
+  });
+
   describe('a failed login', () => {
     it.each([
       ['a refusal', refused('Invalid mobile number or password.'), 'Invalid mobile number or password.'],

@@ -1,3 +1,4 @@
+import { StepTexts } from '@/ui/texts';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StorageKeys } from '@/core/constants';
 import { DefaultTexts } from '@/ui';
@@ -132,6 +133,10 @@ describe('RegisterScreen', () => {
       });
       await settle();
       await waitFor(() => expect(view.stack()).toEqual(['DashboardScreen']));
+      // The dashboard says where the activation key went.
+      expect(view.controls.banner.shown).toEqual([
+        expect.objectContaining({ description: StepTexts.activationKeySent('grace@example.com') }),
+      ]);
       const { password: _password, ...expected } = registered;
       expect(stored(view)).toEqual(expected);
       expect(screen.queryByText('updateProfileMsg')).toBeNull();
@@ -205,6 +210,15 @@ describe('RegisterScreen', () => {
         screen.getByRole('checkbox', { name: 'lblCosentDetails' }).props.accessibilityState.checked,
       ).toBe(false);
     });
+
+    it('a tap on a box’s words ticks it, and opens no page', async () => {
+      const view = renderScreen('RegisterScreen', { service: service(), storage: deviceStore() });
+      fireEvent.press(await screen.findByText('lblTemrsCondition'));
+      expect(
+        screen.getByRole('checkbox', { name: 'lblTemrsCondition' }).props.accessibilityState.checked,
+      ).toBe(true);
+      expect(view.controls.webView.url()).toBeNull();
+    });
   });
 
   describe('editing the profile', () => {
@@ -212,6 +226,8 @@ describe('RegisterScreen', () => {
       openEdit();
       expect(await screen.findByDisplayValue('Ada')).toBeTruthy();
       expect(field('lblLastName').props.value).toBe('Lovelace');
+      // It says why the password is asked for.
+      expect(screen.getByText(StepTexts.passwordForChanges)).toBeTruthy();
       expect(field('lblEmailId').props.value).toBe('ada@example.co.uk');
       expect(field('lblMoNumber').props.value).toBe('07700900123');
       expect(field('lblPassword').props.value).toBe('');

@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 import { Text } from '@/ui/Text';
 import { CheckBox, DigitsInput, Margin, Palette, TextStyles } from '@/ui';
+import { StepTexts } from '@/ui/texts';
 
 export interface FormFieldProps {
   label: string;
@@ -14,6 +15,8 @@ export interface FormFieldProps {
   digitsOnly?: boolean;
   autoCapitalize?: 'none' | 'sentences' | 'words' | 'characters';
   testID?: string;
+  /** The Enter key: the form's own button. */
+  onSubmitEditing?: () => void;
 }
 
 /** A capitalised label over an underlined input. */
@@ -27,6 +30,7 @@ export const FormField = memo(function FormField({
   digitsOnly = false,
   autoCapitalize = 'none',
   testID,
+  onSubmitEditing,
 }: FormFieldProps) {
   const shared = {
     accessibilityLabel: label,
@@ -39,6 +43,7 @@ export const FormField = memo(function FormField({
     autoCorrect: false,
     style: styles.input,
     testID,
+    onSubmitEditing,
   };
   return (
     <View style={styles.field}>
@@ -51,6 +56,8 @@ export const FormField = memo(function FormField({
 export interface PasswordFieldProps extends Omit<FormFieldProps, 'keyboardType' | 'autoCapitalize'> {
   isHidden: boolean;
   onToggle: () => void;
+  /** Why the password is asked for, under its label. */
+  hint?: string;
 }
 
 /** The password input with the eye that shows or hides what was typed. */
@@ -63,10 +70,13 @@ export const PasswordField = memo(function PasswordField({
   isHidden,
   onToggle,
   testID,
+  onSubmitEditing,
+  hint,
 }: PasswordFieldProps) {
   return (
     <View style={styles.field}>
       <Text style={styles.label}>{label.toUpperCase()}</Text>
+      {hint ? <Text style={styles.hint}>{hint}</Text> : null}
       <View style={styles.row}>
         <TextInput
           accessibilityLabel={label}
@@ -80,6 +90,7 @@ export const PasswordField = memo(function PasswordField({
           autoCorrect={false}
           style={[styles.input, styles.grow]}
           testID={testID}
+          onSubmitEditing={onSubmitEditing}
         />
         <Pressable
           accessibilityRole="button"
@@ -114,7 +125,10 @@ export interface CheckBoxRowProps {
   onOpenText: () => void;
 }
 
-/** A box that ticks on tap, beside an underlined text that opens its page without ticking. */
+/**
+ * A box that ticks on a tap on itself or on its words, with a link beside them that opens their page
+ * without ticking.
+ */
 export const CheckBoxRow = memo(function CheckBoxRow({
   checked,
   onToggle,
@@ -130,17 +144,18 @@ export const CheckBoxRow = memo(function CheckBoxRow({
         // The web renders only the aria form of the state.
         aria-checked={checked}
         onPress={onToggle}
-        hitSlop={8}
+        style={styles.checkChoice}
       >
         <CheckBox checked={checked} />
+        <Text style={styles.checkText}>{text}</Text>
       </Pressable>
       <Pressable
         accessibilityRole="link"
-        accessibilityLabel={`Read: ${text}`}
+        accessibilityLabel={`${StepTexts.read}: ${text}`}
         onPress={onOpenText}
-        style={styles.grow}
+        style={styles.readLink}
       >
-        <Text style={styles.checkText}>{text}</Text>
+        <Text style={styles.readText}>{StepTexts.read}</Text>
       </Pressable>
     </View>
   );
@@ -157,14 +172,14 @@ const styles = StyleSheet.create({
   // A text input is as wide as its default size until told it may shrink: the eye stays in the row.
   grow: { flex: 1, minWidth: 0 },
   input: {
-    minHeight: 40,
+    minHeight: 44,
     paddingVertical: Margin.m5,
     color: Palette.ink,
     ...TextStyles.bodyLarge,
     borderBottomWidth: 1,
     borderBottomColor: Palette.underlineGrey,
   },
-  eye: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  eye: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   eyeBox: { width: 26, height: 26, alignItems: 'center', justifyContent: 'center' },
   eyeOutline: {
     width: 24,
@@ -183,10 +198,16 @@ const styles = StyleSheet.create({
     backgroundColor: Palette.ink,
     transform: [{ rotate: '-45deg' }],
   },
+  hint: { color: Palette.ink, ...TextStyles.body, marginBottom: Margin.m5 },
   checkRow: { flexDirection: 'row', alignItems: 'center', marginBottom: Margin.m15 },
-  checkText: {
-    color: Palette.ink,
-    ...TextStyles.body,
-    textDecorationLine: 'underline',
+  checkChoice: { flex: 1, minWidth: 0, minHeight: 44, flexDirection: 'row', alignItems: 'center' },
+  checkText: { flex: 1, color: Palette.ink, ...TextStyles.body },
+  readLink: {
+    minWidth: 44,
+    minHeight: 44,
+    marginLeft: Margin.m10,
+    alignItems: 'center',
+    justifyContent: 'center',
   },
+  readText: { color: Palette.ink, ...TextStyles.body, textDecorationLine: 'underline' },
 });

@@ -52,13 +52,21 @@ describe('CartScreen', () => {
 
     // A control inside another is announced as one, and its own press is lost on some readers.
     it.each([
-      ['Edit Burger', 'Remove Burger'],
+      [/^Edit Burger,/, 'Remove Burger'],
       ['Offer Free coffee', 'Remove Free coffee'],
     ])('keeps the remove control beside the line control %s, not inside it', async (open, remove) => {
       renderScreen('CartScreen', { storage: withCart(fixtureCart) });
       const line = await screen.findByLabelText(open);
       expect(screen.getByLabelText(remove)).toBeTruthy();
       expect(within(line).queryByLabelText(remove)).toBeNull();
+    });
+
+    it('names a menu line with its item, price type, options, quantity and price', async () => {
+      renderScreen('CartScreen', { storage: withCart(fixtureCart) });
+      const line = await screen.findByLabelText(/^Edit Burger,/);
+      expect(line.props.accessibilityLabel).toBe(
+        'Edit Burger, Large, Sauce: Mayo, Extras: Cheese, Bacon, quantity 1, £7.30 each',
+      );
     });
 
     it('draws no headings and no second rule for a line without chosen options', async () => {
@@ -127,7 +135,7 @@ describe('CartScreen', () => {
   describe('editing a line', () => {
     it('opens a re-ordered line with its picture and the re-order flag', async () => {
       renderScreen('CartScreen', { storage: withCart(fixtureCart), params: { menuScreen: true } });
-      fireEvent.press(await screen.findByLabelText('Edit Margherita'));
+      fireEvent.press(await screen.findByLabelText(/^Edit Margherita,/));
       const [route, params] = [probe().split(' ')[0], JSON.parse(probe().slice(probe().indexOf(' ') + 1))];
       expect(route).toBe('MenuDetailScreen');
       expect(params).toMatchObject({ isEditItem: true, editAt: 3, isItemReOrdered: true });
@@ -136,7 +144,7 @@ describe('CartScreen', () => {
 
     it('opens a menu line at its position when the cart was not opened from the detail', async () => {
       renderScreen('CartScreen', { storage: withCart(fixtureCart) });
-      fireEvent.press(await screen.findByLabelText('Edit Burger'));
+      fireEvent.press(await screen.findByLabelText(/^Edit Burger,/));
       expect(JSON.parse(probe().slice(probe().indexOf(' ') + 1))).toMatchObject({
         editAt: 0,
         isItemReOrdered: false,
@@ -145,7 +153,7 @@ describe('CartScreen', () => {
 
     it('reads the cart again when the detail returns', async () => {
       const view = renderScreen('CartScreen', { storage: withCart(fixtureCart) });
-      fireEvent.press(await screen.findByLabelText('Edit Burger'));
+      fireEvent.press(await screen.findByLabelText(/^Edit Burger,/));
       await view.platform.kv.setItem(
         StorageKeys.cart,
         JSON.stringify([line({ ...burgerItem, Qty: 3 }, 3, 21.9)]),

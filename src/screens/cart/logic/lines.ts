@@ -52,6 +52,20 @@ export function priceLineText(priceTypeName: string, unitPrice: string, qty: str
   return `${priceTypeName} ${unitPrice} X ${qty}`;
 }
 
+/**
+ * What a screen reader says for a menu line's control: the item, its price type and options, how many and
+ * what they cost ("Edit Margherita, Large, Toppings: Olives, Ham, quantity 2, £11.60 each").
+ */
+export function menuLineLabel(
+  row: { name: string; priceTypeName: string; groups: OptionGroupView[]; qty: string },
+  unitPrice: string,
+): string {
+  const options = row.groups.map((group) => (group.label ? `${group.label}: ${group.names}` : group.names));
+  return [`Edit ${row.name}`, row.priceTypeName, ...options, `quantity ${row.qty}`, `${unitPrice} each`]
+    .filter((part) => part.trim() !== '')
+    .join(', ');
+}
+
 /** What one cart row shows, read from the line's item record. */
 export function cartRowOf(line: CartLine, index: number): CartRowView {
   const item = line.ItemData;

@@ -347,6 +347,62 @@ describe('CheckoutScreen', () => {
     );
   });
 
+  describe('a step back to the cart', () => {
+    const points = { status: 'success', result: { redeemrewardpoints: 30, discount: 1.5 } };
+    /** The checkout over the cart, as Place Order opens it. */
+    const overCart = (view: ReturnType<typeof open>) => {
+      expect(view.navigationRef.isReady()).toBe(true);
+      act(() => {
+        view.navigationRef.current?.reset({
+          index: 1,
+          routes: [{ name: 'CartScreen' }, { name: 'CheckoutScreen' }],
+        });
+      });
+    };
+    const again = (view: ReturnType<typeof open>) =>
+      act(() => {
+        view.navigationRef.current?.navigate('CheckoutScreen');
+      });
+
+    it('keeps the comment, the picked time and Redeem for the return, and asks the points again', async () => {
+      const view = open({ answers: { checkpoints: points } });
+      await settle();
+      overCart(view);
+      await settleAll();
+      fireEvent.changeText(screen.getByLabelText('Comment'), 'No onions, please');
+      pickTime(view.controls, 14, 5);
+      fireEvent.press(screen.getByTestId('redeem-toggle'));
+      await settleAll();
+      expect(shown('loyalty')).toHaveTextContent('- £1.50', { exact: false });
+
+      fireEvent.press(screen.getByLabelText('Edit Order'));
+      await settleAll();
+      expect(view.stack()).toEqual(['CartScreen']);
+      again(view);
+      await settleAll();
+      expect(screen.getByLabelText('Comment').props.value).toBe('No onions, please');
+      expect(shown('collection-time')).toHaveTextContent('14:05');
+      expect(shown('loyalty')).toHaveTextContent('- £1.50', { exact: false });
+      expect(view.service.sent('checkpoints')).toHaveLength(2);
+    });
+
+    it('keeps nothing for another customer, or once the checkout is left another way', async () => {
+      const view = open({ answers: { checkpoints: points } });
+      await settle();
+      overCart(view);
+      await settleAll();
+      fireEvent.changeText(screen.getByLabelText('Comment'), 'Ring twice');
+      // Left by a reset (as after an order), not by a step back.
+      act(() => {
+        view.navigationRef.current?.reset({ index: 0, routes: [{ name: 'CartScreen' }] });
+      });
+      await settleAll();
+      again(view);
+      await settleAll();
+      expect(screen.getByLabelText('Comment').props.value).toBe('');
+    });
+  });
+
   describe('the Pay Now checks, in order', () => {
     it('asks for the table number first, even before activation', async () => {
       open({ branch: sitDown, who: { ...customer, isVerified: false } });
@@ -732,7 +788,7 @@ describe('CheckoutScreen', () => {
       expect(screen.getByTestId('payment-type-dialog')).toBeTruthy();
     });
 
-    it('shows a refused key, closes the dialog and clears the key', async () => {
+    it('shows a refused key over the dialog, which keeps the key as typed; a new Pay Now starts afresh', async () => {
       const view = await openActivation({
         CustomerKeyVerification: refused('The activation key is not valid.'),
       });
@@ -742,6 +798,8 @@ describe('CheckoutScreen', () => {
       expect(screen.getByText('The activation key is not valid.')).toBeTruthy();
       expect(JSON.parse(view.controls.kv.dump()[StorageKeys.customer]).isVerified).toBe(false);
       fireEvent.press(screen.getByLabelText('OK'));
+      expect(screen.getByLabelText('Activation key').props.value).toBe('999');
+      fireEvent.press(screen.getByLabelText('Close'));
       await payNow();
       expect(screen.getByLabelText('Activation key').props.value).toBe('');
     });

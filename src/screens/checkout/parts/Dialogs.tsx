@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 import { Text } from '@/ui/Text';
 import { CloseButton, EntryDialog, Margin, Palette, RoundButton, DIALOG_WIDTH, TextStyles } from '@/ui';
+import { dialogName } from '@/ui/useEscapeKey';
 
 export interface PaymentTypeDialogProps {
   visible: boolean;
@@ -20,7 +21,7 @@ export interface PaymentTypeDialogProps {
 export const PaymentTypeDialog = memo(function PaymentTypeDialog(props: PaymentTypeDialogProps) {
   const { visible, title, card, cash, cardTitle, cashTitle, orText, onCard, onCash, onClose } = props;
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose} {...dialogName(title)}>
       <View style={styles.backdrop}>
         <CloseButton onPress={onClose} onDark style={styles.closeAbove} />
         <View style={styles.panel} accessibilityViewIsModal testID="payment-type-dialog">
@@ -81,6 +82,7 @@ export const ActivationDialog = memo(function ActivationDialog(props: Activation
         onChangeText,
         maxLength: 12,
         testID: 'activation-key',
+        onSubmitEditing: onActivate,
       }}
       testID="activation-dialog"
     >

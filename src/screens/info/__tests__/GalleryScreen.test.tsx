@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { createFakeService, ok, refused, type FakeAnswer } from '@/test/fakeService';
 import { viewer } from '@/test/imageViewer';
 import { renderScreen } from '@/test/renderScreen';
@@ -78,6 +78,18 @@ describe('GalleryScreen', () => {
       fireEvent.press(screen.getByLabelText('OK'));
       await waitFor(() => expect(screen.queryByText('Internet connection is unavailable.')).toBeNull());
       expect(screen.queryByTestId('gallery-grid')).toBeNull();
+    });
+
+    it('loads by itself once the connection comes back', async () => {
+      const service = createFakeService({ getGalleryOfRestaurant: ok(photos(2)) });
+      const view = await renderPrepared('GalleryScreen', { service, storage: catalogue }, (controls) =>
+        controls.network.setConnected(false),
+      );
+      expect(await screen.findByText('Internet connection is unavailable.')).toBeTruthy();
+      fireEvent.press(screen.getByLabelText('OK'));
+      act(() => view.controls.network.setConnected(true));
+      await waitFor(() => expect(service.sent('getGalleryOfRestaurant')).toHaveLength(1));
+      expect(await screen.findByTestId('gallery-grid')).toBeTruthy();
     });
   });
 });

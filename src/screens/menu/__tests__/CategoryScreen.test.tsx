@@ -223,6 +223,15 @@ describe('CategoryScreen and SubCategoryScreen', () => {
       expect(screen.getByText('No internet here')).toBeTruthy();
       expect(view.service.requests).toHaveLength(0);
     });
+
+    it('asks again by itself once the connection comes back', async () => {
+      const view = open(ok(tree), {}, false);
+      await settle();
+      act(() => view.controls.network.setConnected(true));
+      await settle();
+      expect(view.service.sent('getMenuCategory_Version1_WithLocation')).toHaveLength(1);
+      expect(screen.getByRole('button', { name: tree[0].catName })).toBeTruthy();
+    });
   });
 
   it('shows the busy layer on the screen in front only, and on the one beneath once the front one closes with its call still out', async () => {

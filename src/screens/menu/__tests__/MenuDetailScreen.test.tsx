@@ -1,3 +1,4 @@
+import { StepTexts } from '@/ui/texts';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StackActions } from '@react-navigation/native';
 import { BaseConstants, StorageKeys } from '@/core/constants';
@@ -94,6 +95,16 @@ describe('MenuDetailScreen', () => {
       await order();
       expect(screen.getByText('Please select at least 1 option from Sauce')).toBeTruthy();
       expect(cart(view)).toBeNull();
+    });
+
+    it('says the most the quantity field holds once it is full, and not before', async () => {
+      open();
+      await settle();
+      const field = screen.getByLabelText('Quantity');
+      fireEvent.changeText(field, '99');
+      expect(screen.queryByText(StepTexts.quantityLimit(999))).toBeNull();
+      fireEvent.changeText(field, '100');
+      expect(screen.getByText(StepTexts.quantityLimit(999))).toBeTruthy();
     });
 
     it('keeps the quantity at 1 or more with the controls, and refuses an emptied field', async () => {

@@ -122,6 +122,11 @@ export function decreaseQuantity(state: DetailState): DetailState {
 }
 
 export const QUANTITY_MAX_LENGTH = 3;
+/** The most the field holds: its length in nines. */
+export const QUANTITY_MAX = 10 ** QUANTITY_MAX_LENGTH - 1;
+
+/** The field is full: what it holds is said beside it, as a longer typed number is cut there. */
+export const atQuantityLimit = (quantityText: string): boolean => quantityText.length >= QUANTITY_MAX_LENGTH;
 
 /** The typed text shown back as the number it reads as; text that is no number stays as typed. */
 export function typeQuantity(state: DetailState, typed: string): DetailState {

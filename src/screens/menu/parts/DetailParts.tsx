@@ -4,8 +4,17 @@ import { Text } from '@/ui/Text';
 import { chosenPriceType, idOf, isFlagSet, optionsOf, priceTypesOf } from '@/core/cart';
 import { numberFormat } from '@/core/format';
 import { CheckBox, DigitsInput, FitText, Margin, Palette, TextStyles } from '@/ui';
+import { StepTexts } from '@/ui/texts';
 import { sameFields, sameRows, useDetailPart, type DetailStore } from '../detailStore';
-import { optionGroups, optionPriceText, pictureUri, QUANTITY_MAX_LENGTH, type DetailState } from '../logic';
+import {
+  atQuantityLimit,
+  optionGroups,
+  optionPriceText,
+  pictureUri,
+  QUANTITY_MAX,
+  QUANTITY_MAX_LENGTH,
+  type DetailState,
+} from '../logic';
 import { Picture } from './Picture';
 
 // The box held for the item's picture while it loads; a smaller picture then takes its own size.
@@ -88,7 +97,7 @@ const PriceTypeRow = memo(function PriceTypeRow({
       onPress={() => onPress(index)}
       style={styles.row}
     >
-      <CheckBox checked={chosen} />
+      <CheckBox checked={chosen} radio />
       <Text style={styles.rowText}>{name}</Text>
       <Text style={styles.price}>{numberFormat(price)}</Text>
     </Pressable>
@@ -188,7 +197,7 @@ const OptionRow = memo(function OptionRow({
       onPress={() => onPress(index)}
       style={styles.row}
     >
-      <CheckBox checked={row.chosen} />
+      <CheckBox checked={row.chosen} radio={!row.several} />
       <Text style={styles.rowText}>{row.name}</Text>
       {row.price !== null ? <Text style={styles.price}>{row.price}</Text> : null}
     </Pressable>
@@ -211,32 +220,39 @@ export const QuantityRow = memo(function QuantityRow({
 }) {
   const quantityText = useDetailPart(store, quantityOf);
   return (
-    <View style={styles.quantityRow}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Decrease quantity"
-        onPress={onMinus}
-        style={styles.stepper}
-      >
-        <Text style={styles.stepperText}>−</Text>
-      </Pressable>
-      <DigitsInput
-        accessibilityLabel="Quantity"
-        value={quantityText}
-        onChangeText={onType}
-        maxLength={QUANTITY_MAX_LENGTH}
-        style={styles.quantity}
-        testID="detail-quantity"
-      />
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Increase quantity"
-        onPress={onPlus}
-        style={styles.stepper}
-      >
-        <Text style={styles.stepperText}>+</Text>
-      </Pressable>
-      <Amount store={store} />
+    <View>
+      <View style={styles.quantityRow}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Decrease quantity"
+          onPress={onMinus}
+          style={styles.stepper}
+        >
+          <Text style={styles.stepperText}>−</Text>
+        </Pressable>
+        <DigitsInput
+          accessibilityLabel="Quantity"
+          value={quantityText}
+          onChangeText={onType}
+          maxLength={QUANTITY_MAX_LENGTH}
+          style={styles.quantity}
+          testID="detail-quantity"
+        />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Increase quantity"
+          onPress={onPlus}
+          style={styles.stepper}
+        >
+          <Text style={styles.stepperText}>+</Text>
+        </Pressable>
+        <Amount store={store} />
+      </View>
+      {atQuantityLimit(quantityText) ? (
+        <Text style={styles.limit} accessibilityLiveRegion="polite" testID="detail-quantity-limit">
+          {StepTexts.quantityLimit(QUANTITY_MAX)}
+        </Text>
+      ) : null}
     </View>
   );
 });
@@ -251,6 +267,7 @@ const Amount = memo(function Amount({ store }: { store: DetailStore }) {
 });
 
 const styles = StyleSheet.create({
+  limit: { marginTop: Margin.m5, color: Palette.ink, ...TextStyles.body },
   picture: { width: '100%', height: PICTURE_HEIGHT, borderRadius: Margin.m8, marginBottom: Margin.m15 },
   name: { color: Palette.ink, ...TextStyles.title },
   rule: {

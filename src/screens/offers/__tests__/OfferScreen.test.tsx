@@ -90,6 +90,21 @@ describe('OfferScreen', () => {
     expect(view.service.sent('getBestOfferList')).toEqual([]);
   });
 
+  it('asks again by itself once the connection comes back', async () => {
+    const view = openOffers(threeOffers);
+    view.controls.network.setConnected(false);
+    act(() => {
+      view.navigationRef.current?.dispatch(
+        CommonActions.reset({ index: 0, routes: [{ name: 'OfferScreen' }] }),
+      );
+    });
+    await settle();
+    const before = view.service.sent('getBestOfferList').length;
+    act(() => view.controls.network.setConnected(true));
+    await settle();
+    expect(view.service.sent('getBestOfferList')).toHaveLength(before + 1);
+  });
+
   it('shows the cart badge and opens the cart', async () => {
     openOffers(threeOffers, fourLines);
     await settle();
