@@ -66,10 +66,10 @@ test.describe('private screens, one tap, and a start without a connection', () =
   }) => {
     await seedDevice(page, {
       ...(await loggedInDevice(api, ALEX)),
+      // Two lines put the cart's Place Order where the checkout draws Edit Order.
       cartItemsData: JSON.stringify([
         await menuLine(api, 'Starters', 'Garlic Bread'),
         await menuLine(api, 'Starters', 'Chicken Wings'),
-        await menuLine(api, 'Starters', 'Garlic Bread'),
       ]),
     });
     await page.goto('/cart');

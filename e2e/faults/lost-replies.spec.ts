@@ -94,7 +94,7 @@ test.describe('the payment page', () => {
     await expect(page.getByTestId('payment-failed')).toBeVisible({ timeout: 15_000 });
     await expect(page.getByText('The payment page could not be opened.', { exact: false })).toBeVisible();
     await button(page, 'Back to Cart').click();
-    await expect(button(page, 'Edit Margherita')).toBeVisible();
+    await expect(button(page, /^Edit Margherita,/)).toBeVisible();
     expect(await storedCart(page)).toHaveLength(1);
   });
 

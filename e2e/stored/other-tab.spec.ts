@@ -31,7 +31,7 @@ test.describe('two tabs of the app', () => {
     await front(page, 'dashboard-menu').click();
     await walk(page, ['Mains', 'Pizzas', 'Classic Pizzas', 'Margherita']);
     await button(page, 'Add To Order').click();
-    await expect(button(other, 'Edit Margherita')).toBeVisible();
+    await expect(button(other, /^Edit Margherita,/)).toBeVisible();
     await expect(other.getByText('Your cart is empty')).toHaveCount(0);
   });
 });

@@ -117,7 +117,7 @@ export function LocationDetailScreen() {
               accessibilityState={{ disabled: !phone.trim() }}
               disabled={!phone.trim()}
               onPress={onPhonePress}
-              style={[styles.lines, styles.phoneLink]}
+              style={[styles.lines, styles.linkRow]}
             >
               <Text style={[styles.text, styles.link]} testID="branch-phone">
                 {phone}
@@ -134,7 +134,7 @@ export function LocationDetailScreen() {
               accessibilityState={{ disabled: !canMail }}
               disabled={!canMail}
               onPress={onEmailPress}
-              style={styles.lines}
+              style={[styles.lines, styles.linkRow]}
             >
               {/* A long address shrinks to its line rather than breaking; below the smallest size it breaks. */}
               <FitText
@@ -187,8 +187,8 @@ const styles = StyleSheet.create({
   pin: { width: 24, height: 24, marginRight: Margin.m10, tintColor: Palette.primary },
   glyph: { width: 24, marginRight: Margin.m10, textAlign: 'center', fontSize: 20, color: Palette.primary },
   lines: { flex: 1 },
-  // The telephone link is a finger's height, whatever its text.
-  phoneLink: { minHeight: 44, justifyContent: 'center' },
+  // The telephone and e-mail links are a finger's height, whatever their text.
+  linkRow: { minHeight: 44, justifyContent: 'center' },
   text: { ...TextStyles.bodyLarge, color: Palette.ink },
   link: { textDecorationLine: 'underline' },
   fill: { flex: 1 },
