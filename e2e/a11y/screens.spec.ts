@@ -13,6 +13,7 @@ import {
   toDashboard,
   goOffline,
 } from '../support/faults';
+import { PHONES, WINDOWS } from '../support/layout';
 import { heading, TOUR_SCREENS, tourEveryScreen, type OnScreen } from '../support/tour';
 import { expect, openWatchedContext, test } from '../support/watched';
 
@@ -196,6 +197,7 @@ function screensSuite(
     prepare?: (page: Page) => Promise<void>;
     collect: (page: Page) => Promise<string[]>;
     known?: Known;
+    viewport?: { width: number; height: number };
   },
 ): void {
   test.describe(title, () => {
@@ -208,7 +210,12 @@ function screensSuite(
       test.setTimeout(180_000);
       const api = await playwright.request.newContext({ baseURL: service.url });
       await api.post('/__test/world', { data: { scenario: 'default' } });
-      const { context, page, secrets } = await openWatchedContext(browser as Browser, service.url, api);
+      const { context, page, secrets } = await openWatchedContext(
+        browser as Browser,
+        service.url,
+        api,
+        options.viewport,
+      );
       await options.prepare?.(page);
       try {
         await road.run(page, api, async (screen) => {
@@ -243,6 +250,14 @@ screensSuite('axe-core finds no serious or critical violation on', MAIN_ROAD, {
 screensSuite('axe-core finds no serious or critical violation on the dialog', OFF_THE_ROAD, {
   collect: axeFindings,
 });
+
+// The same at every other window the layout walk measures: phones, laptops, phones on their side, zoom.
+for (const size of [...PHONES, ...WINDOWS].filter((w) => w.width !== 390)) {
+  screensSuite(`at ${size.name}, axe-core finds no serious or critical violation on`, MAIN_ROAD, {
+    collect: axeFindings,
+    viewport: size,
+  });
+}
 
 // The road itself passing shows the app stays usable at 200%; each screen then says what it cut off.
 screensSuite('with text at 200% nothing is cut off on', MAIN_ROAD, {

@@ -134,7 +134,13 @@ export function OrderHistoryScreen() {
           onBackPress={goBack}
           onCartPress={openCart}
         />
-        <ScrollView style={styles.scroll} contentContainerStyle={styles.content} testID="order-detail">
+        {/* Focusable, so that the keyboard scrolls an order longer than the window, which holds no control. */}
+        <ScrollView
+          style={styles.scroll}
+          contentContainerStyle={styles.content}
+          focusable
+          testID="order-detail"
+        >
           {summary?.heading ? (
             <View style={styles.heading}>
               <View style={styles.headingText}>
