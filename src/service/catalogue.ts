@@ -50,7 +50,7 @@ export interface OperationDef<P, R> {
   attempt?: AttemptEffect;
   /** The success kind leaves `isLoading` as it was, so the start-up chain keeps its busy layer. */
   successKeepsBusy?: true;
-  /** A refusal is dispatched with the success kind, so the screen reads the refusal's message. */
+  /** The store gets a refusal with the success kind (`error` stays empty); the caller still gets `refused`. */
   refusalAsSuccess?: true;
   /** Carries the parameter type; never set. */
   readonly params?: P;

@@ -22,22 +22,18 @@ export interface OperationContext {
   device: () => DeviceInfo;
 }
 
-/** How one call ended, for its own caller: the store's slice may meanwhile hold another call's reply. */
-export interface Settled<R> {
-  kind: 'settled';
-  /** The reply's `status` is 1. */
-  ok: boolean;
-  /** The reply as received (a record, or a GET's whole body); undefined after a transport failure. */
-  data: unknown;
-  /** The failure text the store got; undefined when the outcome was dispatched as a success. */
-  error: string | undefined;
-  /** The reply holds a `result` (a GET: a body), whether or not it decodes. */
-  hasResult: boolean;
-  /** The reply's `result` (a GET's whole body), decoded; undefined when there is none or it is no such shape. */
-  result: R | undefined;
-  /** The reply's `message`; empty when there is none. */
-  message: string;
-}
+/**
+ * How one call ended, for its own caller: the store's slice may meanwhile hold another call's reply.
+ * A refusal is `refused` whichever kind the store got for it.
+ */
+export type Settled<R> =
+  /** A success (a GET: any body). `result` is the reply's `result` (a GET's whole body) decoded, undefined
+   * when it is no such shape; `empty` when the reply holds no `result` at all. */
+  | { kind: 'ok'; result: R | undefined; empty: boolean; message: string }
+  /** The service said no: `message` is the text to show (empty when it gave none); a `result` it sent is decoded. */
+  | { kind: 'refused'; message: string; result: R | undefined }
+  /** No usable reply (no connection, time-out, HTTP error, unreadable body): the generic failure text. */
+  | { kind: 'failed'; message: string };
 
 type Dispatch = (action: ServiceAction) => unknown;
 export type OperationThunk<R> = (
@@ -120,37 +116,29 @@ function settle(
     debugLog('failure :', outcome);
     return {
       action: { type: failure, error: API_ERROR, data: undefined },
-      settled: {
-        kind: 'settled',
-        ok: false,
-        data: undefined,
-        error: API_ERROR,
-        hasResult: false,
-        result: undefined,
-        message: '',
-      },
+      settled: { kind: 'failed', message: API_ERROR },
     };
   }
   const { reply } = outcome;
   debugLog('response :', reply);
   const isGet = 'get' in def.send;
-  const ok = !isGet && isSuccess(fieldOf(reply, 'status'));
   const raw = isGet ? reply : fieldOf(reply, 'result');
-  const hasResult = raw !== undefined && raw !== null;
-  const result = hasResult ? def.decode(raw) : undefined;
+  const empty = raw === undefined || raw === null;
+  const result = empty ? undefined : def.decode(raw);
   const rawMessage = fieldOf(reply, 'message');
   const message = typeof rawMessage === 'string' ? refusalInWords(rawMessage) : '';
-  // The check-points page answers without a status: whatever it holds is a success kind.
-  if (ok || isGet || def.refusalAsSuccess) {
-    return {
-      action: { type: success, data: reply },
-      settled: { kind: 'settled', ok, data: reply, error: undefined, hasResult, result, message },
-    };
+  // The check-points page answers without a status: whatever it holds is a success.
+  if (isGet || isSuccess(fieldOf(reply, 'status'))) {
+    return { action: { type: success, data: reply }, settled: { kind: 'ok', result, empty, message } };
+  }
+  // Some operations give the store a refusal with their success kind, so that `error` stays empty.
+  if (def.refusalAsSuccess) {
+    return { action: { type: success, data: reply }, settled: { kind: 'refused', message, result } };
   }
   const error = refusalInWords(typeof rawMessage === 'string' ? rawMessage : String(rawMessage ?? ''));
   return {
     action: { type: failure, error, data: reply },
-    settled: { kind: 'settled', ok, data: reply, error, hasResult, result, message },
+    settled: { kind: 'refused', message: error, result },
   };
 }
 

@@ -83,8 +83,8 @@ export function StartupSplash(props: StartupSplashProps) {
 
   const loadRestaurant = useCallback(async () => {
     const outcome = await call('getRestaurantDetailsApi', {}, { checkNetwork: false });
-    if (!aliveRef.current || outcome.kind !== 'settled') return;
-    if (outcome.ok) {
+    if (!aliveRef.current) return;
+    if (outcome.kind === 'ok') {
       if (!outcome.result) return;
       RestaurantSession.getInstance().setRestaurantInfo(outcome.result);
       try {
@@ -93,17 +93,17 @@ export function StartupSplash(props: StartupSplashProps) {
         debugLog('branch screen not loaded', error);
         if (aliveRef.current) void showFailure(DefaultTexts.noInternet);
       }
-    } else if (outcome.data !== undefined) {
-      void refused(outcome.error ?? '');
-    } else {
-      void showFailure(outcome.error ?? '');
+    } else if (outcome.kind === 'refused') {
+      void refused(outcome.message);
+    } else if (outcome.kind === 'failed') {
+      void showFailure(outcome.message);
     }
   }, [aliveRef, call, refused, showFailure]);
 
   const loadCatalogue = useCallback(async () => {
     const outcome = await call('getMessage', {}, { checkNetwork: false });
-    if (!aliveRef.current || outcome.kind !== 'settled') return;
-    if (outcome.ok) {
+    if (!aliveRef.current) return;
+    if (outcome.kind === 'ok') {
       // The wait leaves time to load the next screen's code and pictures, off the path to it.
       leave.current.onCatalogueWait();
       prefetchImages([Images.background, Images.logo, Images.dropdown_arrow]);
@@ -114,10 +114,10 @@ export function StartupSplash(props: StartupSplashProps) {
       saveAppMsg(catalogueText, () => {
         if (aliveRef.current) void loadRestaurant();
       });
-    } else if (outcome.data) {
+    } else if (outcome.kind === 'refused') {
       void refused(outcome.message);
-    } else {
-      void showFailure(outcome.error ?? '');
+    } else if (outcome.kind === 'failed') {
+      void showFailure(outcome.message);
     }
   }, [aliveRef, call, loadRestaurant, refused, showFailure]);
 
@@ -148,8 +148,8 @@ export function StartupSplash(props: StartupSplashProps) {
       { checkNetwork: false },
     );
     if (!aliveRef.current) return;
-    if (outcome.kind === 'settled' && !outcome.ok && outcome.data !== undefined) {
-      void refused(outcome.error ?? '');
+    if (outcome.kind === 'refused') {
+      void refused(outcome.message);
       return;
     }
     const decision = decideVersion(outcome, texts);
@@ -157,7 +157,7 @@ export function StartupSplash(props: StartupSplashProps) {
       void loadCatalogue();
     } else if (decision.next === 'stop') {
       updateUrl.current = decision.url ?? '';
-      if (outcome.kind !== 'settled' || !outcome.ok) void showFailure(decision.dialog.message);
+      if (outcome.kind !== 'ok') void showFailure(decision.dialog.message);
       else setDialog(decision.dialog);
     }
   }, [aliveRef, call, loadCatalogue, refused, showFailure, showMessage]);

@@ -47,10 +47,10 @@ export function decideVersion(
   outcome: CallOutcome<VersionCheck | undefined>,
   texts: SplashTexts,
 ): VersionDecision {
-  if (outcome.kind !== 'settled' || !outcome.ok) {
+  if (outcome.kind !== 'ok') {
     return {
       next: 'stop',
-      dialog: messageDialog(outcome.kind === 'settled' ? (outcome.error ?? '') : '', texts),
+      dialog: messageDialog(outcome.kind === 'offline' ? '' : outcome.message, texts),
     };
   }
   const result: VersionCheck = outcome.result ?? {};

@@ -67,15 +67,15 @@ export async function sendCustomer(request: CustomerRequest, tools: CustomerTool
   }
   const locationId = await readLocationId();
   const outcome = await send(call, request, { locationId, deviceToken: token });
-  if (!alive.current || outcome.kind !== 'settled') return false;
-  if (!outcome.ok) {
+  if (!alive.current || outcome.kind === 'offline') return false;
+  if (outcome.kind !== 'ok') {
     showInfo(failureText(outcome));
     return false;
   }
 
   await pause(settleMs);
   if (!alive.current) return false;
-  if (!outcome.hasResult) return false;
+  if (outcome.empty) return false;
   const result = outcome.result;
   if (!result) {
     debugLog(`${flow}: reply holds no customer record`);

@@ -10,7 +10,7 @@ import { useAlive } from '@/screens/shared/useAlive';
 import { useScreenCall } from '@/screens/shared/useScreenCall';
 import { useAlertState, useAppMessages } from '@/ui';
 import { customerView, type CustomerRecord } from './logic/customer';
-import { failureText, refusalText } from './logic/outcome';
+import { failureText } from './logic/outcome';
 import { pause } from '@/screens/shared/pause';
 import { useActivation } from './useActivation';
 
@@ -98,8 +98,8 @@ export function useAccount() {
     if (outcome.kind === 'offline') return showInfo(fetchAppMsg('msgNoInternet'));
     await pause(AccountDelays.logoutMs);
     if (!alive.current) return;
-    if (outcome.ok) return leaveAccount();
-    showInfo(refusalText(outcome));
+    if (outcome.kind === 'ok') return leaveAccount();
+    showInfo(failureText(outcome));
   }, [call, view.customerId, alive, showInfo, fetchAppMsg, leaveAccount]);
 
   const onLogout = useCallback(() => {
@@ -113,8 +113,8 @@ export function useAccount() {
   const deleteAccount = useCallback(async () => {
     const outcome = await call('callDeleteAccountApi', { customerId: view.customerId });
     if (outcome.kind === 'offline') return alive.current ? showInfo(fetchAppMsg('msgNoInternet')) : undefined;
-    if (!outcome.ok) return alive.current ? showInfo(failureText(outcome)) : undefined;
-    if (!outcome.hasResult) return;
+    if (outcome.kind !== 'ok') return alive.current ? showInfo(failureText(outcome)) : undefined;
+    if (outcome.empty) return;
     await pause(AccountDelays.shortMs);
     // The account is gone on the service: the device forgets it even if this screen has closed meanwhile.
     await forgetCustomer();

@@ -87,14 +87,14 @@ export function useActivation(options: ActivationOptions) {
       return refused(text('msgNoInternet'));
     }
     if (busy) void later(busy.offAfterMs, () => busy.set(false));
-    if (outcome.data === undefined) return refused(outcome.error || DefaultTexts.apiError);
-    if (!outcome.ok) {
+    if (outcome.kind === 'failed') return refused(outcome.message || DefaultTexts.apiError);
+    if (outcome.kind === 'refused') {
       return later(latest.current.refusalDelayMs ?? 0, () =>
         refused(outcome.message || DefaultTexts.apiError),
       );
     }
     setKey('');
-    if (!outcome.hasResult) return;
+    if (outcome.empty) return;
     const held = customer();
     if (held) {
       const verified = { ...held, isVerified: true };
@@ -114,7 +114,7 @@ export function useActivation(options: ActivationOptions) {
     const outcome = await call('callResendActivationApi', { customerId: customerId() });
     if (!alive.current) return;
     if (outcome.kind === 'offline') return showMessage(text('msgNoInternet'));
-    if (!outcome.ok) return showMessage(outcome.error || DefaultTexts.apiError);
+    if (outcome.kind !== 'ok') return showMessage(outcome.message || DefaultTexts.apiError);
     await later(ActivationDelays.messageMs, () => showMessage(outcome.message));
   }, [close, later]);
 

@@ -103,7 +103,7 @@ export function useLogin() {
     const outcome = await call('callFotgottPasswordApi', { username: recoveryMobile });
     if (!alive.current) return;
     if (outcome.kind === 'offline') return showRecoveryInfo(fetchAppMsg('msgNoInternet'));
-    if (!outcome.ok) return showRecoveryInfo(failureText(outcome));
+    if (outcome.kind !== 'ok') return showRecoveryInfo(failureText(outcome));
     closeRecovery();
     showInfo(outcome.message);
   }, [recoveryMobile, call, alive, showRecoveryInfo, showInfo, fetchAppMsg, closeRecovery]);

@@ -24,7 +24,7 @@ export async function checkLostOrder(
     orderStatus: ORDER_TABS[0].orderStatus,
     pageIndex: 1,
   });
-  if (outcome.kind === 'offline' || !outcome.ok || !outcome.result) return { kind: 'unknown' };
+  if (outcome.kind !== 'ok' || !outcome.result) return { kind: 'unknown' };
   const order = findSentOrder(outcome.result.OrderList, sent, new Date());
   return order ? { kind: 'placed', order } : { kind: 'notPlaced' };
 }

@@ -48,7 +48,7 @@ export function useAmounts({ call, customer, locationId, showMessage }: AmountIn
         lines,
       });
       const outcome = await call('initApplyCouponCodeAPI', { request }, { checkNetwork: false });
-      if (!alive.current || outcome.kind !== 'settled') return;
+      if (!alive.current || (outcome.kind !== 'ok' && outcome.kind !== 'refused')) return;
       const taken = takeDiscountReply(amountsRef.current, outcome.result);
       if (!taken) return;
       setAmounts(taken);
@@ -93,7 +93,7 @@ export function useAmounts({ call, customer, locationId, showMessage }: AmountIn
       },
       { checkNetwork: false },
     );
-    if (!alive.current || outcome.kind !== 'settled' || !outcome.result) return;
+    if (!alive.current || outcome.kind !== 'ok' || !outcome.result) return;
     const points = outcome.result;
     if (points.kind === 'success') {
       setAmounts(

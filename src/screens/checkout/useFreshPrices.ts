@@ -47,7 +47,7 @@ export function useFreshPrices({ call, ready, lines, customerId, locationId, onC
           locationId: latest.current.locationId(),
         });
         if (!alive.current) return null;
-        if (outcome.kind === 'settled' && outcome.ok && outcome.result) fresh.set(menuitemId, outcome.result);
+        if (outcome.kind === 'ok' && outcome.result) fresh.set(menuitemId, outcome.result);
       }
       const names: string[] = [];
       const current = held();

@@ -162,7 +162,7 @@ export function usePlacing(state: OrderState, tools: PlacingTools) {
         showMessage(text('msgNoInternet'));
         return;
       }
-      if (!outcome.ok && outcome.data === undefined) {
+      if (outcome.kind === 'failed') {
         await afterLostReply(payment, {
           total: amounts.total,
           contactTime,
@@ -171,9 +171,9 @@ export function usePlacing(state: OrderState, tools: PlacingTools) {
         });
         return;
       }
-      if (!outcome.ok) {
+      if (outcome.kind === 'refused') {
         placing.current = false;
-        showMessage(outcome.error || DefaultTexts.apiError);
+        showMessage(outcome.message || DefaultTexts.apiError);
         return;
       }
       const result = outcome.result ?? {};

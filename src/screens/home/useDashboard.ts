@@ -32,7 +32,7 @@ export function useDashboard() {
         { customerId: customer.customerId ?? 0 },
         { checkNetwork: false },
       );
-      if (outcome.kind !== 'settled' || !outcome.ok) return;
+      if (outcome.kind !== 'ok') return;
       const current = await readCustomer();
       if (!current) return;
       const next = withRewardTotals(current, outcome.result?.customerDetails);

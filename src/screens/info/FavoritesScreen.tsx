@@ -83,7 +83,7 @@ export function FavoritesScreen() {
         customerId: who.customerId,
         locationId: who.locationId,
       });
-      const reply = accept(outcome, (refusal) => setEmptyText(refusal.error ?? ''));
+      const reply = accept(outcome, (refusal) => setEmptyText(refusal.message));
       if (!reply) return;
       await pause(REPLY_WAIT_MS);
       if (!aliveRef.current) return;
@@ -102,7 +102,7 @@ export function FavoritesScreen() {
         menuitemId: entry.menuitemid,
       });
       // A refused deletion is told in the alert; the list stays as it is.
-      const reply = accept(outcome, (refusal) => showAlert(refusal.error ?? ''));
+      const reply = accept(outcome, (refusal) => showAlert(refusal.message));
       if (!reply) return;
       await pause(REPLY_WAIT_MS);
       if (!aliveRef.current) return;
@@ -123,7 +123,7 @@ export function FavoritesScreen() {
         customerId: who.customerId,
       });
       // Offline or refused: the item simply does not open.
-      if (!aliveRef.current || outcome.kind !== 'settled' || !outcome.ok || !outcome.result) return;
+      if (!aliveRef.current || outcome.kind !== 'ok' || !outcome.result) return;
       const itemData = outcome.result;
       await pause(DETAILS_WAIT_MS);
       if (!aliveRef.current) return;

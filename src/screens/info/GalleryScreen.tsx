@@ -77,8 +77,8 @@ export function GalleryScreen() {
   useEffect(() => {
     void (async () => {
       const reply = accept(await call('initGetGallery', {}), (refusal) =>
-        // A refusal arrives as a reply with its message; no reply leaves only the generic failure text.
-        setEmptyText(refusal.data ? refusal.message : (refusal.error ?? '')),
+        // A refusal shows its own message; no reply leaves only the generic failure text.
+        setEmptyText(refusal.message),
       );
       if (!reply) return;
       setEntries(parseGallery(reply.result));

@@ -47,7 +47,7 @@ export function NotificationScreen() {
         lastId: current.current.lastId,
       });
       // A refusal is only seen while nothing is listed.
-      const reply = accept(outcome, (refusal) => setEmptyText(failureText(refusal.error)));
+      const reply = accept(outcome, (refusal) => setEmptyText(failureText(refusal.message)));
       if (!reply) return;
       await pause(PAGE_WAIT_MS);
       if (!aliveRef.current) return;

@@ -9,6 +9,8 @@ import { useOkAlert } from './useOkAlert';
 import { useReloadOnReconnect } from '@/screens/shared/useReloadOnReconnect';
 
 export type SettledOutcome<R = unknown> = Settled<R>;
+type Ok<R> = Extract<Settled<R>, { kind: 'ok' }>;
+type NotOk<R> = Extract<Settled<R>, { kind: 'refused' | 'failed' }>;
 
 /** What the info lists share: the service call, the OK alert, the empty text and whether the screen is still open. */
 export function useListScreen() {
@@ -21,20 +23,22 @@ export function useListScreen() {
   const aliveRef = useAlive();
   const { reloadKey, waitForNetwork } = useReloadOnReconnect();
 
-  /** A successful reply, or null: the screen has closed, or it was offline (alerted) or refused (handed to `onRefused`). */
+  /** A successful reply, or null: the screen has closed, or it was offline (alerted), refused or failed (handed to `onRefused`). */
   const accept = useCallback(
-    <R>(outcome: CallOutcome<R>, onRefused: (refusal: Settled<R>) => void): Settled<R> | null => {
+    <R>(outcome: CallOutcome<R>, onRefused: (refusal: NotOk<R>) => void): Ok<R> | null => {
       if (!aliveRef.current) return null;
-      if (outcome.kind === 'offline') {
-        showAlert({ key: 'msgNoInternet' });
-        waitForNetwork();
-        return null;
+      switch (outcome.kind) {
+        case 'ok':
+          return outcome;
+        case 'offline':
+          showAlert({ key: 'msgNoInternet' });
+          waitForNetwork();
+          return null;
+        case 'refused':
+        case 'failed':
+          onRefused(outcome);
+          return null;
       }
-      if (!outcome.ok) {
-        onRefused(outcome);
-        return null;
-      }
-      return outcome;
     },
     [aliveRef, showAlert, waitForNetwork],
   );

@@ -116,7 +116,7 @@ export function LocationSelectionScreen() {
         setLocations(view.locations);
         setArea({ kind: 'list', single: view.single });
         try {
-          await storeLocationList(outcome.result);
+          await storeLocationList(view.locations);
         } catch (error) {
           debugLog('location list not stored', error);
         }

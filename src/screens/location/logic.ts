@@ -19,13 +19,17 @@ export type LocationListView =
   | { kind: 'failed'; text: string };
 
 export function locationListView(outcome: Settled<LocationRecord[] | undefined>): LocationListView {
-  if (!outcome.ok) {
-    const text = outcome.error ?? '';
-    return outcome.data ? { kind: 'refused', text } : { kind: 'failed', text };
+  switch (outcome.kind) {
+    case 'refused':
+      return { kind: 'refused', text: outcome.message };
+    case 'failed':
+      return { kind: 'failed', text: outcome.message };
+    case 'ok': {
+      const locations = outcome.result;
+      if (!locations || locations.length === 0) return { kind: 'blank' };
+      return { kind: 'list', locations, single: locations.length === 1 };
+    }
   }
-  const locations = outcome.result;
-  if (!locations || locations.length === 0) return { kind: 'blank' };
-  return { kind: 'list', locations, single: locations.length === 1 };
 }
 
 export function locationName(location: LocationRecord): string {

@@ -68,7 +68,7 @@ export function MenuDetailScreen() {
         locationId,
         customerId: customer.customerId ?? 0,
       });
-      if (outcome.kind !== 'settled' || !outcome.ok || !outcome.result) return;
+      if (outcome.kind !== 'ok' || !outcome.result) return;
       const fresh = outcome.result;
       await pause(FRESH_DETAILS_PAUSE_MS);
       if (!isAlive()) return;

@@ -101,8 +101,8 @@ export function MenuScreen() {
         showMessage({ key: 'msgNoInternet' });
         return;
       }
-      if (!outcome.ok) {
-        showMessage(outcome.error ?? '');
+      if (outcome.kind !== 'ok') {
+        showMessage(outcome.message);
         return;
       }
       setItems((rows) => withFavourite(rows, itemId, !removing));

@@ -45,7 +45,7 @@ export function OrderHistoryScreen() {
   useEffect(() => {
     call('GetOrderHistory', { orderId }).then(
       (outcome) => {
-        if (!aliveRef.current || outcome.kind !== 'settled' || !outcome.ok) return;
+        if (!aliveRef.current || outcome.kind !== 'ok') return;
         const parsed = outcome.result;
         if (parsed) after(APPLY_DELAY_MS, () => setDetail(parsed));
       },
@@ -98,7 +98,7 @@ export function OrderHistoryScreen() {
 
   const onReOrder = useCallback(async () => {
     const outcome = await call('GetReOrderItemAPI', { orderId });
-    if (outcome.kind !== 'settled' || !outcome.ok) return;
+    if (outcome.kind !== 'ok') return;
     const items = outcome.result;
     if (!items) return;
     // The cart store runs its operations one after another, so a second tap merges into the first.

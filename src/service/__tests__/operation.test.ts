@@ -145,7 +145,13 @@ describe('requests', () => {
 describe('outcomes', () => {
   it('a refusal ends as a failure with the message', async () => {
     const { run, store } = setup(() => envelope({ status: 0, message: 'Invalid login' }));
-    await run('callUserLoginApi', { username: 'u', password: 'p', locationId: '1', deviceToken: '' });
+    const outcome = await run('callUserLoginApi', {
+      username: 'u',
+      password: 'p',
+      locationId: '1',
+      deviceToken: '',
+    });
+    expect(outcome).toMatchObject({ kind: 'refused', message: 'Invalid login' });
     expect(store.getState()).toEqual({
       isLoading: false,
       data: { status: 0, message: 'Invalid login' },
@@ -161,7 +167,8 @@ describe('outcomes', () => {
     ['initApplyCouponCodeAPI', (run: Run) => run('initApplyCouponCodeAPI', { request: {} })],
   ] as const)('%s reports a refusal with its success kind', async (_op, send) => {
     const { run, store } = setup(() => envelope({ status: 0, message: 'No' }));
-    await send(run);
+    // The store gets a success kind; the caller still gets a refusal.
+    expect(await send(run)).toMatchObject({ kind: 'refused', message: 'No' });
     expect(store.getState().data).toEqual({ status: 0, message: 'No' });
     expect(store.getState().error).toBeUndefined();
   });
@@ -186,7 +193,8 @@ describe('outcomes', () => {
 
   it('the check-points GET keeps the body whole and encodes the values', async () => {
     const { run, store, sent } = setup(() => new Response('{"status":"fail","message":"Not enough"}'));
-    await run('initCheckPoints', { customerId: 4, rewardPoints: 150, amount: 12.5 });
+    const outcome = await run('initCheckPoints', { customerId: 4, rewardPoints: 150, amount: 12.5 });
+    expect(outcome).toMatchObject({ kind: 'ok', result: { kind: 'fail' } });
     expect(sent[0].url).toBe(
       'http://svc.test/AppRestaurantAPI.aspx?ref=checkpoints&rewardpoints=150&customerid=4&amt=12.5',
     );
@@ -205,7 +213,8 @@ describe('outcomes', () => {
     ['a body that is not JSON', () => new Response('<html>')],
   ])('%s ends with the generic failure and no data', async (_name, respond) => {
     const { run, store } = setup(respond);
-    await run('callCategoryInfoApi', { locationId: '1' });
+    const outcome = await run('callCategoryInfoApi', { locationId: '1' });
+    expect(outcome).toEqual({ kind: 'failed', message: 'Opps! Something went wrong' });
     expect(store.getState()).toEqual({
       isLoading: false,
       data: undefined,
@@ -239,6 +248,29 @@ describe('outcomes', () => {
     }
   });
 
+  it.each([
+    ['no result', { status: 1, message: 'Done' }, { empty: true, result: undefined }],
+    [
+      'a result of no such shape',
+      { status: 1, message: 'Done', result: 'text' },
+      { empty: false, result: undefined },
+    ],
+    [
+      'a customer',
+      { status: 1, message: 'Done', result: { customerId: 9 } },
+      { empty: false, result: { customerId: 9 } },
+    ],
+  ])('a success with %s tells the caller so', async (_name, answer, expected) => {
+    const { run } = setup(() => envelope(answer));
+    const outcome = await run('callUserLoginApi', {
+      username: 'u',
+      password: 'p',
+      locationId: '1',
+      deviceToken: '',
+    });
+    expect(outcome).toMatchObject({ kind: 'ok', message: 'Done', ...expected });
+  });
+
   it('hands each of two calls that settle together its own outcome, decoded', async () => {
     const { run, store } = setup((req) =>
       req.method === 'GET'
@@ -252,12 +284,12 @@ describe('outcomes', () => {
       run('initCheckPoints', { customerId: 4, rewardPoints: 150, amount: 14.75 }),
     ]);
     expect(coupon).toMatchObject({
-      ok: true,
+      kind: 'ok',
       message: 'Offer',
       result: { discout: 2, offerText: 'Lunch deal' },
     });
     expect(points).toMatchObject({
-      ok: false,
+      kind: 'ok',
       result: { kind: 'success', redeemedPoints: 30, loyaltyDiscount: 1.5 },
     });
     // The store's slice holds the reply that was dispatched last: the points check's.

@@ -9,12 +9,12 @@ export async function wellTyped(): Promise<void> {
   await call('getLocationInfoApi', {}, { checkNetwork: false });
   const points = await call('initCheckPoints', { customerId: 42, rewardPoints: 120, amount: 14.75 });
   // The reply is typed from the operation's decoder.
-  if (points.kind === 'settled' && points.result?.kind === 'success') {
+  if (points.kind === 'ok' && points.result?.kind === 'success') {
     const discount: number = points.result.loyaltyDiscount;
     void discount;
   }
   const order = await call('callOrderPlaceApi', { order: { OrderInfo: {} } });
-  if (order.kind === 'settled') {
+  if (order.kind === 'ok') {
     const address: string | undefined = order.result?.paymenturl;
     void address;
   }
@@ -38,7 +38,7 @@ export async function wronglyTyped(): Promise<void> {
   // @ts-expect-error no parameters where the operation takes some
   await call('callUserLogoutApi', {});
   const reply = await call('callDeleteAccountApi', { customerId: 42 });
-  if (reply.kind === 'settled') {
+  if (reply.kind === 'ok') {
     // @ts-expect-error the reply of another operation: unknown fields are kept, but are not texts
     const address: string | undefined = reply.result?.paymenturl;
     void address;

@@ -15,12 +15,9 @@ const request: CustomerRequest = {
   toCustomer: ({ password: _password, ...kept }) => ({ ...kept, kept: true }),
 };
 
-const reply = (over: Partial<Extract<CallOutcome, { kind: 'settled' }>> = {}): CallOutcome => ({
-  kind: 'settled',
-  ok: true,
-  data: { status: 1 },
-  error: undefined,
-  hasResult: true,
+const reply = (over: Partial<Extract<CallOutcome, { kind: 'ok' }>> = {}): CallOutcome => ({
+  kind: 'ok',
+  empty: false,
   result: { customerId: 42, password: 'secret' },
   message: '',
   ...over,
@@ -57,13 +54,19 @@ const cases: Case[] = [
   },
   {
     name: 'refused: the failure text',
-    outcome: reply({ ok: false, error: 'Wrong password' }),
+    outcome: { kind: 'refused', message: 'Wrong password', result: undefined },
     called: true,
     shown: ['Wrong password'],
   },
   {
     name: 'refused without a text: the generic one',
-    outcome: reply({ ok: false }),
+    outcome: { kind: 'refused', message: '', result: undefined },
+    called: true,
+    shown: [DefaultTexts.apiError],
+  },
+  {
+    name: 'no reply: the generic text',
+    outcome: { kind: 'failed', message: DefaultTexts.apiError },
     called: true,
     shown: [DefaultTexts.apiError],
   },
@@ -71,13 +74,13 @@ const cases: Case[] = [
   { name: 'closed meanwhile: nothing', closes: true, called: true, shown: [] },
   {
     name: 'no result: nothing',
-    outcome: reply({ hasResult: false, result: undefined }),
+    outcome: reply({ empty: true, result: undefined }),
     called: true,
     shown: [],
   },
   {
     name: 'a result that is no record: the generic text',
-    outcome: reply({ hasResult: true, result: undefined }),
+    outcome: reply({ empty: false, result: undefined }),
     called: true,
     shown: [DefaultTexts.apiError],
   },

@@ -24,19 +24,22 @@ export interface ListView<T> {
  * screen's own no-rows text. Rows the app cannot use (no identifier) are left out.
  */
 export function listView<T>(
-  outcome: Extract<CallOutcome, { kind: 'settled' }>,
+  outcome: Exclude<CallOutcome, { kind: 'offline' }>,
   noRowsText: ListText,
   toRow: (value: unknown) => T | null,
 ): ListView<T> {
-  if (outcome.ok) {
-    const rows = Array.isArray(outcome.result)
-      ? outcome.result.map(toRow).filter((row): row is T => row !== null)
-      : [];
-    return { rows, emptyText: rows.length ? '' : noRowsText, alert: null };
+  switch (outcome.kind) {
+    case 'ok': {
+      const rows = Array.isArray(outcome.result)
+        ? outcome.result.map(toRow).filter((row): row is T => row !== null)
+        : [];
+      return { rows, emptyText: rows.length ? '' : noRowsText, alert: null };
+    }
+    case 'refused':
+      return { rows: [], emptyText: outcome.message, alert: null };
+    case 'failed':
+      return { rows: [], emptyText: '', alert: outcome.message };
   }
-  const text = outcome.error ?? '';
-  if (outcome.data === undefined || outcome.data === null) return { rows: [], emptyText: '', alert: text };
-  return { rows: [], emptyText: text, alert: null };
 }
 
 export function toCategory(value: unknown): MenuCategory | null {

@@ -10,18 +10,23 @@ export type OfferReply =
   | { kind: 'failed'; text: string }
   | { kind: 'offline' };
 
-/** The offer call reports a refusal as success, so only a transport failure leaves no reply record. */
+/** A refusal shows as no offers; only a failure to get any reply is told. */
 export function readOfferReply(
   outcome: CallOutcome<OfferRecord[] | undefined>,
   fallbackError: string,
 ): OfferReply {
-  if (outcome.kind === 'offline') return { kind: 'offline' };
-  if (outcome.ok) {
-    const offers = outcome.result ?? [];
-    return offers.length > 0 ? { kind: 'offers', offers } : { kind: 'none' };
+  switch (outcome.kind) {
+    case 'offline':
+      return { kind: 'offline' };
+    case 'ok': {
+      const offers = outcome.result ?? [];
+      return offers.length > 0 ? { kind: 'offers', offers } : { kind: 'none' };
+    }
+    case 'refused':
+      return { kind: 'none' };
+    case 'failed':
+      return { kind: 'failed', text: outcome.message || fallbackError };
   }
-  if (outcome.data) return { kind: 'none' };
-  return { kind: 'failed', text: outcome.error || fallbackError };
 }
 
 export const offerTitleOf = (offer: OfferRecord): string => String(offer.offerTitle ?? '');

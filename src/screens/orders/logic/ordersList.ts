@@ -92,16 +92,22 @@ export function readOrdersReply(
   outcome: CallOutcome<OrderListPage | undefined>,
   fallbackError: string,
 ): OrdersReply {
-  if (outcome.kind === 'offline') return { kind: 'offline' };
-  if (outcome.ok && outcome.result) {
-    return {
-      kind: 'rows',
-      totalRecords: toNumber(outcome.result.totalRecord),
-      rows: outcome.result.OrderList,
-      message: outcome.message,
-    };
+  switch (outcome.kind) {
+    case 'offline':
+      return { kind: 'offline' };
+    case 'ok':
+      // A success without a readable page is told as a failure.
+      if (!outcome.result) return { kind: 'failed', text: fallbackError };
+      return {
+        kind: 'rows',
+        totalRecords: toNumber(outcome.result.totalRecord),
+        rows: outcome.result.OrderList,
+        message: outcome.message,
+      };
+    case 'refused':
+    case 'failed':
+      return { kind: 'failed', text: outcome.message || fallbackError };
   }
-  return { kind: 'failed', text: outcome.error || fallbackError };
 }
 
 /**
