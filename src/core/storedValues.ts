@@ -18,7 +18,10 @@ export function readLocationId(): Promise<string | null | 0> {
   });
 }
 
-/** The callback form of `readLocationId`. */
+/**
+ * The callback form of `readLocationId`, kept for callers written that way.
+ * @public
+ */
 export function getLocationId(callback: (id: string | null | 0) => void): void {
   void readLocationId().then(callback);
 }

@@ -8,8 +8,6 @@ import { resolveText, useAppMessages, type ScreenText } from '@/ui';
 import { useOkAlert } from './useOkAlert';
 import { useReloadOnReconnect } from '@/screens/shared/useReloadOnReconnect';
 
-export type SettledOutcome<R = unknown> = Settled<R>;
-
 /** What the info lists share: the service call, the OK alert, the empty text and whether the screen is still open. */
 export function useListScreen() {
   const navigation = useNavigation<RootNavigation>();
