@@ -37,6 +37,7 @@ async function step(name, cmd, args, options) {
 await step('typecheck (app)', bin('tsc'), ['--noEmit']);
 await step('typecheck (service)', bin('tsc'), ['-p', 'server', '--noEmit']);
 await step('lint', bin('eslint'), ['.', '--max-warnings', '0']);
+await step('lint (unused code, knip)', bin('knip'), []);
 await step('format (Prettier)', bin('prettier'), ['--check', '.']);
 
 {

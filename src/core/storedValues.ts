@@ -1,58 +1,59 @@
-import { getPlatform } from '@/platform/registry';
-import { StorageKeys } from './constants';
-import { parseJson } from './json';
 import { debugLog } from './log';
-import {
-  decodeAppMessages,
-  decodeStoredCustomer,
-  decodeBranch,
-  decodeLocationList,
-  decodeStoredPayload,
-  type AppMessageMap,
-  type CustomerRecord,
-  type BranchRecord,
-  type LocationRecord,
-  type StoredPushPayload,
+import type {
+  AppMessageMap,
+  BranchRecord,
+  CustomerRecord,
+  LocationRecord,
+  StoredPushPayload,
 } from './records';
+import { readStored, writeStored } from './storedTable';
 
 export type { AppMessageMap };
 
-/** The stored branch identifier text, null when none was chosen, 0 on a read error. */
+/** The stored branch identifier text, null when none was chosen, 0 on a read error (logged). */
+export function readLocationId(): Promise<string | null | 0> {
+  return readStored('locationId').catch((error: unknown) => {
+    debugLog('getLocationId', error);
+    return 0 as const;
+  });
+}
+
+/**
+ * The callback form of `readLocationId`, kept for callers written that way.
+ * @public
+ */
 export function getLocationId(callback: (id: string | null | 0) => void): void {
-  getPlatform()
-    .kv.getItem(StorageKeys.locationId)
-    .then(
-      (value) => callback(value),
-      (error: unknown) => {
-        debugLog('getLocationId', error);
-        callback(0);
-      },
-    );
+  void readLocationId().then(callback);
 }
 
 /** The stored customer record, or null when nobody is logged in or the value is unreadable. */
-export async function readCustomer(): Promise<CustomerRecord | null> {
-  return decodeStoredCustomer(parseJson(await getPlatform().kv.getItem(StorageKeys.customer)));
+export function readCustomer(): Promise<CustomerRecord | null> {
+  return readStored('customer');
 }
 
 /** Keeps the whole record as the customer's stored details. */
 export function writeCustomer(record: CustomerRecord): Promise<void> {
-  return getPlatform().kv.setItem(StorageKeys.customer, JSON.stringify(record));
+  return writeStored('customer', record);
 }
 
 /** The selected branch's record; null when none is stored or the value is no record. */
-export async function readSelectedLocation(): Promise<BranchRecord | null> {
-  return decodeBranch(parseJson(await getPlatform().kv.getItem(StorageKeys.selectedLocation)));
+export function readSelectedLocation(): Promise<BranchRecord | null> {
+  return readStored('selectedLocation');
 }
 
 /** The branch list last received; null when none is stored or the value is no list. */
-export async function readLocationList(): Promise<LocationRecord[] | null> {
-  return decodeLocationList(parseJson(await getPlatform().kv.getItem(StorageKeys.locations)));
+export function readLocationList(): Promise<LocationRecord[] | null> {
+  return readStored('locations');
 }
 
 /** The push payload waiting for the dashboard, the handled marker, or null. */
-export async function readStoredPayload(): Promise<StoredPushPayload> {
-  return decodeStoredPayload(parseJson(await getPlatform().kv.getItem(StorageKeys.notificationPayload)));
+export function readStoredPayload(): Promise<StoredPushPayload> {
+  return readStored('notificationPayload');
+}
+
+/** The stored push token; null when none is stored or the value is no text. Rejects on a read error. */
+export function readPushToken(): Promise<string | null> {
+  return readStored('pushToken');
 }
 
 export function isUserLoggedIn(callback: (loggedIn: boolean) => void): void {
@@ -62,17 +63,20 @@ export function isUserLoggedIn(callback: (loggedIn: boolean) => void): void {
   );
 }
 
-export function saveAppMsg(text: string, done: () => void): void {
-  getPlatform()
-    .kv.setItem(StorageKeys.appMessages, text)
-    .then(done, (error: unknown) => debugLog('saveAppMsg', error));
+/**
+ * Keeps the catalogue text and then calls `done`, also when the write failed (logged): start-up waits
+ * for it, so it must always hear back. `saved` tells which.
+ */
+export function saveAppMsg(text: string, done: (saved: boolean) => void): void {
+  writeStored('appMessages', text).then(
+    () => done(true),
+    (error: unknown) => {
+      debugLog('saveAppMsg', error);
+      done(false);
+    },
+  );
 }
 
 export function getAppMsg(callback: (map: AppMessageMap | null) => void): void {
-  getPlatform()
-    .kv.getItem(StorageKeys.appMessages)
-    .then(
-      (text) => callback(decodeAppMessages(parseJson(text))),
-      (error: unknown) => debugLog('getAppMsg', error),
-    );
+  readStored('appMessages').then(callback, (error: unknown) => debugLog('getAppMsg', error));
 }

@@ -23,15 +23,19 @@ function createFakeKv() {
   const store = new Map<string, string>();
   let readFailure: unknown = null;
   let writeFailure: unknown = null;
+  // The key a failure waits for; null for whichever comes first.
+  let readFailureKey: string | null = null;
+  let writeFailureKey: string | null = null;
   const listeners = new Set<(key: string | null) => void>();
-  const takeWriteFailure = () => {
+  const takeWriteFailure = (key: string) => {
+    if (writeFailureKey !== null && writeFailureKey !== key) return null;
     const failure = writeFailure;
     writeFailure = null;
     return failure;
   };
   const kv = {
     getItem(key: string) {
-      if (readFailure !== null) {
+      if (readFailure !== null && (readFailureKey === null || readFailureKey === key)) {
         const failure = readFailure;
         readFailure = null;
         return Promise.reject(failure);
@@ -39,13 +43,13 @@ function createFakeKv() {
       return Promise.resolve(store.get(key) ?? null);
     },
     setItem(key: string, value: string) {
-      const failure = takeWriteFailure();
+      const failure = takeWriteFailure(key);
       if (failure !== null) return Promise.reject(failure);
       store.set(key, value);
       return Promise.resolve();
     },
     removeItem(key: string) {
-      const failure = takeWriteFailure();
+      const failure = takeWriteFailure(key);
       if (failure !== null) return Promise.reject(failure);
       store.delete(key);
       return Promise.resolve();
@@ -70,13 +74,15 @@ function createFakeKv() {
       else store.set(key, value);
       for (const listener of [...listeners]) listener(key);
     },
-    /** The next read rejects with `error`. */
-    failNextRead(error: unknown = new Error('read failed')): void {
+    /** The next read (of `key`, when given) rejects with `error`. */
+    failNextRead(error: unknown = new Error('read failed'), key: string | null = null): void {
       readFailure = error;
+      readFailureKey = key;
     },
-    /** The next write or removal rejects with `error`. */
-    failNextWrite(error: unknown = new Error('write failed')): void {
+    /** The next write or removal (of `key`, when given) rejects with `error`. */
+    failNextWrite(error: unknown = new Error('write failed'), key: string | null = null): void {
       writeFailure = error;
+      writeFailureKey = key;
     },
   };
   return { kv, controls };

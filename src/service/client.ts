@@ -1,7 +1,4 @@
 import { isRecord } from '@/core/json';
-import type { ReplyRecord } from './replies';
-
-export type { ReplyRecord };
 
 export type TransportFailure = {
   kind: 'failure';

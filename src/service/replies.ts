@@ -20,19 +20,12 @@ export type ReplyRecord = Record<string, unknown>;
 
 const orUndefined = <T>(value: T | null): T | undefined => (value === null ? undefined : value);
 
-/** Any record; the operations whose result no screen reads beyond its presence. */
-export const anyRecord = (value: unknown): ReplyRecord | undefined => (isRecord(value) ? value : undefined);
-
 /** The result of an operation that no screen reads beyond whether it is there. */
 export const unread = (value: unknown): unknown => value;
 
 const favouriteChangeShape = { message: isText };
 /** A favourite added or removed: a removal's text to show is in the result. */
 export const favouriteChange = (value: unknown) => orUndefined(decodeRecord(value, favouriteChangeShape));
-
-/** A list of records, the entries that are none left out. */
-export const recordList = (value: unknown): ReplyRecord[] | undefined =>
-  orUndefined(decodeList(value, (entry) => (isRecord(entry) ? entry : null)));
 
 const versionShape = {
   isAppApproved: isNumberOrText,
@@ -50,7 +43,6 @@ export const messageList = (value: unknown): MessageEntry[] | undefined =>
   orUndefined(decodeList(value, (entry) => decodeRecord(entry, messageShape)));
 
 const restaurantShape = { payByCard: isFlag, payByCash: isFlag };
-export type RestaurantReply = Decoded<typeof restaurantShape>;
 export const restaurant = (value: unknown) => orUndefined(decodeRecord(value, restaurantShape));
 
 export const locationList = (value: unknown) => orUndefined(decodeLocationList(value));
@@ -119,7 +111,6 @@ const placedShape = {
   /** The total the service charges for the order. */
   totalAmount: isNumberOrText,
 };
-export type PlacedOrder = Decoded<typeof placedShape>;
 export const placedOrder = (value: unknown) => orUndefined(decodeRecord(value, placedShape));
 
 /** The check-points page's answer, read whole: a redemption, a refusal with its text, or anything else. */

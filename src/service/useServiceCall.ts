@@ -28,11 +28,6 @@ const selectBusy = (state: RootState) => state.isLoading;
 export const useBusy = () => useSelector(selectBusy);
 
 /** The call pattern every screen shares: reachability, then the operation, whose own outcome comes back. */
-export function useServiceCall() {
-  return { call: useCall(), isLoading: useBusy() };
-}
-
-/** The same call, for a screen that leaves the busy flag to its own layer. */
 export function useCall(): ServiceCall {
   const dispatch = useDispatch<AppDispatch>();
   return useCallback<ServiceCall>(

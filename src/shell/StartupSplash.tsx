@@ -1,10 +1,9 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
-import { StorageKeys } from '@/core/constants';
-import { parseJson } from '@/core/json';
 import { debugLog } from '@/core/log';
 import { RestaurantSession } from '@/core/restaurantSession';
-import { readCustomer, saveAppMsg } from '@/core/storedValues';
+import { removeStored } from '@/core/storedTable';
+import { readCustomer, readPushToken, saveAppMsg } from '@/core/storedValues';
 import { isOnline } from '@/platform/online';
 import { getPlatform } from '@/platform/registry';
 import type { CustomerId } from '@/service/catalogue';
@@ -66,19 +65,29 @@ export function StartupSplash(props: StartupSplashProps) {
     [aliveRef, showMessage],
   );
 
-  // A refusal at start may come from what the device holds about the customer: the customer is logged
-  // out (the cart stays), and OK starts again, so that the splash never stays.
-  const startAgain = useRef(false);
-  const refused = useCallback(
-    async (message: string) => {
-      await getPlatform()
-        .kv.removeItem(StorageKeys.customer)
-        .catch((error: unknown) => debugLog('start-up: customer not removed', error));
-      if (!aliveRef.current) return;
-      startAgain.current = true;
+  // What OK on a message goes on with, so that the splash never stays.
+  const afterOk = useRef<(() => void) | null>(null);
+  const showThenGoOn = useCallback(
+    (message: string, next: () => void) => {
+      afterOk.current = next;
       showMessage(message);
     },
-    [aliveRef, showMessage],
+    [showMessage],
+  );
+  // Set below: OK after a refusal or an unreadable store starts again.
+  const startOver = useRef<() => void>(() => undefined);
+
+  // A refusal at start may come from what the device holds about the customer: the customer is logged
+  // out (the cart stays), and OK starts again.
+  const refused = useCallback(
+    async (message: string) => {
+      await removeStored('customer').catch((error: unknown) =>
+        debugLog('start-up: customer not removed', error),
+      );
+      if (!aliveRef.current) return;
+      showThenGoOn(message, () => startOver.current());
+    },
+    [aliveRef, showThenGoOn],
   );
 
   const loadRestaurant = useCallback(async () => {
@@ -111,18 +120,20 @@ export function StartupSplash(props: StartupSplashProps) {
       const catalogueText = JSON.stringify(catalogueToMap(outcome.result));
       await pause(CATALOGUE_WAIT_MS);
       if (!aliveRef.current) return;
-      saveAppMsg(catalogueText, () => {
-        if (aliveRef.current) void loadRestaurant();
+      saveAppMsg(catalogueText, (saved) => {
+        if (!aliveRef.current) return;
+        // Not kept: the screens fall back on their built-in texts, so OK goes on.
+        if (saved) void loadRestaurant();
+        else showThenGoOn(DefaultTexts.apiError, () => void loadRestaurant());
       });
     } else if (outcome.kind === 'refused') {
       void refused(outcome.message);
     } else if (outcome.kind === 'failed') {
       void showFailure(outcome.message);
     }
-  }, [aliveRef, call, loadRestaurant, refused, showFailure]);
+  }, [aliveRef, call, loadRestaurant, refused, showFailure, showThenGoOn]);
 
   const checkVersion = useCallback(async () => {
-    const { kv } = getPlatform();
     const connected = await isOnline();
     if (!aliveRef.current) return;
     if (!connected) {
@@ -135,11 +146,10 @@ export function StartupSplash(props: StartupSplashProps) {
     try {
       const customer = await readCustomer();
       customerId = customer?.customerId ?? 0;
-      // A stored token that is not a text counts as none, as an unreadable one does.
-      const stored = parseJson(await kv.getItem(StorageKeys.pushToken));
-      token = typeof stored === 'string' ? stored : null;
+      token = await readPushToken();
     } catch (error) {
       debugLog('start-up read failed', error);
+      if (aliveRef.current) showThenGoOn(DefaultTexts.apiError, () => startOver.current());
       return;
     }
     const outcome = await call(
@@ -160,7 +170,10 @@ export function StartupSplash(props: StartupSplashProps) {
       if (outcome.kind !== 'ok') void showFailure(decision.dialog.message);
       else setDialog(decision.dialog);
     }
-  }, [aliveRef, call, loadCatalogue, refused, showFailure, showMessage]);
+  }, [aliveRef, call, loadCatalogue, refused, showFailure, showMessage, showThenGoOn]);
+  useLayoutEffect(() => {
+    startOver.current = () => void checkVersion();
+  });
 
   useEffect(() => {
     if (!waitingForNetwork) return;
@@ -188,10 +201,9 @@ export function StartupSplash(props: StartupSplashProps) {
   const onLeftClicked = useCallback(() => {
     if (dialog.kind === 0) {
       setDialog(hiddenDialog);
-      if (startAgain.current) {
-        startAgain.current = false;
-        void checkVersion();
-      }
+      const next = afterOk.current;
+      afterOk.current = null;
+      next?.();
       return;
     }
     const { linker } = getPlatform();
@@ -200,7 +212,7 @@ export function StartupSplash(props: StartupSplashProps) {
       .canOpen(url)
       .then((can) => (can ? linker.open(url) : undefined))
       .catch((error: unknown) => debugLog('update address not opened', error));
-  }, [checkVersion, dialog.kind]);
+  }, [dialog.kind]);
 
   const onRightClick = useCallback(() => {
     setDialog(hiddenDialog);

@@ -1,5 +1,5 @@
 import { getPathFromState, getStateFromPath, type PathConfigMap } from '@react-navigation/native';
-import { getLocationId, readCustomer } from '@/core/storedValues';
+import { readCustomer, readLocationId } from '@/core/storedValues';
 import type { RootStackParamList, RouteName } from './routeNames';
 
 const ids = {
@@ -87,10 +87,7 @@ export interface Stored {
 
 /** What the stored values say, read when an address is opened. */
 export async function readStored(): Promise<Stored> {
-  const [branch, customer] = await Promise.all([
-    new Promise<string | null | 0>((resolve) => getLocationId(resolve)),
-    readCustomer().catch(() => null),
-  ]);
+  const [branch, customer] = await Promise.all([readLocationId(), readCustomer().catch(() => null)]);
   return { branch: typeof branch === 'string' && branch !== '', loggedIn: customer !== null };
 }
 

@@ -1,7 +1,7 @@
-import { StorageKeys } from '@/core/constants';
 import { AppEvents, EventCenter } from '@/core/eventCenter';
 import { decodePushPayload } from '@/core/records';
 import { debugLog } from '@/core/log';
+import { writeStored } from '@/core/storedTable';
 import { getPlatform } from '@/platform/registry';
 import type { PushMessage } from '@/platform/types';
 
@@ -28,7 +28,7 @@ export async function getToken(): Promise<string | null> {
   try {
     const token = await getPlatform().push.getToken();
     if (!token) return null;
-    await getPlatform().kv.setItem(StorageKeys.pushToken, JSON.stringify(token));
+    await writeStored('pushToken', token);
     return token;
   } catch (error) {
     debugLog('push token failed', error);
@@ -44,12 +44,12 @@ const watchingTokens = new WeakSet<object>();
  * registration reads it: a first start without a token, or a rotated one, is not left unknown to the service.
  */
 export function watchTokenRefresh(): void {
-  const { push, kv } = getPlatform();
+  const { push } = getPlatform();
   if (watchingTokens.has(push)) return;
   watchingTokens.add(push);
   push.onTokenRefresh((token) => {
     if (!token) return;
-    kv.setItem(StorageKeys.pushToken, JSON.stringify(token)).catch((error: unknown) =>
+    writeStored('pushToken', token).catch((error: unknown) =>
       debugLog('refreshed push token not stored', error),
     );
   });
@@ -68,9 +68,9 @@ export function generateNotification(payload: unknown): Promise<void> {
   }
   let stored: Promise<void> = Promise.resolve();
   if (text !== undefined) {
-    stored = getPlatform()
-      .kv.setItem(StorageKeys.notificationPayload, text)
-      .catch((error: unknown) => debugLog('push payload not stored', error));
+    stored = writeStored('notificationPayload', text).catch((error: unknown) =>
+      debugLog('push payload not stored', error),
+    );
   }
 
   EventCenter.getInstance().fireEvent(AppEvents.notification, { notiData: payload });

@@ -1,8 +1,7 @@
 import { StorageKeys } from '@/core/constants';
 import { AppEvents, EventCenter } from '@/core/eventCenter';
-import { parseJson } from '@/core/json';
 import { debugLog } from '@/core/log';
-import { decodeStoredCustomer } from '@/core/records/customer';
+import { readStored, writeStored } from '@/core/storedTable';
 import { getPlatform } from '@/platform/registry';
 import type { KeyValueStore } from '@/platform/types';
 import {
@@ -210,9 +209,9 @@ export class CartStore {
   }
 
   private async returnStamps(line: CartLine): Promise<void> {
-    const customer = decodeStoredCustomer(parseJson(await this.kv.getItem(StorageKeys.customer)));
+    const customer = await readStored('customer', this.kv);
     if (!customer) return;
-    await this.kv.setItem(StorageKeys.customer, JSON.stringify(withStampsReturned(customer, stampsOf(line))));
+    await writeStored('customer', withStampsReturned(customer, stampsOf(line)), this.kv);
     // Stamp displays re-read the record, so the event follows the write.
     this.events.fireEvent(AppEvents.updateStamps, {});
   }

@@ -1,5 +1,4 @@
 export { CartStore, cartStore } from './CartStore';
-export type { CartStoreDeps, LogFn, StoredLines } from './CartStore';
 export {
   chosenOptions,
   chosenPriceType,

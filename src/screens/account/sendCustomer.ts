@@ -1,12 +1,11 @@
 import type { RefObject } from 'react';
 import { debugLog } from '@/core/log';
-import { writeCustomer } from '@/core/storedValues';
+import { readLocationId, readPushToken, writeCustomer } from '@/core/storedValues';
 import type { LocationId, ParamsOf } from '@/service/catalogue';
 import type { ServiceCall } from '@/service/useServiceCall';
 import { DefaultTexts } from '@/ui';
 import type { CustomerRecord } from './logic/customer';
 import { failureText } from './logic/outcome';
-import { readLocationId, readPushToken } from './logic/storedInputs';
 import { isOnline } from '@/platform/online';
 import { pause } from '@/screens/shared/pause';
 
@@ -58,13 +57,14 @@ export async function sendCustomer(request: CustomerRequest, tools: CustomerTool
     return false;
   }
 
-  let token: string;
-  try {
-    token = await readPushToken();
-  } catch (error) {
-    debugLog(`${flow}: push token unreadable`, error);
-    return false;
-  }
+  // An unreadable token is sent as none: the customer can log in, and the next start stores it again.
+  const token = await readPushToken().then(
+    (stored) => stored ?? '',
+    (error: unknown) => {
+      debugLog(`${flow}: push token unreadable`, error);
+      return '';
+    },
+  );
   const locationId = await readLocationId();
   const outcome = await send(call, request, { locationId, deviceToken: token });
   if (!alive.current || outcome.kind === 'offline') return false;

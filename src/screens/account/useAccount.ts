@@ -2,7 +2,7 @@ import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import type { RootNavigation } from '@/shell/routeNames';
 import { cartStore } from '@/core/cart';
-import { StorageKeys } from '@/core/constants';
+import { removeStored } from '@/core/storedTable';
 import { debugLog } from '@/core/log';
 import { readCustomer } from '@/core/storedValues';
 import { getPlatform } from '@/platform/registry';
@@ -25,9 +25,7 @@ export const AccountDelays = {
 /** Removes only the customer and the cart: branch, push token, texts and a pending payload stay. */
 async function forgetCustomer(): Promise<void> {
   await Promise.all([
-    getPlatform()
-      .kv.removeItem(StorageKeys.customer)
-      .catch((error: unknown) => debugLog('account: customer not removed', error)),
+    removeStored('customer').catch((error: unknown) => debugLog('account: customer not removed', error)),
     cartStore.clearCart().catch(() => undefined),
   ]);
 }

@@ -20,9 +20,6 @@ import { useOrderDetails } from './useOrderDetails';
 import { usePlacing } from './usePlacing';
 import { useStateRef } from './useStateRef';
 
-export { CheckoutDelays, INVALID_TIME_TEXT } from './useOrderDetails';
-export { ORDER_NUMBER_TEXT } from './usePlacing';
-
 /** The checkout screen's model: entry, amounts, order details, activation and placing, put together. */
 export function useCheckout() {
   const navigation = useNavigation<RootNavigation>();

@@ -2,7 +2,7 @@ import { startTransition, useEffect, useRef, useState } from 'react';
 import { cartStore, type CartLine } from '@/core/cart';
 import { debugLog } from '@/core/log';
 import type { CustomerRecord } from '@/core/records';
-import { getLocationId, readCustomer, readSelectedLocation } from '@/core/storedValues';
+import { readCustomer, readLocationId, readSelectedLocation } from '@/core/storedValues';
 import type { LocationId } from '@/service/catalogue';
 import { useAlive } from '@/screens/shared/useAlive';
 import { branchTimes, type OrderTimes } from './logic';
@@ -49,7 +49,7 @@ export function useCheckoutEntry(targets: EntryTargets, start: boolean): boolean
       } catch (error) {
         debugLog('checkout: branch not read', error);
       }
-      setLocationId(await new Promise<LocationId>((resolve) => getLocationId(resolve)));
+      setLocationId(await readLocationId());
       try {
         const read = await cartStore.readLines();
         if (alive.current) onLines(read);

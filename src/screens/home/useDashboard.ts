@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import type { RootNavigation } from '@/shell/routeNames';
-import { StorageKeys } from '@/core/constants';
+import { writeStored } from '@/core/storedTable';
 import { AppEvents, EventCenter, type EventPayload } from '@/core/eventCenter';
 import { toNumber } from '@/core/cart';
 import { debugLog } from '@/core/log';
@@ -21,7 +21,6 @@ export function useDashboard() {
 
   useEffect(() => {
     let alive = true;
-    const kv = getPlatform().kv;
 
     // Reward totals from the service, written into whatever record is stored by the time they arrive.
     const refreshProfile = async () => {
@@ -47,7 +46,7 @@ export function useDashboard() {
       if (handling.kind === 'show' && getPlatform().device.platform() === 'ios') {
         getPlatform().banner.show({ message: BANNER_TITLE, description: handling.description });
       }
-      kv.setItem(StorageKeys.notificationPayload, HANDLED_MARKER).catch((error: unknown) =>
+      writeStored('notificationPayload', HANDLED_MARKER).catch((error: unknown) =>
         debugLog('dashboard: payload not cleared', error),
       );
     };

@@ -2,7 +2,7 @@ import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '@/ui/Text';
 import { Images } from '@/asset/images';
-import { getLocationId } from '@/core/storedValues';
+import { readLocationId } from '@/core/storedValues';
 import { Margin, Palette, TextStyles, PageFrame } from '@/ui';
 import { deletionMessage, parseFavourites, readCustomerId, withoutItem, type FavouriteEntry } from './logic';
 import { useListScreen } from './useListScreen';
@@ -16,10 +16,6 @@ const DETAILS_WAIT_MS = 200;
 interface Askers {
   customerId: number;
   locationId: string | null | 0;
-}
-
-function readLocationId(): Promise<string | null | 0> {
-  return new Promise((resolve) => getLocationId(resolve));
 }
 
 const FavouriteRow = memo(function FavouriteRow({

@@ -8,7 +8,6 @@ import { resolveText, useAppMessages, type ScreenText } from '@/ui';
 import { useOkAlert } from './useOkAlert';
 import { useReloadOnReconnect } from '@/screens/shared/useReloadOnReconnect';
 
-export type SettledOutcome<R = unknown> = Settled<R>;
 type Ok<R> = Extract<Settled<R>, { kind: 'ok' }>;
 type NotOk<R> = Extract<Settled<R>, { kind: 'refused' | 'failed' }>;
 

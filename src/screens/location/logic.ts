@@ -1,8 +1,7 @@
 import { cartStore, idOf } from '@/core/cart';
-import { StorageKeys } from '@/core/constants';
 import type { LocationRecord } from '@/core/records';
+import { readStored, writeStored } from '@/core/storedTable';
 import { readLocationList } from '@/core/storedValues';
-import { getPlatform } from '@/platform/registry';
 import type { Settled } from '@/service/useServiceCall';
 
 export type { LocationRecord };
@@ -49,14 +48,13 @@ export function isStoredLocation(location: LocationRecord, storedId: string | nu
 
 /** Keeps the whole list as received. */
 export function storeLocationList(result: unknown): Promise<void> {
-  return getPlatform().kv.setItem(StorageKeys.locations, JSON.stringify(result));
+  return writeStored('locations', result);
 }
 
 /** The chosen branch as checkout and Find-us read it, and its identifier for every later request. */
 export async function storeSelectedLocation(location: LocationRecord): Promise<void> {
-  const { kv } = getPlatform();
-  await kv.setItem(StorageKeys.selectedLocation, JSON.stringify(location));
-  await kv.setItem(StorageKeys.locationId, locationIdText(location));
+  await writeStored('selectedLocation', location);
+  await writeStored('locationId', locationIdText(location));
 }
 
 /** What choosing a branch needs before it is settled. */
@@ -70,12 +68,10 @@ export type ChoiceDecision =
  * when the stored one cannot be read. Rejects when the device store cannot be read.
  */
 export async function decideChoice(index: number, shown: LocationRecord[]): Promise<ChoiceDecision | null> {
-  const { kv } = getPlatform();
   const stored = await readLocationList();
   const location = stored?.[index] ?? shown[index];
   if (!location) return null;
-  if (isStoredLocation(location, await kv.getItem(StorageKeys.locationId)))
-    return { kind: 'settle', location };
+  if (isStoredLocation(location, await readStored('locationId'))) return { kind: 'settle', location };
   return (await cartStore.countLines()) > 0 ? { kind: 'confirm', location } : { kind: 'settle', location };
 }
 

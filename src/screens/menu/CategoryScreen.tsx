@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
 import type { RootNavigation } from '@/shell/routeNames';
-import { getLocationId } from '@/core/storedValues';
+import { readLocationId } from '@/core/storedValues';
 import { useScreenCall } from '@/screens/shared/useScreenCall';
 import { resolveText } from '@/ui';
 import { toCategory, type MenuCategory } from './logic';
@@ -18,10 +18,6 @@ const NETWORK_PAUSE_MS = 120;
 const NAVIGATE_PAUSE_MS = 50;
 
 const TOP_LEVEL: readonly number[] = [];
-
-function readLocationId(): Promise<string | null | 0> {
-  return new Promise((resolve) => getLocationId(resolve));
-}
 
 /** The top level of the menu tree of the chosen branch. */
 export function CategoryScreen() {

@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import type { RootNavigation, RootStackParamList, ScreenRoute } from '@/shell/routeNames';
 import { cartStore } from '@/core/cart';
 import { debugLog } from '@/core/log';
-import { getLocationId, readCustomer } from '@/core/storedValues';
+import { readCustomer, readLocationId } from '@/core/storedValues';
 import { useScreenCall } from '@/screens/shared/useScreenCall';
 import { AlertDialog, DefaultTexts, HeaderBar, LoadingIndicator, Margin, Palette, RoundButton } from '@/ui';
 import { categoryPath } from './categoryPath';
@@ -62,7 +62,7 @@ export function MenuDetailScreen() {
     (async () => {
       const customer = await readCustomer();
       if (!customer || !isAlive()) return;
-      const locationId = await new Promise<string | null | 0>((resolve) => getLocationId(resolve));
+      const locationId = await readLocationId();
       const outcome = await call('GetReOrderMenuItem', {
         menuitemId: opened.state.item.menuitemId,
         locationId,

@@ -3,7 +3,7 @@ import { useCallback, useRef, useState } from 'react';
 import type { RootNavigation, ScreenRoute } from '@/shell/routeNames';
 import { idOf, type MenuItem } from '@/core/cart';
 import { debugLog } from '@/core/log';
-import { getLocationId, readCustomer } from '@/core/storedValues';
+import { readCustomer, readLocationId } from '@/core/storedValues';
 import { useScreenCall } from '@/screens/shared/useScreenCall';
 import { resolveText } from '@/ui';
 import { pathValue as requestPath } from './categoryPath';
@@ -26,7 +26,7 @@ interface Session {
 }
 
 async function readSession(): Promise<Session> {
-  const stored = await new Promise<string | null | 0>((resolve) => getLocationId(resolve));
+  const stored = await readLocationId();
   const customer = await readCustomer();
   return {
     locationId: idOf(stored) ?? 0,

@@ -21,11 +21,6 @@ export const categoryPath = {
     entries().length = 0;
   },
 
-  /** A copy of the path as it stands. */
-  snapshot(): CategoryPathEntry[] {
-    return entries().map((entry) => ({ ...entry }));
-  },
-
   /** Puts back the path a screen was opened with. */
   restore(path: CategoryPathEntry[]): void {
     entries().splice(0, entries().length, ...path.map((entry) => ({ ...entry })));
@@ -33,13 +28,6 @@ export const categoryPath = {
 
   ids(): number[] {
     return entries().map((entry) => entry.catId);
-  },
-
-  /**
-   * What the menu request sends: the identifier itself for one entry, the identifiers joined by "," for more.
-   */
-  value(): number | string {
-    return pathValue(categoryPath.ids());
   },
 };
 

@@ -5,7 +5,7 @@ import { Text } from '@/ui/Text';
 import { useNavigation } from '@react-navigation/native';
 import type { RootNavigation } from '@/shell/routeNames';
 import { debugLog } from '@/core/log';
-import { getLocationId } from '@/core/storedValues';
+import { readLocationId } from '@/core/storedValues';
 import { useScreenCall } from '@/screens/shared/useScreenCall';
 import {
   AlertDialog,
@@ -24,8 +24,6 @@ import { useReloadOnReconnect } from '@/screens/shared/useReloadOnReconnect';
 
 // The list is shown a moment after the reply settles.
 const APPLY_DELAY_MS = 100;
-
-const readLocationId = () => new Promise<string | null | 0>((resolve) => getLocationId(resolve));
 
 export function OfferScreen() {
   const navigation = useNavigation<RootNavigation>();

@@ -3,6 +3,9 @@ import { RestaurantSession } from '@/core/restaurantSession';
 import { createFakeService, ok, refused, type FakeAnswer } from '@/test/fakeService';
 import { renderScreen } from '@/test/renderScreen';
 import { advanceTime } from '@/test/timers';
+import type { createFakePlatform } from '@/platform/fake';
+
+type Controls = ReturnType<typeof createFakePlatform>['controls'];
 
 const version = (result: Record<string, unknown>) => ok({ isAppApproved: 1, isUpdateType: 0, ...result });
 const catalogue = ok([
@@ -183,6 +186,39 @@ describe('SplashScreen start-up', () => {
     fireEvent.press(screen.getByRole('button', { name: 'UPDATE' }));
     await settle();
     expect(view.controls.linker.opened).toEqual([]);
+  });
+
+  it.each([
+    [
+      'the stored customer cannot be read',
+      (c: Controls) => c.kv.failNextRead(undefined, 'CurrentUserDetails'),
+      0,
+    ],
+    [
+      'the texts cannot be kept',
+      (c: Controls) => c.kv.failNextWrite(undefined, 'LOCAL_STORAGE_KEY_APP_MSG'),
+      1,
+    ],
+  ])('when %s: a message, and OK goes on to branch selection', async (_name, fault, checksBeforeOk) => {
+    const view = renderScreen('SplashScreen', {
+      service: createFakeService({
+        CheckAppVersion: version({}),
+        getAppMessages: catalogue,
+        getRestaurantAllInfo: ok({}),
+      }),
+      setup: (controls) => {
+        controls.push.grant(false);
+        fault(controls);
+      },
+    });
+    await settle();
+    expect(screen.getByText('Opps! Something went wrong')).toBeTruthy();
+    expect(view.stack()).toEqual(['SplashScreen']);
+    expect(view.service.sent('CheckAppVersion')).toHaveLength(checksBeforeOk);
+    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    await settle();
+    expect(view.service.sent('CheckAppVersion')).toHaveLength(1);
+    expect(view.stack()).toEqual(['LocationSelectionScreen']);
   });
 
   it('shows the refused catalogue reply message, not the empty error', async () => {

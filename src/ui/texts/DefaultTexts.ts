@@ -43,5 +43,3 @@ export const DefaultTexts = {
     return serviceUrl('signup_content.aspx', { rid: BaseConstants.restuarantId });
   },
 } as const;
-
-export type DefaultTextKey = keyof typeof DefaultTexts;

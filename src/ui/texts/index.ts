@@ -1,4 +1,4 @@
-export { DefaultTexts, type DefaultTextKey } from './DefaultTexts';
-export { useAppMessages, type AppMessages } from './useAppMessages';
+export { DefaultTexts } from './DefaultTexts';
+export { useAppMessages } from './useAppMessages';
 export { ScreenTitles, TITLE_SEPARATOR } from './ScreenTitles';
 export { StepTexts } from './StepTexts';

@@ -95,15 +95,17 @@ describe('LoginScreen', () => {
       expect(view.service.sent('LoginVerification')).toHaveLength(0);
     });
 
-    it('makes no call when the push token cannot be read', async () => {
+    it('logs in without a token when the push token cannot be read', async () => {
       const view = open();
       await screen.findByLabelText('lblMoNumber');
       await settle(0);
       view.controls.kv.failNextRead();
       await typeAndLogin('07700900123', 'pw');
       await settle();
-      expect(view.service.sent('LoginVerification')).toHaveLength(0);
-      expect(screen.queryByText('strOK')).toBeNull();
+      expect(view.service.sent('LoginVerification')).toEqual([
+        expect.objectContaining({ deviceToken: '', locationId: '3' }),
+      ]);
+      expect(view.controls.kv.dump().CurrentUserDetails).toBeDefined();
     });
   });
 

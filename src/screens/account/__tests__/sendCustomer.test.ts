@@ -47,12 +47,6 @@ const cases: Case[] = [
     shown: ['msgNoInternet'],
   },
   {
-    name: 'push token unreadable: nothing sent, nothing told',
-    steer: (f) => f.controls.kv.failNextRead(),
-    called: false,
-    shown: [],
-  },
-  {
     name: 'refused: the failure text',
     outcome: { kind: 'refused', message: 'Wrong password', result: undefined },
     called: true,
@@ -123,6 +117,26 @@ describe('sendCustomer', () => {
     expect(call).toHaveBeenCalledTimes(called ? 1 : 0);
     expect(showInfo.mock.calls.map(([message]) => message)).toEqual(shown);
     expect(fake.controls.kv.dump()[StorageKeys.customer]).toBeUndefined();
+  });
+
+  it('sends an unreadable push token as none and still stores the customer', async () => {
+    fake.controls.kv.failNextRead();
+    const call = fakeCall(() => reply());
+
+    const stored = await sendCustomer(request, {
+      call,
+      alive: { current: true },
+      showInfo: jest.fn(),
+      fetchAppMsg: (key) => key,
+    });
+
+    expect(stored).toBe(true);
+    expect(call).toHaveBeenCalledWith(
+      'callUserLoginApi',
+      expect.objectContaining({ locationId: '7', deviceToken: '' }),
+      { checkNetwork: false },
+    );
+    expect(fake.controls.kv.dump()[StorageKeys.customer]).toBeDefined();
   });
 
   it('sends the arguments, then the branch and the push token, and stores the made record', async () => {

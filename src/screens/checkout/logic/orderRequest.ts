@@ -172,5 +172,3 @@ export function orderRequestOf(input: OrderInput) {
     }),
   };
 }
-
-export type OrderRequest = ReturnType<typeof orderRequestOf>;

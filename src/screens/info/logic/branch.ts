@@ -1,8 +1,6 @@
-import { StorageKeys } from '@/core/constants';
-import { parseJson } from '@/core/json';
-import { decodeBranch } from '@/core/records';
+import type { BranchRecord } from '@/core/records';
 import { debugLog } from '@/core/log';
-import { getPlatform } from '@/platform/registry';
+import { readSelectedLocation } from '@/core/storedValues';
 import type { Position } from '@/platform/types';
 
 /** What the find-us page shows of the stored branch record. */
@@ -29,9 +27,8 @@ function degreesOf(value: unknown, limit: number): number | null {
   return Number.isFinite(n) && Math.abs(n) <= limit ? n : null;
 }
 
-/** The stored selected branch; null when nothing is stored or the text is no branch record. */
-export function parseBranch(text: string | null): BranchDetails | null {
-  const record = decodeBranch(parseJson(text));
+/** What the page shows of the stored branch record; null when there is none. */
+export function branchDetails(record: BranchRecord | null): BranchDetails | null {
   if (!record) return null;
   const latitude = degreesOf(record.latitude, 90);
   const longitude = degreesOf(record.longitude, 180);
@@ -49,7 +46,7 @@ export function parseBranch(text: string | null): BranchDetails | null {
 /** The stored selected branch; a read error is logged and counts as nothing stored. */
 export async function readSelectedBranch(): Promise<BranchDetails | null> {
   try {
-    return parseBranch(await getPlatform().kv.getItem(StorageKeys.selectedLocation));
+    return branchDetails(await readSelectedLocation());
   } catch (error) {
     debugLog('reading the selected branch failed', error);
     return null;

@@ -68,13 +68,6 @@ export function categoryAt(roots: MenuCategory[], path: number[]): MenuCategory 
   return found;
 }
 
-/** The children of the category at the end of `path`, walking down from the top-level list. */
-export function childrenAt(roots: MenuCategory[], path: number[]): MenuCategory[] {
-  if (path.length === 0) return roots;
-  const parent = categoryAt(roots, path);
-  return parent ? childrenOf(parent) : [];
-}
-
 /** A category's name as its screens are titled; empty when it has none. */
 export function categoryName(category: MenuCategory | null): string {
   return typeof category?.catName === 'string' ? category.catName : '';
