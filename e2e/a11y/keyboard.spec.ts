@@ -59,6 +59,19 @@ test.describe('the keyboard', () => {
     await expect.poll(() => focused(page)).toEqual({ role: 'heading', name: 'CLASSIC PIZZAS' });
   });
 
+  test("a dialog button that opens a screen leaves the focus on that screen's heading", async ({ page }) => {
+    await openDashboard(page);
+    await front(page, 'dashboard-menu').click();
+    await walk(page, ['Mains', 'Pizzas', 'Classic Pizzas', 'Margherita']);
+    await button(page, 'Add To Order').last().click();
+    await expect(alertDialog(page)).toBeVisible();
+    await button(page, 'View Order').last().press('Enter');
+    await expect(page).toHaveTitle(`Cart · ${APP}`);
+    // Not on the page's body, nor on the item screen's button that opened the dialog.
+    await expect.poll(() => focused(page)).toEqual({ role: 'heading', name: 'CART' });
+    expect(await focusIsShown(page)).toBe(true);
+  });
+
   test('Space and Enter tick radios and check boxes, and the ring shows where the focus is', async ({
     page,
   }) => {
