@@ -59,6 +59,34 @@ test.describe('the keyboard', () => {
     await expect.poll(() => focused(page)).toEqual({ role: 'heading', name: 'CLASSIC PIZZAS' });
   });
 
+  test('Escape folds the open list of branches and leaves the focus on its face', async ({ page }) => {
+    await page.goto('/');
+    const face = page.getByTestId('location-dropdown');
+    await expect(face).toHaveText('SELECT YOUR LOCATION', { timeout: 20_000 });
+    await face.focus();
+    await page.keyboard.press('Enter');
+    const list = page.getByTestId('location-list');
+    await expect(list).toBeVisible();
+    await expect(face).toHaveAttribute('aria-expanded', 'true');
+    await page.keyboard.press('Escape');
+    await expect(list).toHaveCount(0);
+    await expect(face).toHaveAttribute('aria-expanded', 'false');
+    await expect.poll(() => focused(page)).toEqual({ role: 'button', name: 'SELECT YOUR LOCATION' });
+  });
+
+  test("a dialog button that opens a screen leaves the focus on that screen's heading", async ({ page }) => {
+    await openDashboard(page);
+    await front(page, 'dashboard-menu').click();
+    await walk(page, ['Mains', 'Pizzas', 'Classic Pizzas', 'Margherita']);
+    await button(page, 'Add To Order').last().click();
+    await expect(alertDialog(page)).toBeVisible();
+    await button(page, 'View Order').last().press('Enter');
+    await expect(page).toHaveTitle(`Cart · ${APP}`);
+    // Not on the page's body, nor on the item screen's button that opened the dialog.
+    await expect.poll(() => focused(page)).toEqual({ role: 'heading', name: 'CART' });
+    expect(await focusIsShown(page)).toBe(true);
+  });
+
   test('Space and Enter tick radios and check boxes, and the ring shows where the focus is', async ({
     page,
   }) => {

@@ -20,10 +20,8 @@ export function screenTitle(route: TitledRoute): string {
     const item = route.params && 'itemData' in route.params ? route.params.itemData : undefined;
     return (typeof item === 'object' && item ? ownName(item, 'menuItemName') : '') || fallback;
   }
-  if (route.name === 'OrderHistoryScreen') {
-    const id = route.params && 'orderID' in route.params ? route.params.orderID : undefined;
-    return typeof id === 'number' ? `${fallback} ${id}` : fallback;
-  }
+  // An order's route carries the service's record id, not the number the customer is shown ("#1040"):
+  // the tab names the screen alone rather than a number found nowhere on it.
   return fallback;
 }
 

@@ -1,9 +1,10 @@
-import { memo, useCallback, useState } from 'react';
+import { memo, useCallback, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Images } from '@/asset/images';
 import { FitText } from '@/ui/FitText';
 import { Picture } from '@/ui/Picture';
 import { Margin, Palette, TextStyles } from '@/ui/theme';
+import { useEscapeKey } from '@/ui/useEscapeKey';
 import { useWarmUp } from '@/screens/shared/useWarmUp';
 import type * as List from './LocationList';
 
@@ -37,7 +38,13 @@ export const LocationDropDown = memo(function LocationDropDown({
   onChoose,
 }: LocationDropDownProps) {
   const [open, setOpen] = useState(false);
+  const faceRef = useRef<View>(null);
   useWarmUp(LIST_CODE);
+  // On the web Escape folds the open list, as a browser's own drop-down does, and leaves the focus on its face.
+  useEscapeKey(open, () => {
+    setOpen(false);
+    faceRef.current?.focus();
+  });
   const face =
     chosenIndex !== null && names[chosenIndex] !== undefined ? names[chosenIndex] : prompt.toUpperCase();
 
@@ -58,6 +65,7 @@ export const LocationDropDown = memo(function LocationDropDown({
         accessibilityHint="Opens the list of locations"
         aria-expanded={open}
         onPress={() => setOpen((was) => !was)}
+        ref={faceRef}
         style={styles.face}
         testID="location-dropdown"
       >

@@ -19,9 +19,9 @@ describe('pageTitle', () => {
       'Cola · The Grill',
     ],
     [
-      'an order by its number',
+      'an order without its record id, which is not the order number the screen shows',
       { name: 'OrderHistoryScreen', params: { orderID: 37 } },
-      'Order 37 · The Grill',
+      'Order · The Grill',
     ],
     ['an unknown route as the app alone', { name: 'Nowhere' }, 'The Grill'],
   ])('names %s', (_case, route, title) => {

@@ -105,10 +105,10 @@ function focusHeadingWhenDrawn(stack: HTMLElement, key: string | undefined): () 
     const scene = key ? stack.ownerDocument.getElementById(sceneId(key)) : null;
     const heading = scene?.querySelector<HTMLElement>('[role="heading"]');
     const active = document.activeElement;
-    // The screen has put the focus somewhere of its own, or a dialog holds it.
+    // The screen has put the focus somewhere of its own.
     if (scene && active && active !== document.body && scene.contains(active)) return;
-    if (document.querySelector('[aria-modal="true"]')) return;
-    if (heading) {
+    // A dialog holds it: the one whose button opened this screen is still fading out, so look again.
+    if (heading && !document.querySelector('[aria-modal="true"]')) {
       if (!heading.hasAttribute('tabindex')) heading.setAttribute('tabindex', '-1');
       heading.focus({ preventScroll: true });
       return;
