@@ -7,6 +7,7 @@ export {
   isFlagSet,
   isMenuLineItem,
   isRewardOffer,
+  numberOf,
   optionsOf,
   priceTypesOf,
   toNumber,

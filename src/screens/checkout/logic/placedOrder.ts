@@ -1,4 +1,4 @@
-import { idOf } from '@/core/cart';
+import { idOf, numberOf } from '@/core/cart';
 import type { OrderListEntry } from '@/service/replies';
 
 /** What the checkout sent with an order whose reply was lost, to know the order again in the list. */
@@ -43,15 +43,7 @@ export function branchInstant(text: unknown, timezoneMinutes: number): Date | nu
 const text = (value: unknown) => (typeof value === 'string' ? value.trim() : undefined);
 
 /** An amount the service sent as a number or a decimal text; null for anything else. */
-export function amountOf(value: unknown): number | null {
-  const n =
-    typeof value === 'number'
-      ? value
-      : typeof value === 'string' && value.trim() !== ''
-        ? Number(value)
-        : NaN;
-  return Number.isFinite(n) ? n : null;
-}
+export const amountOf = numberOf;
 
 /**
  * The row of the customer's newest orders that is the order sent, or undefined: the same amount, at the

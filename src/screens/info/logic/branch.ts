@@ -1,3 +1,4 @@
+import { numberOf } from '@/core/cart';
 import type { BranchRecord } from '@/core/records';
 import { debugLog } from '@/core/log';
 import { readSelectedLocation } from '@/core/storedValues';
@@ -18,13 +19,8 @@ export interface BranchDetails {
 export const MAP_SPAN = 0.001;
 
 function degreesOf(value: unknown, limit: number): number | null {
-  const n =
-    typeof value === 'number'
-      ? value
-      : typeof value === 'string' && value.trim() !== ''
-        ? Number(value)
-        : NaN;
-  return Number.isFinite(n) && Math.abs(n) <= limit ? n : null;
+  const n = numberOf(value);
+  return n !== null && Math.abs(n) <= limit ? n : null;
 }
 
 /** What the page shows of the stored branch record; null when there is none. */
