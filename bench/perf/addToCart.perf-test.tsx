@@ -1,7 +1,7 @@
 import { cleanupAsync, fireEvent, render, screen } from '@testing-library/react-native';
 import { measureAsyncFunction } from 'reassure';
 import { StorageKeys } from '@/core/constants';
-import type { FakeControls } from '@/platform/fake';
+import type { FakeControls } from '@/test/fakePlatform';
 import { cartOf, pizza } from './items';
 import { ADDED_TEXT, screenElement, storedSession } from './screen';
 

@@ -2,7 +2,7 @@ import { measureAsyncFunction } from 'reassure';
 import { CartStore, type OrderedItemRecord } from '@/core/cart';
 import { StorageKeys } from '@/core/constants';
 import { EventCenter } from '@/core/eventCenter';
-import { createFakePlatform } from '@/platform/fake';
+import { createFakePlatform } from '@/test/fakePlatform';
 import { cartOf, configuredPizza } from './items';
 import { inTurn } from './inTurn';
 import { recordFigure } from './recordFigure';

@@ -6,7 +6,7 @@ import { Root } from '@/shell/Root';
 import { RouteNames, type RouteName } from '@/shell/routeNames';
 import { routeScreens } from '@/shell/routes';
 import { StorageKeys } from '@/core/constants';
-import { createFakePlatform, type FakeControls } from '@/platform/fake';
+import { createFakePlatform, type FakeControls } from '@/test/fakePlatform';
 import { installPlatform } from '@/platform/registry';
 import { createAppStore } from '@/service/store';
 import { createFakeService, type FakeAnswer, type FakeHandler } from '@/test/fakeService';

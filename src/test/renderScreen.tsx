@@ -5,7 +5,7 @@ import { Text } from 'react-native';
 import { Root } from '@/shell/Root';
 import { RouteNames, type RootStackParamList, type RouteName } from '@/shell/routeNames';
 import { routeScreens } from '@/shell/routes';
-import { createFakePlatform } from '@/platform/fake';
+import { createFakePlatform } from '@/test/fakePlatform';
 import { installPlatform } from '@/platform/registry';
 import { createAppStore } from '@/service/store';
 import { createFakeService, type FakeService } from './fakeService';

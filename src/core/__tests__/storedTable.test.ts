@@ -1,4 +1,4 @@
-import { createFakePlatform } from '@/platform/fake';
+import { createFakePlatform } from '@/test/fakePlatform';
 import { installPlatform } from '@/platform/registry';
 import { readStored, removeStored, storedTable, writeStored, type StoredName } from '../storedTable';
 

@@ -1,5 +1,5 @@
 import { render, screen } from '@testing-library/react-native';
-import { createFakePlatform } from '@/platform/fake';
+import { createFakePlatform } from '@/test/fakePlatform';
 import { installPlatform } from '@/platform/registry';
 import { createAppStore } from '@/service/store';
 import { createFakeService, ok } from '@/test/fakeService';

@@ -3,7 +3,7 @@ import { RestaurantSession } from '@/core/restaurantSession';
 import { createFakeService, ok, refused, type FakeAnswer } from '@/test/fakeService';
 import { renderScreen } from '@/test/renderScreen';
 import { advanceTime } from '@/test/timers';
-import type { createFakePlatform } from '@/platform/fake';
+import type { createFakePlatform } from '@/test/fakePlatform';
 
 type Controls = ReturnType<typeof createFakePlatform>['controls'];
 

@@ -2,7 +2,7 @@ import { act } from '@testing-library/react-native';
 import { CommonActions } from '@react-navigation/native';
 import { StorageKeys } from '@/core/constants';
 import { AppEvents, EventCenter, type EventPayload } from '@/core/eventCenter';
-import { createFakePlatform } from '@/platform/fake';
+import { createFakePlatform } from '@/test/fakePlatform';
 import { push as webPush } from '@/platform/push/push.web';
 import { installPlatform } from '@/platform/registry';
 import type { PushMessage } from '@/platform/types';

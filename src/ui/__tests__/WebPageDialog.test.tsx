@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { createFakePlatform } from '@/platform/fake';
+import { createFakePlatform } from '@/test/fakePlatform';
 import { installPlatform } from '@/platform/registry';
 import { WebPageDialog } from '../WebPageDialog';
 

@@ -1,5 +1,5 @@
 import { StorageKeys } from '@/core/constants';
-import { createFakePlatform } from '@/platform/fake';
+import { createFakePlatform } from '@/test/fakePlatform';
 import { installPlatform } from '@/platform/registry';
 import type { CallOutcome, ServiceCall } from '@/service/useServiceCall';
 import { DefaultTexts } from '@/ui';

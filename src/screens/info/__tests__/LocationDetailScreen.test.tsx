@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StorageKeys } from '@/core/constants';
-import { createFakePlatform } from '@/platform/fake';
+import { createFakePlatform } from '@/test/fakePlatform';
 import { installPlatform } from '@/platform/registry';
 import { renderScreen } from '@/test/renderScreen';
 import { mailUrl, readSelectedBranch } from '../logic';

@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 import { StorageKeys } from '@/core/constants';
-import { createFakePlatform } from '@/platform/fake';
+import { createFakePlatform } from '@/test/fakePlatform';
 import { installPlatform } from '@/platform/registry';
 import { createFakeService, ok, refused, type FakeAnswer, type FakeHandler } from '@/test/fakeService';
 import { renderScreen } from '@/test/renderScreen';

@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 import { CommonActions } from '@react-navigation/native';
 import type { RouteName } from '@/shell/routeNames';
 import { StorageKeys } from '@/core/constants';
-import type { FakeControls } from '@/platform/fake';
+import type { FakeControls } from '@/test/fakePlatform';
 import { renderScreen, type RenderScreenOptions } from '@/test/renderScreen';
 import { branch } from '@/test/fixtures';
 

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { BaseConstants, StorageKeys } from '@/core/constants';
-import { createFakePlatform } from '@/platform/fake';
+import { createFakePlatform } from '@/test/fakePlatform';
 import { installPlatform } from '@/platform/registry';
 import { DefaultTexts } from '../DefaultTexts';
 import { useAppMessages } from '../useAppMessages';

@@ -15,7 +15,7 @@ import type {
   Position,
   Push,
   PushMessage,
-} from './types';
+} from '@/platform/types';
 
 // In-memory stand-ins for every device facility, with controls for tests to steer and inspect them.
 

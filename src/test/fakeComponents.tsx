@@ -1,6 +1,6 @@
 import { act, useEffect, type ComponentType } from 'react';
 import { Pressable, Text, View } from 'react-native';
-import type { MapViewProps, TimePickerProps, WebViewProps } from './types';
+import type { MapViewProps, TimePickerProps, WebViewProps } from '@/platform/types';
 
 /**
  * Runs a change that reaches mounted components inside act() when a test renderer is active,

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Text } from 'react-native';
-import { createFakePlatform } from '../fake';
+import { createFakePlatform } from '../fakePlatform';
 
 describe('createFakePlatform', () => {
   it('kv: a planted failure hits the next call only, reads and writes apart', async () => {
