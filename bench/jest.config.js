@@ -1,5 +1,7 @@
 // The Reassure measurements: the app's own jest set-up (transforms, mocks), with only the perf tests.
-const base = require('../jest.config.js');
+// The app's own project of the root config (not the phone's).
+const app = require('../jest.config.js').projects.find((project) => project.displayName === 'app');
+const base = { ...app, displayName: undefined };
 
 module.exports = {
   ...base,
