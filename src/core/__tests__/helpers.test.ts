@@ -39,15 +39,17 @@ describe('numberFormat', () => {
   });
 });
 
-describe('EventCenter', () => {
-  const center = EventCenter.getInstance();
+type TestEvents = Record<'t1' | 't2' | 't3' | 't4' | 'nobody', { n?: number }>;
 
-  it('is a single instance', () => expect(EventCenter.getInstance()).toBe(center));
+describe('EventCenter', () => {
+  const center = new EventCenter<TestEvents>();
+
+  it('is a single instance', () => expect(EventCenter.getInstance()).toBe(EventCenter.getInstance()));
 
   it('calls listeners in order, twice when registered twice, and ignores names nobody listens to', () => {
     const calls: string[] = [];
     const a = () => calls.push('a');
-    const b = (p: Record<string, unknown>) => calls.push(`b${String(p.n)}`);
+    const b = (p: { n?: number }) => calls.push(`b${String(p.n)}`);
     center.addListener('t1', a);
     center.addListener('t1', b);
     center.addListener('t1', a);

@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import type { RootNavigation } from '@/shell/routeNames';
 import { writeStored } from '@/core/storedTable';
-import { AppEvents, EventCenter, type EventPayload } from '@/core/eventCenter';
+import { AppEvents, EventCenter, type AppEventMap } from '@/core/eventCenter';
 import { toNumber } from '@/core/cart';
 import { debugLog } from '@/core/log';
 import { isUserLoggedIn, readCustomer, readStoredPayload, writeCustomer } from '@/core/storedValues';
@@ -40,7 +40,7 @@ export function useDashboard() {
       if (alive) setRewardAmount(toNumber(next.totalRewardAmount));
     };
 
-    const onNotification = (event: EventPayload) => {
+    const onNotification = (event: AppEventMap['notification']) => {
       const handling = notificationHandling(event);
       if (handling.kind === 'ignore') return;
       if (handling.kind === 'show' && getPlatform().device.platform() === 'ios') {

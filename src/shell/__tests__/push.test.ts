@@ -1,7 +1,7 @@
 import { act } from '@testing-library/react-native';
 import { CommonActions } from '@react-navigation/native';
 import { StorageKeys } from '@/core/constants';
-import { AppEvents, EventCenter, type EventPayload } from '@/core/eventCenter';
+import { AppEvents, EventCenter, type AppEventMap } from '@/core/eventCenter';
 import { createFakePlatform } from '@/test/fakePlatform';
 import { push as webPush } from '@/platform/push/push.web';
 import { installPlatform } from '@/platform/registry';
@@ -24,7 +24,8 @@ const HANDLED = JSON.stringify('');
 
 /** Collects "notification" events, with what was stored when each one fired. */
 function listen() {
-  const seen: { event: EventPayload; storedAtFire: string | null; channelsAtFire: number }[] = [];
+  const seen: { event: AppEventMap['notification']; storedAtFire: string | null; channelsAtFire: number }[] =
+    [];
   let controls: ReturnType<typeof createFakePlatform>['controls'] | null = null;
   const remove = EventCenter.getInstance().addListener(AppEvents.notification, (event) => {
     const dump = controls?.kv.dump() ?? {};

@@ -1,3 +1,4 @@
+import type { AppEventMap } from '@/core/eventCenter';
 import { getNotificationMessage } from '@/core/format';
 
 /** The banner's title: the restaurant's name. */
@@ -13,7 +14,7 @@ export type NotificationHandling =
   | { kind: 'clear' }
   | { kind: 'show'; description: string | undefined };
 
-export function notificationHandling(event: Record<string, unknown>): NotificationHandling {
+export function notificationHandling(event: AppEventMap['notification']): NotificationHandling {
   const data = event.notiData;
   if (data === undefined || data === null) return { kind: 'ignore' };
   if (data === '') return { kind: 'clear' };
