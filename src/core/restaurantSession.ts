@@ -1,9 +1,4 @@
-/** The restaurant record as the service sent it; the app reads the payment flags. */
-export interface RestaurantRecord {
-  payByCard?: boolean | number | string;
-  payByCash?: boolean | number | string;
-  [field: string]: unknown;
-}
+import type { RestaurantRecord } from './records';
 
 /** Holds the restaurant record for the life of the process. */
 export class RestaurantSession {

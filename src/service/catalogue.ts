@@ -1,5 +1,6 @@
 import type { MenuItem } from '@/core/cart/types';
 import type { CustomerRecord, LocationRecord } from '@/core/records';
+import type { CouponRequest, OrderRequest } from '@/core/requests';
 import * as reply from './replies';
 
 /** Where a request field's value comes from: a named parameter, the build and device, or a fixed value. */
@@ -334,7 +335,7 @@ export const catalogue = {
     },
     decode: reply.deletion,
   }),
-  initApplyCouponCodeAPI: define<{ request: Record<string, unknown> }>()({
+  initApplyCouponCodeAPI: define<{ request: CouponRequest }>()({
     endpoint: 'applyCouponCode',
     kinds: kinds('APPLY_COUPON_CODE_A', 'APPLY_COUPON_CODE_S', 'APPLY_COUPON_CODE_F'),
     send: { postRecord: 'request' },
@@ -354,7 +355,7 @@ export const catalogue = {
     },
     decode: reply.pointsReply,
   }),
-  callOrderPlaceApi: define<{ order: Record<string, unknown> }>()({
+  callOrderPlaceApi: define<{ order: OrderRequest }>()({
     endpoint: 'addOrdersCorvalV1',
     kinds: kinds('ADD_ORDER_A', 'ADD_ORDER_S', 'ADD_ORDER_F'),
     send: { postRecord: 'order' },

@@ -5,13 +5,12 @@ import {
   decodeRecord,
   isAnyRecord,
   isList,
-  isFlag,
   isNumberOrText,
   isText,
   type Decoded,
 } from '@/core/decode';
 import { isRecord } from '@/core/json';
-import { decodeCustomer, decodeItemRecord, decodeLocationList } from '@/core/records';
+import { decodeCustomer, decodeItemRecord, decodeLocationList, decodeRestaurant } from '@/core/records';
 
 // One decoder per reply shape. Each is lenient: every field the service sent is kept, a known field of
 // the wrong type counts as absent, and a reply that is no such shape is undefined ("no result").
@@ -42,8 +41,7 @@ export type MessageEntry = Decoded<typeof messageShape>;
 export const messageList = (value: unknown): MessageEntry[] | undefined =>
   orUndefined(decodeList(value, (entry) => decodeRecord(entry, messageShape)));
 
-const restaurantShape = { payByCard: isFlag, payByCash: isFlag };
-export const restaurant = (value: unknown) => orUndefined(decodeRecord(value, restaurantShape));
+export const restaurant = (value: unknown) => orUndefined(decodeRestaurant(value));
 
 export const locationList = (value: unknown) => orUndefined(decodeLocationList(value));
 

@@ -3,3 +3,4 @@ export { customerIdOf, decodeCustomer, decodeStoredCustomer, type CustomerRecord
 export { decodeBranch, decodeLocationList, type BranchRecord, type LocationRecord } from './location';
 export { decodePushPayload, decodeStoredPayload, type StoredPushPayload } from './pushPayload';
 export { decodeItemRecord } from './menuItem';
+export { decodeRestaurant, type RestaurantRecord } from './restaurant';

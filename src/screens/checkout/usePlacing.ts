@@ -5,7 +5,7 @@ import { cartStore, idOf, type CartLine } from '@/core/cart';
 import { numberFormat } from '@/core/format';
 import { debugLog } from '@/core/log';
 import type { CustomerRecord } from '@/core/records';
-import type { RestaurantRecord } from '@/core/restaurantSession';
+import type { RestaurantRecord } from '@/core/records';
 import { readSelectedLocation } from '@/core/storedValues';
 import { getPlatform } from '@/platform/registry';
 import type { LocationId } from '@/service/catalogue';

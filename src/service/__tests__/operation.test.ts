@@ -4,7 +4,7 @@ import { createAppStore } from '../store';
 import { serviceOperation } from '../operation';
 import { ServiceClient } from '../client';
 import type { LocationId, OperationName, ParamsOf } from '../catalogue';
-import { envelope, fakeFetch, type SentRequest } from './fixtures';
+import { couponRequest, envelope, fakeFetch, orderRequest, type SentRequest } from './fixtures';
 
 const device = (platform: 'ios' | 'android'): DeviceInfo => ({
   appVersion: () => '1.0.0',
@@ -134,11 +134,10 @@ describe('requests', () => {
 
   it('sends the order and the coupon records unchanged', async () => {
     const { run, sent } = setup(() => envelope({ status: 1 }));
-    const order = { b: 2, a: 1, nested: { z: [1] } };
-    await run('callOrderPlaceApi', { order });
-    await run('initApplyCouponCodeAPI', { request: { amount: 14.75 } });
-    expect(bodyOf(sent[0])).toBe(JSON.stringify(order));
-    expect(bodyOf(sent[1])).toBe('{"amount":14.75}');
+    await run('callOrderPlaceApi', { order: orderRequest });
+    await run('initApplyCouponCodeAPI', { request: couponRequest });
+    expect(bodyOf(sent[0])).toBe(JSON.stringify(orderRequest));
+    expect(bodyOf(sent[1])).toBe(JSON.stringify(couponRequest));
   });
 });
 
@@ -164,7 +163,7 @@ describe('outcomes', () => {
     ['callOfferInfoApi', (run: Run) => run('callOfferInfoApi', { locationId: 1 })],
     ['initGetGallery', (run: Run) => run('initGetGallery', {})],
     ['initGetProfileAPI', (run: Run) => run('initGetProfileAPI', { customerId: 1 })],
-    ['initApplyCouponCodeAPI', (run: Run) => run('initApplyCouponCodeAPI', { request: {} })],
+    ['initApplyCouponCodeAPI', (run: Run) => run('initApplyCouponCodeAPI', { request: couponRequest })],
   ] as const)('%s reports a refusal with its success kind', async (_op, send) => {
     const { run, store } = setup(() => envelope({ status: 0, message: 'No' }));
     // The store gets a success kind; the caller still gets a refusal.
@@ -280,7 +279,7 @@ describe('outcomes', () => {
         : envelope({ status: 1, message: 'Offer', result: { discout: 2, offerText: 'Lunch deal' } }),
     );
     const [coupon, points] = await Promise.all([
-      run('initApplyCouponCodeAPI', { request: { totalAmount: 14.75 } }),
+      run('initApplyCouponCodeAPI', { request: couponRequest }),
       run('initCheckPoints', { customerId: 4, rewardPoints: 150, amount: 14.75 }),
     ]);
     expect(coupon).toMatchObject({

@@ -1,5 +1,6 @@
 // Checked by the type checker, never run: each marked line must fail to compile.
 import type { ServiceCall } from '../useServiceCall';
+import { couponRequest, orderRequest } from './fixtures';
 
 declare const call: ServiceCall;
 
@@ -13,7 +14,8 @@ export async function wellTyped(): Promise<void> {
     const discount: number = points.result.loyaltyDiscount;
     void discount;
   }
-  const order = await call('callOrderPlaceApi', { order: { OrderInfo: {} } });
+  await call('initApplyCouponCodeAPI', { request: couponRequest });
+  const order = await call('callOrderPlaceApi', { order: orderRequest });
   if (order.kind === 'ok') {
     const address: string | undefined = order.result?.paymenturl;
     void address;
@@ -37,6 +39,19 @@ export async function wronglyTyped(): Promise<void> {
   await call('callNoSuchApi', {});
   // @ts-expect-error no parameters where the operation takes some
   await call('callUserLogoutApi', {});
+  // @ts-expect-error an order without its details
+  await call('callOrderPlaceApi', { order: { ...orderRequest, OrderInfo: {} } });
+  const { note: _note, ...noNote } = orderRequest.OrderInfo;
+  // @ts-expect-error an order field left out
+  await call('callOrderPlaceApi', { order: { ...orderRequest, OrderInfo: noNote } });
+  const { discout: _discout, ...noDiscout } = orderRequest.OrderInfo;
+  const misspelt = { ...orderRequest, OrderInfo: { ...noDiscout, discount: 0 } };
+  // @ts-expect-error an order field misspelt: the service reads "discout"
+  await call('callOrderPlaceApi', { order: misspelt });
+  // @ts-expect-error a best-offer request field misspelt
+  await call('initApplyCouponCodeAPI', { request: { ...couponRequest, languageID: 1 } });
+  // @ts-expect-error any record where the order goes
+  await call('callOrderPlaceApi', { order: { b: 2, a: 1 } });
   const reply = await call('callDeleteAccountApi', { customerId: 42 });
   if (reply.kind === 'ok') {
     // @ts-expect-error the reply of another operation: unknown fields are kept, but are not texts

@@ -1,6 +1,7 @@
 import { BaseConstants } from '@/core/constants';
 import { chosenPriceType, isMenuLineItem, isRewardOffer, toNumber } from '@/core/cart';
 import type { CartLine, MenuLineItem } from '@/core/cart';
+import type { CouponItem, CouponPrice, CouponRequest } from '@/core/requests';
 import type { DiscountResult } from '@/service/replies';
 import { unitPriceOf } from '@/screens/cart/logic';
 import { compact } from './compact';
@@ -96,25 +97,30 @@ export function orderRowsOf(lines: CartLine[]): OrderRow[] {
 }
 
 export interface DiscountRequestInput {
-  customerId: unknown;
-  locationId: unknown;
+  customerId: number | string;
+  locationId: number | string | null;
   totalAmount: number;
   lines: CartLine[];
 }
 
 /** What the service needs to find the best offer for the cart; reward-offer lines and options stay out. */
-export function discountRequestOf({ customerId, locationId, totalAmount, lines }: DiscountRequestInput) {
-  return compact({
+export function discountRequestOf({
+  customerId,
+  locationId,
+  totalAmount,
+  lines,
+}: DiscountRequestInput): CouponRequest {
+  return compact<CouponRequest>({
     customerId,
     restaurantId: BaseConstants.restuarantId,
     locationId,
     totalAmount,
     OrderedItems: menuItemsOf(lines).map((item) => {
       const priceType = chosenPriceType(item);
-      return compact({
+      return compact<CouponItem>({
         ToppingsList: [],
         OptionList: [],
-        price: compact({
+        price: compact<CouponPrice>({
           price:
             priceType?.price === undefined || priceType.price === null ? undefined : String(priceType.price),
           typeid: priceType?.typeid,

@@ -1,6 +1,16 @@
 import { BaseConstants } from '@/core/constants';
 import { chosenOptions, chosenPriceType, isFlagSet, isRewardOffer, toNumber } from '@/core/cart';
 import type { CartLine, MenuLineItem, RewardOfferItem } from '@/core/cart';
+import type { CustomerRecord, RestaurantRecord } from '@/core/records';
+import type {
+  CartDetailItem,
+  OrderedMenuItem,
+  OrderedOfferItem,
+  OrderedOption,
+  OrderedPrice,
+  OrderInfo,
+  OrderRequest,
+} from '@/core/requests';
 import { compact } from './compact';
 import { menuItemsOf, type Amounts } from './money';
 import type { OrderType } from './orderTime';
@@ -30,9 +40,9 @@ export interface PayNowInput {
   orderType: OrderType;
   tableNumber: string;
   timeValid: boolean;
-  customer: Record<string, unknown> | null;
+  customer: CustomerRecord | null;
   total: number;
-  restaurant: Record<string, unknown> | null;
+  restaurant: RestaurantRecord | null;
 }
 
 /** The checks of the Pay Now button, in order; the first that applies decides. */
@@ -62,12 +72,12 @@ export interface OrderInput {
   now: Date;
   appVersion: string;
   platform: 'ios' | 'android';
-  locationId: unknown;
+  locationId: number | string | null;
   orderType: OrderType;
   payment: PaymentMode;
   tableNumber: string;
   comment: string;
-  customer: Record<string, unknown> | null;
+  customer: CustomerRecord | null;
   /** "HH:mm". */
   contactTime: string;
   orderDate: string;
@@ -81,21 +91,21 @@ function priceNumber(value: unknown): number | undefined {
   return toNumber(value);
 }
 
-function orderedItemOf(item: MenuLineItem) {
+function orderedItemOf(item: MenuLineItem): OrderedMenuItem {
   const priceType = chosenPriceType(item);
-  return compact({
+  return compact<OrderedMenuItem>({
     rewardpoints: item.rewardpoints,
     orderitemId: item.menuitemId,
     itemname: item.menuItemName,
     qty: item.Qty,
     isVoucher: false,
-    price: compact({
+    price: compact<OrderedPrice>({
       type: priceType?.type,
       typeid: priceType?.typeid,
       price: priceNumber(priceType?.price),
     }),
     OptionList: chosenOptions(priceType).map((option) =>
-      compact({
+      compact<OrderedOption>({
         sizepid: option.sizepid,
         labelText: option.labelText,
         price: option.price,
@@ -108,8 +118,8 @@ function orderedItemOf(item: MenuLineItem) {
   });
 }
 
-function offerItemOf(item: RewardOfferItem) {
-  return compact({
+function offerItemOf(item: RewardOfferItem): OrderedOfferItem {
+  return compact<OrderedOfferItem>({
     qty: item.Qty,
     offerId: item.offerId,
     offertitle: item.offertitle,
@@ -119,7 +129,7 @@ function offerItemOf(item: RewardOfferItem) {
 }
 
 /** The order as the service takes it. The best-offer fields come only with a discount reply. */
-export function orderRequestOf(input: OrderInput) {
+export function orderRequestOf(input: OrderInput): OrderRequest {
   const { customer, amounts, lines } = input;
   const reply = amounts.discountReply;
   const menuItems = menuItemsOf(lines);
@@ -131,7 +141,7 @@ export function orderRequestOf(input: OrderInput) {
     loyaltynumber: '',
     restaurantId: BaseConstants.restuarantId,
     appOrderId: 0,
-    OrderInfo: compact({
+    OrderInfo: compact<OrderInfo>({
       specialOfferId: 0,
       specialOfferTitle: '',
       specialOfferDescription: '',
@@ -160,7 +170,7 @@ export function orderRequestOf(input: OrderInput) {
       note: input.comment,
       cartdetail: {
         CustomeOfferMenuItem: menuItems.map((item) =>
-          compact({ menuitemId: item.menuitemId, qty: item.Qty, subparameterid: 0 }),
+          compact<CartDetailItem>({ menuitemId: item.menuitemId, qty: item.Qty, subparameterid: 0 }),
         ),
       },
       deliveryaddress: {},
