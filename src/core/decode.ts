@@ -19,13 +19,23 @@ export const isFlag: Guard<boolean | number | string> = (value): value is boolea
 export const isList: Guard<unknown[]> = (value): value is unknown[] => Array.isArray(value);
 export const isAnyRecord: Guard<Record<string, unknown>> = isRecord;
 
-/** The known fields of a record and the guard of each. */
-export type Shape = Record<string, Guard<unknown>>;
+/** A field that holds records of its own: the value decoded, or undefined when it is none. */
+export interface Nested<T> {
+  nested: (value: unknown) => T | undefined;
+}
+
+/** The known fields of a record and the guard (or nested decoder) of each. */
+export type Shape = Record<string, Guard<unknown> | Nested<unknown>>;
 
 /** The record a shape describes: its known fields typed (each may be absent), every other field kept. */
 export type Decoded<S extends Shape> = {
-  [K in keyof S]?: S[K] extends Guard<infer T> ? T : never;
+  [K in keyof S]?: S[K] extends Guard<infer T> ? T : S[K] extends Nested<infer T> ? T : never;
 } & { [field: string]: unknown };
+
+/** A list of records of this shape; entries that are no record are left out. */
+export function listOf<S extends Shape>(shape: S): Nested<Decoded<S>[]> {
+  return { nested: (value) => decodeList(value, (entry) => decodeRecord(entry, shape)) ?? undefined };
+}
 
 /**
  * Lenient decoding of outside input: every field is kept, since records are stored whole; a known field
@@ -34,10 +44,17 @@ export type Decoded<S extends Shape> = {
 export function decodeRecord<S extends Shape>(value: unknown, shape: S): Decoded<S> | null {
   if (!isRecord(value)) return null;
   const out: Record<string, unknown> = { ...value };
-  for (const [field, guard] of Object.entries(shape)) {
-    if (field in out && !guard(out[field])) delete out[field];
+  for (const [field, known] of Object.entries(shape)) {
+    if (!(field in out)) continue;
+    if (typeof known === 'function') {
+      if (!known(out[field])) delete out[field];
+      continue;
+    }
+    const decoded = known.nested(out[field]);
+    if (decoded === undefined) delete out[field];
+    else out[field] = decoded;
   }
-  // Every known field now passes its guard; the rest are unknown, as the type says.
+  // Every known field now passes its guard or is decoded; the rest are unknown, as the type says.
   return out as Decoded<S>;
 }
 

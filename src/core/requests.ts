@@ -8,22 +8,22 @@ type NumberOrText = number | string;
 /** The chosen price type of an ordered line. */
 export interface OrderedPrice {
   type?: string;
-  typeid?: number;
+  typeid?: NumberOrText;
   price?: number;
 }
 
 export interface OrderedOption {
-  sizepid?: number;
+  sizepid?: NumberOrText;
   labelText?: string;
-  price?: number;
-  parameterId?: number;
+  price?: NumberOrText;
+  parameterId?: NumberOrText;
   type?: string;
-  typeid?: number;
+  typeid?: NumberOrText;
 }
 
 /** One menu line of the order. */
 export interface OrderedMenuItem {
-  rewardpoints?: number;
+  rewardpoints?: NumberOrText;
   orderitemId?: NumberOrText;
   itemname?: string;
   qty?: NumberOrText;
@@ -36,10 +36,10 @@ export interface OrderedMenuItem {
 /** One redeemed reward offer of the order. */
 export interface OrderedOfferItem {
   qty?: NumberOrText;
-  offerId?: number;
+  offerId?: NumberOrText;
   offertitle?: string;
   description?: string;
-  redeempoint?: number;
+  redeempoint?: NumberOrText;
 }
 
 export interface CartDetailItem {
@@ -96,7 +96,7 @@ export interface OrderRequest {
 /** The chosen price type of a line the best offer is asked for; the price travels as text. */
 export interface CouponPrice {
   price?: string;
-  typeid?: number;
+  typeid?: NumberOrText;
   type?: string;
 }
 
@@ -108,7 +108,7 @@ export interface CouponItem {
   itemname?: string;
   orderitemId?: NumberOrText;
   rewardpoints: number;
-  catId?: number;
+  catId?: NumberOrText;
 }
 
 /** What the service needs to find the best offer for the cart. */

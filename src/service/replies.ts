@@ -10,7 +10,15 @@ import {
   type Decoded,
 } from '@/core/decode';
 import { isRecord } from '@/core/json';
-import { decodeCustomer, decodeItemRecord, decodeLocationList, decodeRestaurant } from '@/core/records';
+import {
+  decodeCustomer,
+  decodeLocationList,
+  decodeMenuItem,
+  decodeOrderedItem,
+  decodeReorderedItem,
+  decodeRestaurant,
+  type OrderedItem,
+} from '@/core/records';
 
 // One decoder per reply shape. Each is lenient: every field the service sent is kept, a known field of
 // the wrong type counts as absent, and a reply that is no such shape is undefined ("no result").
@@ -49,12 +57,7 @@ export const locationList = (value: unknown) => orUndefined(decodeLocationList(v
 export const menuItemList = (value: unknown): MenuItem[] | undefined =>
   orUndefined(decodeList(value, menuItem));
 
-export function menuItem(value: unknown): MenuItem | null {
-  const record = decodeItemRecord(value);
-  if (!record || idOf(record.menuitemId) === null) return null;
-  // The shown fields are checked and the identifier is present; it is kept as sent.
-  return record as MenuItem;
-}
+export const menuItem = decodeMenuItem;
 
 const favouriteShape = { menuitemid: isNumberOrText, menuItemName: isText };
 /** A favourite item; the identifier is sent back as it came. */
@@ -158,18 +161,8 @@ export function orderListPage(value: unknown): OrderListPage | undefined {
 }
 
 const headerShape = { orderNo: isNumberOrText, orderdate: isText };
-const orderedItemShape = {
-  orderitemId: isNumberOrText,
-  itemname: isText,
-  qty: isNumberOrText,
-  subtotal: isNumberOrText,
-  totalprice: isNumberOrText,
-  PriceList: isList,
-  deliveryCharges: isNumberOrText,
-  discount: isNumberOrText,
-};
 const orderedOfferShape = { offertitle: isText, redeempoint: isNumberOrText, Qty: isNumberOrText };
-export type OrderedItem = Decoded<typeof orderedItemShape>;
+export type { OrderedItem };
 export type OrderedOffer = Decoded<typeof orderedOfferShape>;
 /** A past order as the service sends it; every part may be missing. */
 export interface OrderDetail {
@@ -178,8 +171,6 @@ export interface OrderDetail {
   orderedOffers?: OrderedOffer[];
   [field: string]: unknown;
 }
-const orderedItems = (value: unknown) =>
-  orUndefined(decodeList(value, (entry) => decodeRecord(entry, orderedItemShape)));
 
 /** Keeps what can be shown: lists of records, a header record; anything else counts as missing. */
 export function orderDetail(value: unknown): OrderDetail | undefined {
@@ -188,7 +179,7 @@ export function orderDetail(value: unknown): OrderDetail | undefined {
   return {
     ...record,
     orderStatusHistory: orUndefined(decodeRecord(record.orderStatusHistory, headerShape)),
-    orderedItems: orderedItems(record.orderedItems),
+    orderedItems: orUndefined(decodeList(record.orderedItems, decodeOrderedItem)),
     orderedOffers: orUndefined(
       decodeList(record.orderedOffers, (entry) => decodeRecord(entry, orderedOfferShape)),
     ),
@@ -198,8 +189,7 @@ export function orderDetail(value: unknown): OrderDetail | undefined {
 /** The items a re-order reply carries; undefined when it carries no list. */
 export function reorderItems(value: unknown): OrderedItemRecord[] | undefined {
   if (!isRecord(value)) return undefined;
-  // The cart's re-order rules take each item as the service sent it, its shown fields checked here.
-  return orderedItems(value.orderedItems) as OrderedItemRecord[] | undefined;
+  return orUndefined(decodeList(value.orderedItems, decodeReorderedItem));
 }
 
 const offerShape = { offerId: isNumberOrText, offerTitle: isNumberOrText };

@@ -1,6 +1,5 @@
-import { isRecord, parseJson } from '@/core/json';
-import { decodeItemRecord } from '@/core/records/menuItem';
-import { isRewardOffer } from './item';
+import { parseJson } from '@/core/json';
+import { decodeCartLine } from '@/core/records/menuItem';
 import type { CartLine } from './types';
 
 export interface ParsedCart {
@@ -14,18 +13,9 @@ export function parseStoredCart(text: string | null): ParsedCart {
   if (text === null) return { lines: [] };
   const value = parseJson(text);
   if (!Array.isArray(value)) return { lines: [], problem: 'stored cart is not a list; treated as empty' };
-  // Entries that are not records, or hold no item record, cannot be shown, merged or ordered: they are
-  // dropped here, and vanish from storage at the next write.
-  const lines = value
-    .filter((entry): entry is CartLine => isRecord(entry) && isRecord(entry.ItemData))
-    // The shown fields of each item are checked, so that none of the wrong type reaches a screen.
-    .map((line) => ({ ...line, ItemData: decodeItemRecord(line.ItemData) as CartLine['ItemData'] }))
-    // A line without a usable identifier (of its item, or of its reward offer) can only be refused.
-    .filter((line) =>
-      isRewardOffer(line.ItemData)
-        ? line.ItemData.offerId !== undefined
-        : line.ItemData.menuitemId !== undefined,
-    );
+  // Entries that are not records, hold no item record, or one without a usable identifier cannot be
+  // shown, merged or ordered: they are dropped here, and vanish from storage at the next write.
+  const lines = value.map(decodeCartLine).filter((line): line is CartLine => line !== null);
   const dropped = value.length - lines.length;
   return dropped > 0 ? { lines, problem: `dropped ${dropped} unreadable cart entries` } : { lines };
 }

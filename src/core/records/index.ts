@@ -2,5 +2,11 @@ export { decodeAppMessages, type AppMessageMap } from './appMessages';
 export { customerIdOf, decodeCustomer, decodeStoredCustomer, type CustomerRecord } from './customer';
 export { decodeBranch, decodeLocationList, type BranchRecord, type LocationRecord } from './location';
 export { decodePushPayload, decodeStoredPayload, type StoredPushPayload } from './pushPayload';
-export { decodeItemRecord } from './menuItem';
+export {
+  decodeCartLine,
+  decodeMenuItem,
+  decodeOrderedItem,
+  decodeReorderedItem,
+  type OrderedItem,
+} from './menuItem';
 export { decodeRestaurant, type RestaurantRecord } from './restaurant';

@@ -6,7 +6,7 @@ import {
   decodeStoredCustomer,
   decodeStoredPayload,
 } from '..';
-import { parseStoredCart } from '@/core/cart/storedCart';
+import { parseStoredCart, serializeCart } from '@/core/cart/storedCart';
 
 describe('stored records', () => {
   it('keep every field the service sent, and a known field of the wrong type counts as absent', () => {
@@ -64,6 +64,82 @@ describe('stored records', () => {
       { menuitemId: 7, menuItemName: 'Cola' },
       { offerId: 3, setredeemoffer: true },
     ]);
+  });
+
+  it('a cart an earlier release stored reads back whole and is written again byte for byte', () => {
+    const burger = {
+      menuitemId: 7,
+      menuItemName: 'Burger',
+      catId: '3',
+      isFavoriteMenu: 0,
+      allergens: ['gluten'],
+      PriceList: [
+        {
+          typeid: 1,
+          type: 'Small',
+          price: '4.50',
+          isSelected: false,
+          OptionList: [{ typeid: 31, type: 'Ketchup', price: 0, labelText: 'Sauce', isSelected: true }],
+        },
+        {
+          typeid: 2,
+          type: 'Large',
+          price: 6,
+          isSelected: true,
+          kcal: 900,
+          OptionList: [
+            {
+              typeid: 41,
+              labelText: 'Extras',
+              isMultiselect: 1,
+              maxselection: '2',
+              isSelected: true,
+              sizepid: 2,
+            },
+          ],
+        },
+      ],
+      Qty: '2',
+      MainPrice: 13,
+    };
+    const reordered = {
+      ...burger,
+      menuitemId: '12',
+      orderitemId: 12,
+      itemname: 'Cola',
+      qty: 1,
+      isItemReOrdered: true,
+    };
+    const offer = {
+      setredeemoffer: true,
+      offerId: 4,
+      offertitle: 'Free coffee',
+      redeempoint: 5,
+      Qty: 1,
+      MainPrice: 0,
+    };
+    const text = JSON.stringify([
+      { Qty: '2', mainPrice: 13, ItemData: burger, note: 'no onions' },
+      { Qty: 1, mainPrice: 0, ItemData: reordered },
+      { Qty: 1, mainPrice: 0, ItemData: offer },
+    ]);
+    const { lines, problem } = parseStoredCart(text);
+    expect(problem).toBeUndefined();
+    expect(serializeCart(lines)).toBe(text);
+  });
+
+  it('inside an item too, a known field of the wrong type counts as absent and the rest is kept', () => {
+    const item = {
+      menuitemId: 7,
+      PriceList: [
+        { typeid: 1, price: { gbp: 4 }, OptionList: [{ typeid: 31, labelText: 5, spicy: true }, 'x'] },
+      ],
+    };
+    const { lines } = parseStoredCart(JSON.stringify([{ Qty: 1, ItemData: item }]));
+    expect(lines[0].ItemData).toEqual({
+      menuitemId: 7,
+      PriceList: [{ typeid: 1, OptionList: [{ typeid: 31, spicy: true }] }],
+    });
   });
 
   it('a selected branch needs no identifier; the branch list leaves out entries without one', () => {

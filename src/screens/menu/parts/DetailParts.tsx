@@ -85,7 +85,7 @@ const PriceTypeRow = memo(function PriceTypeRow({
 }: {
   index: number;
   name: string;
-  price: number | undefined;
+  price: number | string | undefined;
   chosen: boolean;
   onPress: (index: number) => void;
 }) {
