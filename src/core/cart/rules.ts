@@ -1,4 +1,3 @@
-import { isRecord } from '@/core/json';
 import {
   chosenOptions,
   chosenPriceType,
@@ -107,18 +106,13 @@ function matchesOrdered(data: CartItemData, ordered: OrderedItemRecord): boolean
 
 /** A new line for an ordered item: the order record itself, marked fully chosen. */
 export function reorderedLine(ordered: OrderedItemRecord): CartLine {
-  const copy = cloneRecord(ordered) as Record<string, unknown>;
-  const priceList = Array.isArray(copy.PriceList) ? copy.PriceList : [];
-  copy.PriceList = priceList.map((priceType: unknown, i) => {
-    if (!isRecord(priceType)) return priceType;
-    const options = Array.isArray(priceType.OptionList) ? priceType.OptionList : [];
-    return {
-      ...priceType,
-      // The order record holds one price type; should it hold more, only the first is the ordered one.
-      isSelected: i === 0,
-      OptionList: options.map((o: unknown) => (isRecord(o) ? { ...o, isSelected: true } : o)),
-    };
-  });
+  const copy = cloneRecord(ordered);
+  copy.PriceList = priceTypesOf(copy).map((priceType, i) => ({
+    ...priceType,
+    // The order record holds one price type; should it hold more, only the first is the ordered one.
+    isSelected: i === 0,
+    OptionList: optionsOf(priceType).map((o) => ({ ...o, isSelected: true })),
+  }));
   const data: MenuLineItem = {
     ...copy,
     Qty: toNumber(ordered.qty),

@@ -6,6 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import type { RootNavigation } from '@/shell/routeNames';
 import { AppEvents, EventCenter } from '@/core/eventCenter';
 import { debugLog } from '@/core/log';
+import type { CustomerRecord } from '@/core/records';
 import { readCustomer } from '@/core/storedValues';
 import { useCall } from '@/service/useServiceCall';
 import { StoreBusyLayer } from '@/screens/shared/StoreBusyLayer';
@@ -57,7 +58,7 @@ export function LocationSelectionScreen() {
   const [area, setArea] = useState<Area>({ kind: 'none' });
   const [chosenIndex, setChosenIndex] = useState<number | null>(null);
   const [settled, setSettled] = useState(false);
-  const [customer, setCustomer] = useState<Record<string, unknown> | null>(null);
+  const [customer, setCustomer] = useState<CustomerRecord | null>(null);
 
   const aliveRef = useAlive();
   const { show: showAlert } = alert;
