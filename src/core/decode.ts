@@ -17,7 +17,6 @@ export const isId: Guard<number | string> = (value): value is number | string =>
 export const isFlag: Guard<boolean | number | string> = (value): value is boolean | number | string =>
   typeof value === 'boolean' || isNumberOrText(value);
 export const isList: Guard<unknown[]> = (value): value is unknown[] => Array.isArray(value);
-export const isAnyRecord: Guard<Record<string, unknown>> = isRecord;
 
 /** A field that holds records of its own: the value decoded, or undefined when it is none. */
 export interface Nested<T> {
@@ -31,6 +30,11 @@ export type Shape = Record<string, Guard<unknown> | Nested<unknown>>;
 export type Decoded<S extends Shape> = {
   [K in keyof S]?: S[K] extends Guard<infer T> ? T : S[K] extends Nested<infer T> ? T : never;
 } & { [field: string]: unknown };
+
+/** A record of this shape inside another. */
+export function recordOf<S extends Shape>(shape: S): Nested<Decoded<S>> {
+  return { nested: (value) => decodeRecord(value, shape) ?? undefined };
+}
 
 /** A list of records of this shape; entries that are no record are left out. */
 export function listOf<S extends Shape>(shape: S): Nested<Decoded<S>[]> {

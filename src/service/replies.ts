@@ -3,8 +3,9 @@ import type { MenuItem, OrderedItemRecord } from '@/core/cart/types';
 import {
   decodeList,
   decodeRecord,
-  isAnyRecord,
   isList,
+  listOf,
+  recordOf,
   isNumberOrText,
   isText,
   type Decoded,
@@ -17,7 +18,6 @@ import {
   decodeOrderedItem,
   decodeReorderedItem,
   decodeRestaurant,
-  type OrderedItem,
 } from '@/core/records';
 
 // One decoder per reply shape. Each is lenient: every field the service sent is kept, a known field of
@@ -89,12 +89,8 @@ export const categoryList = (value: unknown): CategoryRecord[] | undefined =>
 
 export const customer = (value: unknown) => orUndefined(decodeCustomer(value));
 
-const profileShape = { customerDetails: isAnyRecord };
-export const profile = (value: unknown) => {
-  const record = decodeRecord(value, profileShape);
-  if (!record) return undefined;
-  return { ...record, customerDetails: orUndefined(decodeCustomer(record.customerDetails)) };
-};
+const profileShape = { customerDetails: { nested: (value: unknown) => orUndefined(decodeCustomer(value)) } };
+export const profile = (value: unknown) => orUndefined(decodeRecord(value, profileShape));
 
 const deletionShape = { Message: isText };
 export const deletion = (value: unknown) => orUndefined(decodeRecord(value, deletionShape));
@@ -147,44 +143,26 @@ const orderEntryShape = {
 };
 /** One row of the customer's order list; other fields are kept. */
 export type OrderListEntry = Decoded<typeof orderEntryShape>;
-export interface OrderListPage {
-  totalRecord?: number | string;
-  OrderList: OrderListEntry[];
-  [field: string]: unknown;
-}
+const orderListShape = { totalRecord: isNumberOrText, OrderList: listOf(orderEntryShape) };
+export type OrderListPage = Decoded<typeof orderListShape> & { OrderList: OrderListEntry[] };
 /** A page of the order list; a page without a list has no rows. */
 export function orderListPage(value: unknown): OrderListPage | undefined {
-  const record = decodeRecord(value, { totalRecord: isNumberOrText });
+  const record = decodeRecord(value, orderListShape);
   if (!record) return undefined;
-  const rows = decodeList(record.OrderList, (entry) => decodeRecord(entry, orderEntryShape));
-  return { ...record, OrderList: rows ?? [] };
+  return { ...record, OrderList: record.OrderList ?? [] };
 }
 
-const headerShape = { orderNo: isNumberOrText, orderdate: isText };
 const orderedOfferShape = { offertitle: isText, redeempoint: isNumberOrText, Qty: isNumberOrText };
-export type { OrderedItem };
 export type OrderedOffer = Decoded<typeof orderedOfferShape>;
+const orderDetailShape = {
+  orderStatusHistory: recordOf({ orderNo: isNumberOrText, orderdate: isText }),
+  orderedItems: { nested: (value: unknown) => orUndefined(decodeList(value, decodeOrderedItem)) },
+  orderedOffers: listOf(orderedOfferShape),
+};
 /** A past order as the service sends it; every part may be missing. */
-export interface OrderDetail {
-  orderStatusHistory?: Decoded<typeof headerShape>;
-  orderedItems?: OrderedItem[];
-  orderedOffers?: OrderedOffer[];
-  [field: string]: unknown;
-}
-
+export type OrderDetail = Decoded<typeof orderDetailShape>;
 /** Keeps what can be shown: lists of records, a header record; anything else counts as missing. */
-export function orderDetail(value: unknown): OrderDetail | undefined {
-  const record = decodeRecord(value, {});
-  if (!record) return undefined;
-  return {
-    ...record,
-    orderStatusHistory: orUndefined(decodeRecord(record.orderStatusHistory, headerShape)),
-    orderedItems: orUndefined(decodeList(record.orderedItems, decodeOrderedItem)),
-    orderedOffers: orUndefined(
-      decodeList(record.orderedOffers, (entry) => decodeRecord(entry, orderedOfferShape)),
-    ),
-  };
-}
+export const orderDetail = (value: unknown) => orUndefined(decodeRecord(value, orderDetailShape));
 
 /** The items a re-order reply carries; undefined when it carries no list. */
 export function reorderItems(value: unknown): OrderedItemRecord[] | undefined {
