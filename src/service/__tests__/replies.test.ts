@@ -1,4 +1,4 @@
-import { pointsReply } from '../replies';
+import { pointsReply, reorderItems } from '../replies';
 
 describe('the points check reply', () => {
   it.each([
@@ -19,5 +19,19 @@ describe('the points check reply', () => {
     ['nothing', undefined, { kind: 'other' }],
   ])('reads %s', (_case, data, expected) => {
     expect(pointsReply(data)).toEqual(expected);
+  });
+});
+
+describe('the re-order reply', () => {
+  it('keeps each ordered item whole, and leaves out one without its menu item, which no line could hold', () => {
+    const cola = {
+      orderitemId: 12,
+      itemname: 'Cola',
+      qty: '2',
+      PriceList: [{ typeid: 5, OptionList: [] }],
+      sku: 'C1',
+    };
+    expect(reorderItems({ orderedItems: [cola, { itemname: 'No id', qty: 1 }, 'x'] })).toEqual([cola]);
+    expect(reorderItems({ orderedItems: 'none' })).toBeUndefined();
   });
 });
