@@ -153,7 +153,6 @@ export function orderListPage(value: unknown): OrderListPage | undefined {
 }
 
 const orderedOfferShape = { offertitle: isText, redeempoint: isNumberOrText, Qty: isNumberOrText };
-export type OrderedOffer = Decoded<typeof orderedOfferShape>;
 const orderDetailShape = {
   orderStatusHistory: recordOf({ orderNo: isNumberOrText, orderdate: isText }),
   orderedItems: { nested: (value: unknown) => orUndefined(decodeList(value, decodeOrderedItem)) },
