@@ -23,6 +23,8 @@ export interface EntryLoad {
 export interface LoadOptions {
   /** Load again each time the screen comes back into view, not only when it opens. */
   onReturn?: boolean;
+  /** The entry load waits until this is true (the screen's first paint, an earlier step). */
+  ready?: boolean;
   /** Names the load in the debug log when it throws. */
   logName?: string;
 }
@@ -34,11 +36,13 @@ export interface LoadOptions {
  * through `nextPage`, one at a time.
  */
 export function useLoadOnEntry(load: (entry: EntryLoad) => Promise<void>, options: LoadOptions = {}) {
-  const { onReturn = false, logName = 'load failed' } = options;
+  const { onReturn = false, ready = true, logName = 'load failed' } = options;
   const alive = useAlive();
   const latest = useLatest(load);
   const pending = useRef(0);
   const [waiting, setWaiting] = useState(false);
+  // Once, even where effects run twice in development.
+  const entered = useRef(false);
 
   const entry = useMemo<EntryLoad>(() => {
     const run = (one: () => Promise<void>) => {
@@ -73,13 +77,15 @@ export function useLoadOnEntry(load: (entry: EntryLoad) => Promise<void>, option
   }, [waiting, entry]);
 
   useEffect(() => {
-    if (!onReturn) entry.reload();
-  }, [entry, onReturn]);
+    if (onReturn || !ready || entered.current) return;
+    entered.current = true;
+    entry.reload();
+  }, [entry, onReturn, ready]);
 
   useFocusEffect(
     useCallback(() => {
-      if (onReturn) entry.reload();
-    }, [entry, onReturn]),
+      if (onReturn && ready) entry.reload();
+    }, [entry, onReturn, ready]),
   );
 
   return entry;
