@@ -1,9 +1,9 @@
 import { useCallback } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch } from 'react-redux';
 import { isOnline } from '@/platform/online';
 import type { OperationName, ParamsOf, ResultOf } from './catalogue';
 import { serviceOperation, type Settled } from './operation';
-import type { AppDispatch, RootState } from './store';
+import type { AppDispatch } from './store';
 
 export type { Settled };
 
@@ -21,11 +21,6 @@ export type ServiceCall = <N extends OperationName>(
   params: ParamsOf<N>,
   options?: CallOptions,
 ) => Promise<CallOutcome<ResultOf<N>>>;
-
-const selectBusy = (state: RootState) => state.isLoading;
-
-/** The store's busy flag, for a layer drawn on its own so that the screen under it does not re-render. */
-export const useBusy = () => useSelector(selectBusy);
 
 /** The call pattern every screen shares: reachability, then the operation, whose own outcome comes back. */
 export function useCall(): ServiceCall {

@@ -10,7 +10,7 @@ import type { CustomerId } from '@/service/catalogue';
 import { pause } from '@/screens/shared/pause';
 import { useAlive } from '@/screens/shared/useAlive';
 import { useCall } from '@/service/useServiceCall';
-import { StoreBusyLayer } from '@/screens/shared/StoreBusyLayer';
+import { BusyLayer } from '@/screens/shared/useBusy';
 // Direct imports: on the web this screen loads before the rest of the app's code.
 import { AlertDialog } from '@/ui/AlertDialog';
 import { Picture } from '@/ui/Picture';
@@ -225,7 +225,7 @@ export function StartupSplash(props: StartupSplashProps) {
       <Text style={styles.version} testID="splash-version">
         {` ${DefaultTexts.lblVersion} ${getPlatform().device.appVersion()}`}
       </Text>
-      <StoreBusyLayer />
+      <BusyLayer />
       <AlertDialog
         visible={dialog.visible}
         strMessage={dialog.message}

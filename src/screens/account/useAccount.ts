@@ -1,4 +1,4 @@
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import type { RootNavigation } from '@/shell/routeNames';
 import { cartStore } from '@/core/cart';
@@ -6,8 +6,9 @@ import { removeStored } from '@/core/storedTable';
 import { debugLog } from '@/core/log';
 import { readCustomer } from '@/core/storedValues';
 import { getPlatform } from '@/platform/registry';
-import { useAlive } from '@/screens/shared/useAlive';
-import { useScreenCall } from '@/screens/shared/useScreenCall';
+import { useLoadOnEntry } from '@/screens/shared/useLoadOnEntry';
+import { useBusy } from '@/screens/shared/useBusy';
+import { useCall } from '@/service/useServiceCall';
 import { useAlertState, useAppMessages } from '@/ui';
 import { customerView, type CustomerRecord } from './logic/customer';
 import { failureText } from './logic/outcome';
@@ -33,29 +34,26 @@ async function forgetCustomer(): Promise<void> {
 export function useAccount() {
   const navigation = useNavigation<RootNavigation>();
   const { fetchAppMsg } = useAppMessages();
-  const { call, isLoading } = useScreenCall();
+  const call = useCall();
+  const isLoading = useBusy(navigation);
   const alert = useAlertState();
   const keyAlert = useAlertState();
   const showAlert = alert.show;
   const showKeyAlert = keyAlert.show;
-  const alive = useAlive();
 
   const [record, setRecord] = useState<CustomerRecord | null>(null);
   const [badgeCount, setBadgeCount] = useState(0);
   const [isActivating, setActivating] = useState(false);
   const view = useMemo(() => customerView(record), [record]);
 
-  const refresh = useCallback(() => {
-    readCustomer().then(
-      (stored) => {
-        if (alive.current) setRecord(stored);
-      },
-      (error: unknown) => debugLog('account: stored customer unreadable', error),
-    );
-  }, [alive]);
-
   // Read again each time the screen comes back into view: the profile form may have changed the record.
-  useFocusEffect(refresh);
+  const { alive } = useLoadOnEntry(
+    async ({ alive }) => {
+      const stored = await readCustomer();
+      if (alive.current) setRecord(stored);
+    },
+    { onReturn: true, logName: 'account: stored customer unreadable' },
+  );
 
   useEffect(() => {
     // The badge is read once, when the screen opens.
@@ -65,7 +63,7 @@ export function useAccount() {
       },
       () => undefined,
     );
-  }, [refresh, alive]);
+  }, [alive]);
 
   const showInfo = useCallback(
     (message: string) => showAlert(message, { left: fetchAppMsg('strOK') }),

@@ -1,10 +1,10 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import type { RootNavigation, ScreenRoute } from '@/shell/routeNames';
-import { debugLog } from '@/core/log';
 import { readCustomer } from '@/core/storedValues';
-import { useAlive } from '@/screens/shared/useAlive';
-import { useScreenCall } from '@/screens/shared/useScreenCall';
+import { useLoadOnEntry } from '@/screens/shared/useLoadOnEntry';
+import { useBusy } from '@/screens/shared/useBusy';
+import { useCall } from '@/service/useServiceCall';
 import { getPlatform } from '@/platform/registry';
 import { DefaultTexts, useAlertState, useAppMessages } from '@/ui';
 import { StepTexts } from '@/ui/texts';
@@ -22,10 +22,10 @@ export function useRegister() {
   const navigation = useNavigation<RootNavigation>();
   const isEditMode = useRoute<ScreenRoute<'RegisterScreen'>>().params?.isFromMyAccount === true;
   const { fetchAppMsg } = useAppMessages();
-  const { call, isLoading } = useScreenCall();
+  const call = useCall();
+  const isLoading = useBusy(navigation);
   const alert = useAlertState();
   const showAlert = alert.show;
-  const alive = useAlive();
 
   // Every new screen starts from "nobody": an earlier customer's identifier never carries over.
   const [customerId, setCustomerId] = useState(0);
@@ -36,23 +36,22 @@ export function useRegister() {
   const [webPage, setWebPage] = useState<string | null>(null);
   const submitting = useRef(false);
 
-  useEffect(() => {
-    readCustomer().then(
-      (record) => {
-        if (!alive.current || !record) return;
-        const view = customerView(record);
-        setCustomerId(customerIdOf(record));
-        setFields((current) => ({
-          ...current,
-          firstName: view.firstname,
-          lastName: view.lastname,
-          email: view.email,
-          mobile: view.phone,
-        }));
-      },
-      (error: unknown) => debugLog('register: stored customer unreadable', error),
-    );
-  }, [alive]);
+  const { alive } = useLoadOnEntry(
+    async ({ alive }) => {
+      const record = await readCustomer();
+      if (!alive.current || !record) return;
+      const view = customerView(record);
+      setCustomerId(customerIdOf(record));
+      setFields((current) => ({
+        ...current,
+        firstName: view.firstname,
+        lastName: view.lastname,
+        email: view.email,
+        mobile: view.phone,
+      }));
+    },
+    { logName: 'register: stored customer unreadable' },
+  );
 
   const setField = useCallback(
     (name: keyof RegisterFields) => (text: string) => setFields((current) => ({ ...current, [name]: text })),

@@ -1,4 +1,4 @@
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { Text } from '@/ui/Text';
@@ -21,7 +21,7 @@ import {
 import { MenuRow, OfferRow } from './CartRows';
 import { cartRowOf, editParamsOf, type CartRowView } from './logic';
 import { useAfterFirstPaint } from '@/screens/shared/useAfterFirstPaint';
-import { useAlive } from '@/screens/shared/useAlive';
+import { useLoadOnEntry } from '@/screens/shared/useLoadOnEntry';
 import { useWarmUp } from '@/screens/shared/useWarmUp';
 
 // Place Order opens the checkout, or the login first.
@@ -39,35 +39,28 @@ export function CartScreen() {
   const { show: showAlert } = alert;
   // Null until the first read: neither the lines nor the empty text flash up before it.
   const [lines, setLines] = useState<CartLine[] | null>(null);
-  const alive = useAlive();
   // The header answers the tap; the lines follow once it is painted.
   const painted = useAfterFirstPaint();
   useWarmUp(NEXT_AREAS);
 
   // The stored text of the lines shown; undefined before the first read.
   const shownText = useRef<string | null | undefined>(undefined);
-  const readLines = useCallback(() => {
-    cartStore.readLinesChanged(shownText.current).then(
-      (read) => {
-        // Null when unchanged (back from a screen that left the cart alone): nothing parsed or drawn again.
-        if (!alive.current || read === null) return;
-        shownText.current = read.text;
-        setLines(read.lines);
-      },
-      // The list stays as it was.
-      (error: unknown) => debugLog('cart not read', error),
-    );
-  }, [alive]);
-
   // On entry, and each time the screen is back in view (the item detail may have changed a line). On entry
   // only once the header is painted: a long cart's parse would otherwise hold up the paint that answers the tap.
-  useFocusEffect(
-    useCallback(() => {
-      if (painted) readLines();
-    }, [painted, readLines]),
+  const entry = useLoadOnEntry(
+    async ({ alive }) => {
+      const read = await cartStore.readLinesChanged(shownText.current);
+      // Null when unchanged (back from a screen that left the cart alone): nothing parsed or drawn again.
+      // A failed read leaves the list as it was.
+      if (!alive.current || read === null) return;
+      shownText.current = read.text;
+      setLines(read.lines);
+    },
+    { onReturn: true, ready: painted, logName: 'cart not read' },
   );
+  const { alive } = entry;
   // Another tab may add, change or empty the cart meanwhile.
-  useEffect(() => cartStore.onChangedElsewhere(readLines), [readLines]);
+  useEffect(() => cartStore.onChangedElsewhere(entry.reload), [entry]);
 
   const rows = useMemo(() => (lines ?? []).map(cartRowOf), [lines]);
 
@@ -86,14 +79,14 @@ export function CartScreen() {
   const removeLine = useCallback(
     (index: number) => {
       cartStore.removeLine(index).then(
-        () => readLines(),
+        () => entry.reload(),
         (error: unknown) => {
           debugLog('cart line not removed', error);
-          readLines();
+          entry.reload();
         },
       );
     },
-    [readLines],
+    [entry],
   );
 
   const askRemove = useCallback(

@@ -1,33 +1,20 @@
-import { useCallback } from 'react';
+import { useCallback, type RefObject } from 'react';
 import { cartStore, toNumber, type CartLine } from '@/core/cart';
 import { debugLog } from '@/core/log';
-import type { CustomerRecord } from '@/core/records';
-import type { LocationId } from '@/service/catalogue';
-import type { ServiceCall } from '@/service/useServiceCall';
+import { useCall } from '@/service/useServiceCall';
 import { DefaultTexts } from '@/ui';
 import { useAlive } from '@/screens/shared/useAlive';
-import {
-  computeAmounts,
-  discountRequestOf,
-  initialAmounts,
-  redeemOff,
-  redeemOn,
-  takeDiscountReply,
-  type Amounts,
-} from './logic';
-import { useStateRef } from './useStateRef';
+import type { CheckoutAction, CheckoutState } from './checkoutState';
+import { discountRequestOf, takeDiscountReply } from './logic';
 
-export interface AmountInputs {
-  call: ServiceCall;
-  customer: () => CustomerRecord | null;
-  locationId: () => LocationId;
-  showMessage: (message: string) => void;
-}
-
-/** The money of the checkout: sub-total and total, the best offer the service grants, and redemption. */
-export function useAmounts({ call, customer, locationId, showMessage }: AmountInputs) {
+/** The money of the checkout: the best offer the service grants, and redemption. */
+export function useAmounts(
+  latest: RefObject<CheckoutState>,
+  dispatch: (action: CheckoutAction) => void,
+  showMessage: (message: string) => void,
+) {
+  const call = useCall();
   const alive = useAlive();
-  const [amounts, amountsRef, setAmounts] = useStateRef<Amounts>(() => initialAmounts);
 
   const readFreshLines = useCallback(async (): Promise<CartLine[] | null> => {
     try {
@@ -39,49 +26,41 @@ export function useAmounts({ call, customer, locationId, showMessage }: AmountIn
     }
   }, [alive]);
 
-  const requestDiscount = useCallback(
+  /** The best offer for these lines, at the total as it stands now. */
+  const askBestOffer = useCallback(
     async (lines: CartLine[]) => {
+      if (lines.length === 0) return;
+      const { customer, locationId, amounts } = latest.current;
       const request = discountRequestOf({
-        customerId: customer()?.customerId ?? 0,
-        locationId: locationId(),
-        totalAmount: amountsRef.current.total,
+        customerId: customer?.customerId ?? 0,
+        locationId,
+        totalAmount: amounts.total,
         lines,
       });
       const outcome = await call('initApplyCouponCodeAPI', { request }, { checkNetwork: false });
       if (!alive.current || (outcome.kind !== 'ok' && outcome.kind !== 'refused')) return;
-      const taken = takeDiscountReply(amountsRef.current, outcome.result);
-      if (!taken) return;
-      setAmounts(taken);
+      const result = outcome.result;
+      if (!result || !takeDiscountReply(latest.current.amounts, result)) return;
+      dispatch({ type: 'bestOfferGranted', result });
       const fresh = await readFreshLines();
-      if (fresh) setAmounts(computeAmounts(amountsRef.current, fresh));
+      if (fresh) dispatch({ type: 'cartReread', lines: fresh });
     },
-    [alive, amountsRef, call, customer, locationId, readFreshLines, setAmounts],
+    [alive, call, dispatch, latest, readFreshLines],
   );
 
-  /** The amounts of these lines; with a request, the best offer is asked for the new total. */
-  const compute = useCallback(
-    (lines: CartLine[], withRequest: boolean) => {
-      if (lines.length === 0) return;
-      setAmounts(computeAmounts(amountsRef.current, lines));
-      if (withRequest) void requestDiscount(lines);
-    },
-    [amountsRef, requestDiscount, setAmounts],
-  );
-
-  const recomputeFromCart = useCallback(async () => {
+  const recountFromCart = useCallback(async () => {
     const fresh = await readFreshLines();
-    if (fresh) compute(fresh, true);
-  }, [compute, readFreshLines]);
-
-  const held = customer();
-  const canRedeem = held !== null && toNumber(held.totalRewardPoints) !== 0;
+    if (!fresh) return;
+    dispatch({ type: 'cartReread', lines: fresh });
+    await askBestOffer(fresh);
+  }, [askBestOffer, dispatch, readFreshLines]);
 
   const onToggleRedeem = useCallback(async () => {
-    const who = customer();
+    const { customer: who, amounts } = latest.current;
     if (!who || toNumber(who.totalRewardPoints) === 0) return;
-    if (amountsRef.current.redeemOn) {
-      setAmounts(redeemOff(amountsRef.current));
-      await recomputeFromCart();
+    if (amounts.redeemOn) {
+      dispatch({ type: 'redeemTurnedOff' });
+      await recountFromCart();
       return;
     }
     const outcome = await call(
@@ -89,24 +68,20 @@ export function useAmounts({ call, customer, locationId, showMessage }: AmountIn
       {
         customerId: who.customerId ?? 0,
         rewardPoints: who.totalRewardPoints ?? 0,
-        amount: amountsRef.current.subTotal,
+        amount: amounts.subTotal,
       },
       { checkNetwork: false },
     );
     if (!alive.current || outcome.kind !== 'ok' || !outcome.result) return;
     const points = outcome.result;
     if (points.kind === 'success') {
-      setAmounts(
-        redeemOn(amountsRef.current, {
-          redeemedPoints: points.redeemedPoints,
-          loyaltyDiscount: points.loyaltyDiscount,
-        }),
-      );
-      await recomputeFromCart();
+      const { redeemedPoints, loyaltyDiscount } = points;
+      dispatch({ type: 'pointsRedeemed', redeemedPoints, loyaltyDiscount });
+      await recountFromCart();
     } else if (points.kind === 'fail') {
       showMessage(points.text || DefaultTexts.apiError);
     }
-  }, [alive, amountsRef, call, customer, recomputeFromCart, setAmounts, showMessage]);
+  }, [alive, call, dispatch, latest, recountFromCart, showMessage]);
 
-  return { amounts, amountsRef, compute, canRedeem, onToggleRedeem };
+  return { askBestOffer, onToggleRedeem };
 }

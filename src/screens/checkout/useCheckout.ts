@@ -1,40 +1,38 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo } from 'react';
 import type { RootNavigation } from '@/shell/routeNames';
-import { isFlagSet, toNumber, type CartLine } from '@/core/cart';
-import { customerIdOf, type CustomerRecord } from '@/core/records';
-import { RestaurantSession } from '@/core/restaurantSession';
-import type { LocationId } from '@/service/catalogue';
-import { useScreenCall } from '@/screens/shared/useScreenCall';
+import { isFlagSet, toNumber } from '@/core/cart';
+import { useBusy } from '@/screens/shared/useBusy';
+import { useCall } from '@/service/useServiceCall';
 import { DefaultTexts, useAlertState, useAppMessages } from '@/ui';
 import { useActivation } from '@/screens/account/useActivation';
 import { useAfterFirstPaint } from '@/screens/shared/useAfterFirstPaint';
 import { useAlive } from '@/screens/shared/useAlive';
+import { useLatest } from '@/screens/shared/useLatest';
 import { orderRowsOf } from './logic';
 import { money } from './parts/money';
 import { useAmounts } from './useAmounts';
+import { checkoutReducer, initialCheckoutState } from './checkoutState';
 import { useCheckoutEntry } from './useCheckoutEntry';
 import { useFreshPrices } from './useFreshPrices';
 import { useKeptDetails } from './useKeptDetails';
 import { useOrderDetails } from './useOrderDetails';
 import { usePlacing } from './usePlacing';
-import { useStateRef } from './useStateRef';
+import { useLatestReducer } from '@/screens/shared/useLatestReducer';
 
 /** The checkout screen's model: entry, amounts, order details, activation and placing, put together. */
 export function useCheckout() {
   const navigation = useNavigation<RootNavigation>();
   const { fetchAppMsg } = useAppMessages();
-  const { call, isLoading } = useScreenCall();
+  const call = useCall();
+  const isLoading = useBusy(navigation);
   const alive = useAlive();
   const alert = useAlertState();
   const paymentAlert = useAlertState();
 
   // Texts for dialogs opened after an await: the catalogue as it stands then.
-  const texts = useRef(fetchAppMsg);
-  useEffect(() => {
-    texts.current = fetchAppMsg;
-  }, [fetchAppMsg]);
-  const text = useCallback((key: string) => texts.current(key), []);
+  const texts = useLatest(fetchAppMsg);
+  const text = useCallback((key: string) => texts.current(key), [texts]);
 
   const { show: showAlert, hide: hideAlert } = alert;
   const { show: showPaymentAlertWith, hide: hidePaymentAlert } = paymentAlert;
@@ -47,57 +45,30 @@ export function useCheckout() {
     [showPaymentAlertWith, text],
   );
 
-  const [restaurant] = useState(() => RestaurantSession.getInstance().getRestaurantInfo());
-  const [customer, customerRef, setCustomer] = useStateRef<CustomerRecord | null>(() => null);
-  const [lines, linesRef, setLines] = useStateRef<CartLine[]>(() => []);
-  const locationId = useRef<LocationId>(null);
-  const getCustomer = useCallback(() => customerRef.current, [customerRef]);
-  const getLocationId = useCallback(() => locationId.current, []);
+  const [state, latest, dispatch] = useLatestReducer(checkoutReducer, initialCheckoutState);
+  const { customer, lines, restaurant, entered } = state;
 
-  const details = useOrderDetails(showMessage);
-  const pricing = useAmounts({ call, customer: getCustomer, locationId: getLocationId, showMessage });
-  const { compute } = pricing;
+  const details = useOrderDetails(latest, dispatch, showMessage);
+  const pricing = useAmounts(latest, dispatch, showMessage);
+  const { askBestOffer } = pricing;
 
   // The screen's frame answers the tap; the reads, the amounts and the request follow its paint.
   const painted = useAfterFirstPaint();
-  const entered = useCheckoutEntry(
-    {
-      setCustomer,
-      times: () => details.timesRef.current,
-      setTimes: details.setTimes,
-      setLocationId: (id) => {
-        locationId.current = id;
-      },
-      onLines: (read) => {
-        setLines(read);
-        // The best offer is asked once the prices are checked.
-        compute(read, false);
-      },
-    },
-    painted,
-  );
+  useCheckoutEntry(dispatch, painted);
 
-  useFreshPrices({
-    call,
-    ready: entered,
-    lines: () => linesRef.current,
-    customerId: () => customerIdOf(customerRef.current),
-    locationId: getLocationId,
-    onChecked: (read, names) => {
-      if (names.length > 0) {
-        setLines(read);
-        showMessage(DefaultTexts.pricesChanged.replace('{items}', names.join(', ')));
-      }
-      compute(read, true);
-    },
+  // The best offer is asked once the prices are checked.
+  useFreshPrices(latest, entered, (read, names) => {
+    if (names.length > 0) showMessage(DefaultTexts.pricesChanged.replace('{items}', names.join(', ')));
+    dispatch({ type: 'pricesChecked', lines: read });
+    void askBestOffer(read);
   });
 
   const activation = useActivation({
     call,
     alive,
-    customer: getCustomer,
-    customerId: () => customerRef.current?.customerId ?? 0,
-    onVerified: setCustomer,
+    customer: () => latest.current.customer,
+    customerId: () => latest.current.customer?.customerId ?? 0,
+    onVerified: (record) => dispatch({ type: 'customerVerified', customer: record }),
     text,
     showMessage,
     showKeyMissing: showMessage,
@@ -111,26 +82,8 @@ export function useCheckout() {
     hidePaymentAlert();
   }, [closeActivation, hideAlert, hidePaymentAlert]);
 
-  const { timesRef, timeValidRef, tableNumberRef, commentRef } = details;
-  const { amountsRef } = pricing;
-  const orderState = useMemo(
-    () => ({
-      customer: getCustomer,
-      locationId: getLocationId,
-      times: () => timesRef.current,
-      timeValid: () => timeValidRef.current,
-      tableNumber: () => tableNumberRef.current,
-      comment: () => commentRef.current,
-      amounts: () => amountsRef.current,
-      lines: () => linesRef.current,
-    }),
-    [amountsRef, commentRef, getCustomer, getLocationId, linesRef, tableNumberRef, timeValidRef, timesRef],
-  );
-  const placing = usePlacing(orderState, {
-    call,
-    restaurant,
+  const placing = usePlacing(latest, {
     text,
-    showMessage,
     showAlert,
     showPaymentAlert,
     closeDialogs,
@@ -142,28 +95,14 @@ export function useCheckout() {
     () => ({ card: isFlagSet(restaurant?.payByCard), cash: isFlagSet(restaurant?.payByCash) }),
     [restaurant],
   );
+  const canRedeem = customer !== null && toNumber(customer.totalRewardPoints) !== 0;
   // The label only when a customer is held: "Redeem Reward / £1.50".
   const redeemLabel = customer
     ? `${fetchAppMsg('lblRedeemReward')} / ${money(toNumber(customer.totalRewardAmount))}`
     : '';
   const onBack = useCallback(() => navigation.goBack(), [navigation]);
 
-  useKeptDetails(navigation, {
-    entered,
-    customerId: () => customerRef.current?.customerId ?? 0,
-    current: () => ({
-      comment: commentRef.current,
-      tableNumber: tableNumberRef.current,
-      picked: details.pickedRef.current,
-      redeem: amountsRef.current.redeemOn,
-    }),
-    times: () => timesRef.current,
-    setComment: details.setComment,
-    setTableNumber: details.setTableNumber,
-    setPicked: details.restorePick,
-    redeemOn: () => amountsRef.current.redeemOn,
-    toggleRedeem: () => void pricing.onToggleRedeem(),
-  });
+  useKeptDetails(navigation, entered, latest, dispatch, () => void pricing.onToggleRedeem());
 
   return {
     /** The lines and their amounts are in: until then only the frame is drawn, never amounts of nothing. */
@@ -174,15 +113,15 @@ export function useCheckout() {
     paymentAlert,
     paymentTypes,
     redeemLabel,
-    times: details.times,
-    timeValid: details.timeValid,
-    amounts: pricing.amounts,
+    times: state.times,
+    timeValid: state.timeValid,
+    amounts: state.amounts,
     rows,
-    tableNumber: details.tableNumber,
+    tableNumber: state.tableNumber,
     setTableNumber: details.setTableNumber,
-    comment: details.comment,
+    comment: state.comment,
     setComment: details.setComment,
-    canRedeem: pricing.canRedeem,
+    canRedeem,
     onToggleRedeem: pricing.onToggleRedeem,
     isPickerOpen: details.isPickerOpen,
     onOpenPicker: details.onOpenPicker,

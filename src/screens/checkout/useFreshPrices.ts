@@ -1,72 +1,58 @@
-import { useEffect, useRef } from 'react';
+import type { RefObject } from 'react';
 import { cartStore, type CartLine, type MenuItem } from '@/core/cart';
 import { debugLog } from '@/core/log';
-import type { CustomerId, LocationId } from '@/service/catalogue';
-import type { ServiceCall } from '@/service/useServiceCall';
-import { useAlive } from '@/screens/shared/useAlive';
+import { customerIdOf } from '@/core/records';
+import { useCall } from '@/service/useServiceCall';
+import { useLoadOnEntry } from '@/screens/shared/useLoadOnEntry';
+import type { CheckoutState } from './checkoutState';
 import { menuItemIdsOf, repricedLine } from './logic/freshPrices';
 
-export interface FreshPricesInput {
-  call: ServiceCall;
-  /** The entry's reads are done and the lines are in. */
-  ready: boolean;
-  lines: () => CartLine[];
-  customerId: () => CustomerId;
-  locationId: () => LocationId;
-  /**
-   * Once the prices are checked: the lines as they stand now, and the names of those written at today's
-   * prices (none when nothing changed or the menu could not be read).
-   */
-  onChecked: (lines: CartLine[], names: string[]) => void;
-}
-
 /**
- * Once on entry: each line is priced again from the menu as it is today, so that the amounts shown are
- * the ones the service will charge. A line whose item cannot be read stays as it is. The checks run one
- * after another and before anything else the entry asks, since the store's one busy flag follows the
- * request that ended last.
+ * Once the entry is done: each line is priced again from the menu as it is today, so that the amounts
+ * shown are the ones the service will charge. A line whose item cannot be read stays as it is. The checks
+ * run one after another and before anything else the entry asks, since the store's one busy flag follows
+ * the request that ended last. `onChecked` gets the lines as they stand then, and the names of those
+ * written at today's prices (none when nothing changed or the menu could not be read).
  */
-export function useFreshPrices({ call, ready, lines, customerId, locationId, onChecked }: FreshPricesInput) {
-  const alive = useAlive();
-  const latest = useRef({ call, lines, customerId, locationId, onChecked });
-  useEffect(() => {
-    latest.current = { call, lines, customerId, locationId, onChecked };
-  });
-  const done = useRef(false);
+export function useFreshPrices(
+  latest: RefObject<CheckoutState>,
+  ready: boolean,
+  onChecked: (lines: CartLine[], names: string[]) => void,
+) {
+  const call = useCall();
 
-  useEffect(() => {
-    if (!ready || done.current) return;
-    done.current = true;
-    const refresh = async () => {
-      const { call: send, lines: held } = latest.current;
-      const fresh = new Map<number, MenuItem>();
-      for (const menuitemId of menuItemIdsOf(held())) {
-        const outcome = await send('GetReOrderMenuItem', {
-          menuitemId,
-          customerId: latest.current.customerId(),
-          locationId: latest.current.locationId(),
-        });
-        if (!alive.current) return null;
-        if (outcome.kind === 'ok' && outcome.result) fresh.set(menuitemId, outcome.result);
-      }
-      const names: string[] = [];
-      const current = held();
-      for (const [index, line] of current.entries()) {
-        const item = fresh.get(Number(line.ItemData.menuitemId));
-        const repriced = item ? repricedLine(line, item) : null;
-        if (!repriced) continue;
-        if (await cartStore.replaceLine(index, repriced.item, line.Qty ?? 1, repriced.amount))
-          names.push(String(line.ItemData.menuItemName ?? ''));
-      }
-      return { lines: names.length > 0 ? await cartStore.readLines() : current, names };
-    };
-    void refresh()
-      .catch((error: unknown) => {
-        debugLog('checkout: prices not refreshed', error);
-        return { lines: latest.current.lines(), names: [] };
-      })
-      .then((checked) => {
-        if (checked && alive.current) latest.current.onChecked(checked.lines, checked.names);
+  const refresh = async (alive: RefObject<boolean>) => {
+    const fresh = new Map<number, MenuItem>();
+    for (const menuitemId of menuItemIdsOf(latest.current.lines)) {
+      const { customer, locationId } = latest.current;
+      const outcome = await call('GetReOrderMenuItem', {
+        menuitemId,
+        customerId: customerIdOf(customer),
+        locationId,
       });
-  }, [alive, ready]);
+      if (!alive.current) return null;
+      if (outcome.kind === 'ok' && outcome.result) fresh.set(menuitemId, outcome.result);
+    }
+    const names: string[] = [];
+    const current = latest.current.lines;
+    for (const [index, line] of current.entries()) {
+      const item = fresh.get(Number(line.ItemData.menuitemId));
+      const repriced = item ? repricedLine(line, item) : null;
+      if (!repriced) continue;
+      if (await cartStore.replaceLine(index, repriced.item, line.Qty ?? 1, repriced.amount))
+        names.push(String(line.ItemData.menuItemName ?? ''));
+    }
+    return { lines: names.length > 0 ? await cartStore.readLines() : current, names };
+  };
+
+  useLoadOnEntry(
+    async ({ alive }) => {
+      const checked = await refresh(alive).catch((error: unknown) => {
+        debugLog('checkout: prices not refreshed', error);
+        return { lines: latest.current.lines, names: [] };
+      });
+      if (checked && alive.current) onChecked(checked.lines, checked.names);
+    },
+    { ready, logName: 'checkout: prices not refreshed' },
+  );
 }

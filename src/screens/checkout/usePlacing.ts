@@ -1,15 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useRef, useState, type RefObject } from 'react';
 import type { RootNavigation } from '@/shell/routeNames';
-import { cartStore, idOf, type CartLine } from '@/core/cart';
+import { cartStore, idOf } from '@/core/cart';
 import { numberFormat } from '@/core/format';
 import { debugLog } from '@/core/log';
-import type { CustomerRecord } from '@/core/records';
-import type { RestaurantRecord } from '@/core/records';
 import { readSelectedLocation } from '@/core/storedValues';
 import { getPlatform } from '@/platform/registry';
-import type { LocationId } from '@/service/catalogue';
-import type { ServiceCall } from '@/service/useServiceCall';
+import { useCall } from '@/service/useServiceCall';
 import { DefaultTexts, type AlertButtons } from '@/ui';
 import { useAlive } from '@/screens/shared/useAlive';
 import {
@@ -19,11 +16,10 @@ import {
   orderRequestOf,
   paymentModeOf,
   payNowStep,
-  type Amounts,
-  type OrderTimes,
   type PaymentMode,
   type SentOrder,
 } from './logic';
+import type { CheckoutState } from './checkoutState';
 import { checkLostOrder } from './lostOrder';
 import { CheckoutDelays } from './useOrderDetails';
 import { useTimers } from '@/screens/shared/useTimers';
@@ -36,23 +32,9 @@ const totalText = (total: unknown) => {
   return amount === null ? '' : `${DefaultTexts.orderTotal}${numberFormat(amount)}`;
 };
 
-/** What placing reads, as it stands at the tap. */
-export interface OrderState {
-  customer: () => CustomerRecord | null;
-  locationId: () => LocationId;
-  times: () => OrderTimes;
-  timeValid: () => boolean;
-  tableNumber: () => string;
-  comment: () => string;
-  amounts: () => Amounts;
-  lines: () => CartLine[];
-}
-
-export interface PlacingTools {
-  call: ServiceCall;
-  restaurant: RestaurantRecord | null;
+/** The screen's dialogs, as placing opens and closes them. */
+export interface PlacingDialogs {
   text: (key: string) => string;
-  showMessage: (message: string) => void;
   showAlert: (message: string, buttons: AlertButtons) => void;
   showPaymentAlert: (message: string) => void;
   /** Closes every dialog of the screen before an order starts. */
@@ -60,9 +42,13 @@ export interface PlacingTools {
   openActivation: () => void;
 }
 
-/** Pay Now, the payment type, and the order placed: the payment page for a card, a confirmation for cash. */
-export function usePlacing(state: OrderState, tools: PlacingTools) {
+/**
+ * Pay Now, the payment type, and the order placed: the payment page for a card, a confirmation for cash.
+ * Everything about the order is read from `latest` as it stands at the tap and after each reply.
+ */
+export function usePlacing(latest: RefObject<CheckoutState>, dialogs: PlacingDialogs) {
   const navigation = useNavigation<RootNavigation>();
+  const call = useCall();
   const alive = useAlive();
   const after = useTimers();
   const [isPaymentDialogOpen, setPaymentDialogOpen] = useState(false);
@@ -71,8 +57,11 @@ export function usePlacing(state: OrderState, tools: PlacingTools) {
   const placedOrderId = useRef<number | undefined>(undefined);
   // Orders this screen has placed or found: a later lost reply is never taken for one of them.
   const knownOrderIds = useRef(new Set<number>());
-  const { call, restaurant, text, showMessage, showAlert, showPaymentAlert, closeDialogs, openActivation } =
-    tools;
+  const { text, showAlert, showPaymentAlert, closeDialogs, openActivation } = dialogs;
+  const showMessage = useCallback(
+    (message: string) => showAlert(message, { left: text('strOK') }),
+    [showAlert, text],
+  );
 
   const resetToDashboard = useCallback(
     () => navigation.reset({ index: 0, routes: [{ name: 'DashboardScreen' }] }),
@@ -101,7 +90,7 @@ export function usePlacing(state: OrderState, tools: PlacingTools) {
   // The reply is lost, not the order: the customer's newest orders say whether it was stored.
   const afterLostReply = useCallback(
     async (payment: PaymentMode, sent: Omit<SentOrder, 'branchName' | 'knownOrderIds'>) => {
-      const customerId = state.customer()?.customerId;
+      const customerId = latest.current.customer?.customerId;
       const branch = await readSelectedLocation().catch(() => null);
       const check =
         customerId !== undefined
@@ -130,30 +119,29 @@ export function usePlacing(state: OrderState, tools: PlacingTools) {
         totalAmount: order.totalamount,
       });
     },
-    [alive, call, confirmCashOrder, showMessage, state],
+    [alive, call, confirmCashOrder, latest, showMessage],
   );
 
   const placeOrder = useCallback(
     async (payment: PaymentMode) => {
       const now = new Date();
       const device = getPlatform().device;
-      const times = state.times();
+      const { times, amounts, locationId, tableNumber, comment, customer, lines } = latest.current;
       const contactTime = contactTimeOf(times, now);
-      const amounts = state.amounts();
       const order = orderRequestOf({
         now,
         appVersion: device.appVersion(),
         platform: device.platform(),
-        locationId: state.locationId(),
+        locationId,
         orderType: times.orderType,
         payment,
-        tableNumber: state.tableNumber(),
-        comment: state.comment(),
-        customer: state.customer(),
+        tableNumber,
+        comment,
+        customer,
         contactTime,
         orderDate: orderDateOf(now),
         amounts,
-        lines: state.lines(),
+        lines,
       });
       const outcome = await call('callOrderPlaceApi', { order });
       if (!alive.current) return;
@@ -201,7 +189,7 @@ export function usePlacing(state: OrderState, tools: PlacingTools) {
       confirmCashOrder(result);
       placing.current = false;
     },
-    [afterLostReply, after, alive, call, confirmCashOrder, navigation, showMessage, state, text],
+    [afterLostReply, after, alive, call, confirmCashOrder, latest, navigation, showMessage, text],
   );
 
   const startPlacing = useCallback(
@@ -228,12 +216,13 @@ export function usePlacing(state: OrderState, tools: PlacingTools) {
 
   const onPayNow = useCallback(() => {
     if (placing.current) return;
+    const { times, tableNumber, timeValid, customer, amounts, restaurant } = latest.current;
     const step = payNowStep({
-      orderType: state.times().orderType,
-      tableNumber: state.tableNumber(),
-      timeValid: state.timeValid(),
-      customer: state.customer(),
-      total: state.amounts().total,
+      orderType: times.orderType,
+      tableNumber,
+      timeValid,
+      customer,
+      total: amounts.total,
       restaurant,
     });
     switch (step.kind) {
@@ -252,7 +241,7 @@ export function usePlacing(state: OrderState, tools: PlacingTools) {
       case 'placeCash':
         startPlacing(paymentModeOf('cash'));
     }
-  }, [openActivation, restaurant, showMessage, showPaymentAlert, startPlacing, state, text]);
+  }, [latest, openActivation, showMessage, showPaymentAlert, startPlacing, text]);
 
   return { isPaymentDialogOpen, onClosePaymentDialog, onPayByCard, onPayByCash, onPayNow };
 }

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useState, type RefObject } from 'react';
 import type { RootNavigation } from '@/shell/routeNames';
 import { writeStored } from '@/core/storedTable';
 import { AppEvents, EventCenter, type AppEventMap } from '@/core/eventCenter';
@@ -8,6 +8,7 @@ import { debugLog } from '@/core/log';
 import { isUserLoggedIn, readCustomer, readStoredPayload, writeCustomer } from '@/core/storedValues';
 import { getPlatform } from '@/platform/registry';
 import { useCall } from '@/service/useServiceCall';
+import { useLoadOnEntry } from '@/screens/shared/useLoadOnEntry';
 import { useAppMessages } from '@/ui/texts';
 import { BANNER_TITLE, HANDLED_MARKER, notificationHandling } from './logic/notification';
 import { withRewardTotals } from './logic/rewards';
@@ -19,11 +20,8 @@ export function useDashboard() {
   const call = useCall();
   const [rewardAmount, setRewardAmount] = useState(0);
 
-  useEffect(() => {
-    let alive = true;
-
-    // Reward totals from the service, written into whatever record is stored by the time they arrive.
-    const refreshProfile = async () => {
+  const refreshProfile = useCallback(
+    async (alive: RefObject<boolean>) => {
       const customer = await readCustomer();
       if (!customer) return;
       const outcome = await call(
@@ -37,9 +35,25 @@ export function useDashboard() {
       const next = withRewardTotals(current, outcome.result?.customerDetails);
       if (!next) return;
       await writeCustomer(next);
-      if (alive) setRewardAmount(toNumber(next.totalRewardAmount));
-    };
+      if (alive.current) setRewardAmount(toNumber(next.totalRewardAmount));
+    },
+    [call],
+  );
 
+  // The reward totals from the service, written into whatever record is stored by the time they arrive;
+  // then a push payload left from before the start is handled as if it had just come.
+  const { alive } = useLoadOnEntry(async ({ alive }) => {
+    refreshProfile(alive).catch((error: unknown) => debugLog('dashboard: profile refresh skipped', error));
+    const stored = await readStoredPayload().catch((error: unknown) => {
+      debugLog('dashboard: pending payload unreadable', error);
+      return null;
+    });
+    if (!alive.current || !stored) return;
+    const notiData = stored.kind === 'handled' ? '' : stored.payload;
+    EventCenter.getInstance().fireEvent(AppEvents.notification, { notiData });
+  });
+
+  useEffect(() => {
     const onNotification = (event: AppEventMap['notification']) => {
       const handling = notificationHandling(event);
       if (handling.kind === 'ignore') return;
@@ -54,32 +68,20 @@ export function useDashboard() {
     const onUpdateStamps = () => {
       readCustomer().then(
         (customer) => {
-          if (alive && customer) setRewardAmount(toNumber(customer.totalRewardAmount));
+          if (alive.current && customer) setRewardAmount(toNumber(customer.totalRewardAmount));
         },
         (error: unknown) => debugLog('dashboard: stored customer unreadable', error),
       );
     };
 
-    refreshProfile().catch((error: unknown) => debugLog('dashboard: profile refresh skipped', error));
     const events = EventCenter.getInstance();
     const removeNotification = events.addListener(AppEvents.notification, onNotification);
     const removeUpdateStamps = events.addListener(AppEvents.updateStamps, onUpdateStamps);
-
-    readStoredPayload().then(
-      (stored) => {
-        if (!alive || !stored) return;
-        const notiData = stored.kind === 'handled' ? '' : stored.payload;
-        events.fireEvent(AppEvents.notification, { notiData });
-      },
-      (error: unknown) => debugLog('dashboard: pending payload unreadable', error),
-    );
-
     return () => {
-      alive = false;
       removeNotification();
       removeUpdateStamps();
     };
-  }, [call]);
+  }, [alive]);
 
   const onTile = useCallback(
     (tile: DashboardTile) => {

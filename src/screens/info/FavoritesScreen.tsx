@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useRef, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '@/ui/Text';
 import { Images } from '@/asset/images';
@@ -58,21 +58,18 @@ const FavouriteRow = memo(function FavouriteRow({
 
 /** The customer's favourite items: opened on the item detail, deleted in edit mode. */
 export function FavoritesScreen() {
-  const { navigation, fetchAppMsg, call, aliveRef, accept, showAlert, setEmptyText, reloadKey, frame } =
-    useListScreen();
   const [favourites, setFavourites] = useState<FavouriteEntry[]>([]);
   const [editMode, setEditMode] = useState(false);
   const askers = useRef<Askers | null>(null);
-
-  useEffect(() => {
-    void (async () => {
+  const { navigation, fetchAppMsg, list, frame } = useListScreen(
+    async ({ alive, call, accept, setEmptyText }) => {
       const [customerId, locationId] = await Promise.all([
         readCustomerId(),
         readLocationId(),
         pause(ENTRY_WAIT_MS),
       ]);
       // Without knowing who asks, nothing is asked.
-      if (!aliveRef.current || customerId === null) return;
+      if (!alive.current || customerId === null) return;
       const who: Askers = { customerId, locationId };
       askers.current = who;
       const outcome = await call('callFavouriteInfoApi', {
@@ -82,12 +79,13 @@ export function FavoritesScreen() {
       const reply = accept(outcome, (refusal) => setEmptyText(refusal.message));
       if (!reply) return;
       await pause(REPLY_WAIT_MS);
-      if (!aliveRef.current) return;
+      if (!alive.current) return;
       const list = parseFavourites(reply.result);
       setFavourites(list);
       if (list.length === 0) setEmptyText({ key: 'msgNoFavItem' });
-    })();
-  }, [aliveRef, call, accept, setEmptyText, reloadKey]);
+    },
+  );
+  const { alive, call, accept, showAlert, setEmptyText } = list;
 
   const onDelete = useCallback(
     async (entry: FavouriteEntry) => {
@@ -101,12 +99,12 @@ export function FavoritesScreen() {
       const reply = accept(outcome, (refusal) => showAlert(refusal.message));
       if (!reply) return;
       await pause(REPLY_WAIT_MS);
-      if (!aliveRef.current) return;
+      if (!alive.current) return;
       setFavourites((list) => withoutItem(list, entry.menuitemid));
       setEmptyText({ key: 'msgNoFavItem' });
       showAlert(deletionMessage(reply.result, reply.message));
     },
-    [aliveRef, call, accept, showAlert, setEmptyText],
+    [alive, call, accept, showAlert, setEmptyText],
   );
 
   const onOpen = useCallback(
@@ -119,13 +117,13 @@ export function FavoritesScreen() {
         customerId: who.customerId,
       });
       // Offline or refused: the item simply does not open.
-      if (!aliveRef.current || outcome.kind !== 'ok' || !outcome.result) return;
+      if (!alive.current || outcome.kind !== 'ok' || !outcome.result) return;
       const itemData = outcome.result;
       await pause(DETAILS_WAIT_MS);
-      if (!aliveRef.current) return;
+      if (!alive.current) return;
       navigation.push('MenuDetailScreen', { itemData });
     },
-    [aliveRef, call, navigation],
+    [alive, call, navigation],
   );
 
   const onDeletePress = useCallback((entry: FavouriteEntry) => void onDelete(entry), [onDelete]);

@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useMemo, useState } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { Margin, Palette, PageFrame } from '@/ui';
 // By its own path, not the barrel: the viewer stays in the screens' file, out of the one loaded first.
@@ -70,21 +70,17 @@ const Row = memo(function Row({
 
 /** The restaurant's photos as a two-column grid; a tap shows one full-screen. */
 export function GalleryScreen() {
-  const { navigation, fetchAppMsg, call, accept, setEmptyText, reloadKey, frame } = useListScreen();
   const [entries, setEntries] = useState<GalleryEntry[]>([]);
   const [viewerUri, setViewerUri] = useState<string | null>(null);
-
-  useEffect(() => {
-    void (async () => {
-      const reply = accept(await call('initGetGallery', {}), (refusal) =>
-        // A refusal shows its own message; no reply leaves only the generic failure text.
-        setEmptyText(refusal.message),
-      );
-      if (!reply) return;
-      setEntries(parseGallery(reply.result));
-      setEmptyText('');
-    })();
-  }, [call, accept, setEmptyText, reloadKey]);
+  const { navigation, fetchAppMsg, frame } = useListScreen(async ({ call, accept, setEmptyText }) => {
+    const reply = accept(await call('initGetGallery', {}), (refusal) =>
+      // A refusal shows its own message; no reply leaves only the generic failure text.
+      setEmptyText(refusal.message),
+    );
+    if (!reply) return;
+    setEntries(parseGallery(reply.result));
+    setEmptyText('');
+  });
 
   const rows = useMemo(() => toRows(entries), [entries]);
   const onOpen = useCallback((uri: string) => setViewerUri(uri), []);

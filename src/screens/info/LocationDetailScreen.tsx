@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from '@/ui/Text';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -7,7 +7,7 @@ import type { RootNavigation } from '@/shell/routeNames';
 import { Images } from '@/asset/images';
 import { debugLog } from '@/core/log';
 import { getPlatform } from '@/platform/registry';
-import { useAlive } from '@/screens/shared/useAlive';
+import { useLoadOnEntry } from '@/screens/shared/useLoadOnEntry';
 import {
   breakAnywhere,
   FitText,
@@ -36,13 +36,10 @@ export function LocationDetailScreen() {
   const navigation = useNavigation<RootNavigation>();
   const { fetchAppMsg } = useAppMessages();
   const [branch, setBranch] = useState<BranchDetails | null>(null);
-  const aliveRef = useAlive();
-
-  useEffect(() => {
-    void readSelectedBranch().then((stored) => {
-      if (aliveRef.current) setBranch(stored);
-    });
-  }, [aliveRef]);
+  const { alive: aliveRef } = useLoadOnEntry(async ({ alive }) => {
+    const stored = await readSelectedBranch();
+    if (alive.current) setBranch(stored);
+  });
 
   const openUrl = useCallback((url: string) => {
     getPlatform()

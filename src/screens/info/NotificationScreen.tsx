@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { Text } from '@/ui/Text';
 import { Margin, Palette, TextStyles, PageFrame } from '@/ui';
@@ -11,7 +11,7 @@ import {
   type NotificationListState,
   readCustomerId,
 } from './logic';
-import { useListScreen } from './useListScreen';
+import { useListScreen, type ListTools } from './useListScreen';
 import { pause } from '@/screens/shared/pause';
 
 const PAGE_WAIT_MS = 200;
@@ -30,46 +30,43 @@ const keyOf = (entry: NotificationEntry) => entry.key;
 
 /** The messages the restaurant sent the customer, a page of 20 at a time. */
 export function NotificationScreen() {
-  const { navigation, fetchAppMsg, call, aliveRef, accept, setEmptyText, reloadKey, frame } = useListScreen();
   const [list, setList] = useState<NotificationListState>(initialNotificationState);
   // The state the next page builds on, kept in step with `list` without waiting for a redraw.
   const current = useRef<NotificationListState>(initialNotificationState);
   const customerId = useRef<number | null>(null);
-  // One page at a time: the end of the list can be reached again while a page is on its way.
-  const fetching = useRef(false);
 
-  const fetchPage = useCallback(async () => {
-    if (fetching.current || customerId.current === null) return;
-    fetching.current = true;
-    try {
-      const outcome = await call('GetNotificationsList', {
-        customerId: customerId.current,
-        lastId: current.current.lastId,
-      });
-      // A refusal is only seen while nothing is listed.
-      const reply = accept(outcome, (refusal) => setEmptyText(failureText(refusal.message)));
-      if (!reply) return;
-      await pause(PAGE_WAIT_MS);
-      if (!aliveRef.current) return;
-      current.current = appendPage(current.current, reply.result);
-      setList(current.current);
-    } finally {
-      fetching.current = false;
-    }
-  }, [call, accept, aliveRef, setEmptyText]);
-
-  useEffect(() => {
-    void readCustomerId().then((id) => {
-      // Without the customer record no page is asked for.
-      if (!aliveRef.current || id === null) return;
-      customerId.current = id;
-      void fetchPage();
+  const fetchPage = async ({ alive, call, accept, setEmptyText }: ListTools) => {
+    if (customerId.current === null) return;
+    const outcome = await call('GetNotificationsList', {
+      customerId: customerId.current,
+      lastId: current.current.lastId,
     });
-  }, [aliveRef, fetchPage, reloadKey]);
+    // A refusal is only seen while nothing is listed.
+    const reply = accept(outcome, (refusal) => setEmptyText(failureText(refusal.message)));
+    if (!reply) return;
+    await pause(PAGE_WAIT_MS);
+    if (!alive.current) return;
+    current.current = appendPage(current.current, reply.result);
+    setList(current.current);
+  };
 
-  const onEndReached = useCallback(() => {
-    if (hasMorePages(current.current)) void fetchPage();
-  }, [fetchPage]);
+  const {
+    navigation,
+    fetchAppMsg,
+    list: tools,
+    frame,
+  } = useListScreen(async (list) => {
+    const id = await readCustomerId();
+    // Without the customer record no page is asked for.
+    if (!list.alive.current || id === null) return;
+    customerId.current = id;
+    await fetchPage(list);
+  });
+
+  // One page at a time: the end of the list can be reached again while a page is on its way.
+  const onEndReached = () => {
+    if (hasMorePages(current.current)) tools.nextPage(() => fetchPage(tools));
+  };
 
   return (
     <PageFrame

@@ -1,57 +1,65 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
+import { useMemo, useState, type Dispatch, type SetStateAction } from 'react';
 import type { RootNavigation } from '@/shell/routeNames';
-import { useAlive } from '@/screens/shared/useAlive';
-import type { CallOutcome, Settled } from '@/service/useServiceCall';
-import { useScreenCall } from '@/screens/shared/useScreenCall';
+import { useCall, type CallOutcome, type ServiceCall, type Settled } from '@/service/useServiceCall';
+import { useBusy } from '@/screens/shared/useBusy';
+import { useLoadOnEntry, type EntryLoad } from '@/screens/shared/useLoadOnEntry';
 import { resolveText, useAppMessages, type ScreenText } from '@/ui';
 import { useOkAlert } from './useOkAlert';
-import { useReloadOnReconnect } from '@/screens/shared/useReloadOnReconnect';
 
 type Ok<R> = Extract<Settled<R>, { kind: 'ok' }>;
 type NotOk<R> = Extract<Settled<R>, { kind: 'refused' | 'failed' }>;
 
-/** What the info lists share: the service call, the OK alert, the empty text and whether the screen is still open. */
-export function useListScreen() {
+/** What an info list's loads and taps work with. */
+export interface ListTools extends EntryLoad {
+  call: ServiceCall;
+  /** A successful reply, or null: the screen has closed, or it was offline (alerted), refused or failed (handed to `onRefused`). */
+  accept: <R>(outcome: CallOutcome<R>, onRefused: (refusal: NotOk<R>) => void) => Ok<R> | null;
+  showAlert: (message: ScreenText) => void;
+  setEmptyText: Dispatch<SetStateAction<ScreenText>>;
+}
+
+function listTools(
+  entry: EntryLoad,
+  call: ServiceCall,
+  showAlert: (message: ScreenText) => void,
+  setEmptyText: Dispatch<SetStateAction<ScreenText>>,
+): ListTools {
+  const accept: ListTools['accept'] = (outcome, onRefused) => {
+    if (!entry.alive.current) return null;
+    switch (outcome.kind) {
+      case 'ok':
+        return outcome;
+      case 'offline':
+        showAlert({ key: 'msgNoInternet' });
+        // Offline, also for a tap: the list loads again once the connection is back.
+        entry.retryOnReconnect();
+        return null;
+      case 'refused':
+      case 'failed':
+        onRefused(outcome);
+        return null;
+    }
+  };
+  return { ...entry, call, accept, showAlert, setEmptyText };
+}
+
+/** What the info lists share: the service call, the OK alert, the empty text, and the load on entry. */
+export function useListScreen(load: (list: ListTools) => Promise<void>) {
   const navigation = useNavigation<RootNavigation>();
   const { fetchAppMsg } = useAppMessages();
-  const { call, isLoading } = useScreenCall();
+  const call = useCall();
+  const isLoading = useBusy(navigation);
   const alert = useOkAlert(fetchAppMsg);
   const { show: showAlert } = alert;
   const [emptyText, setEmptyText] = useState<ScreenText>('');
-  const aliveRef = useAlive();
-  const { reloadKey, waitForNetwork } = useReloadOnReconnect();
-
-  /** A successful reply, or null: the screen has closed, or it was offline (alerted), refused or failed (handed to `onRefused`). */
-  const accept = useCallback(
-    <R>(outcome: CallOutcome<R>, onRefused: (refusal: NotOk<R>) => void): Ok<R> | null => {
-      if (!aliveRef.current) return null;
-      switch (outcome.kind) {
-        case 'ok':
-          return outcome;
-        case 'offline':
-          showAlert({ key: 'msgNoInternet' });
-          waitForNetwork();
-          return null;
-        case 'refused':
-        case 'failed':
-          onRefused(outcome);
-          return null;
-      }
-    },
-    [aliveRef, showAlert, waitForNetwork],
-  );
+  const entry = useLoadOnEntry((entry) => load(listTools(entry, call, showAlert, setEmptyText)));
+  const list = useMemo(() => listTools(entry, call, showAlert, setEmptyText), [entry, call, showAlert]);
 
   return {
     navigation,
     fetchAppMsg,
-    call,
-    aliveRef,
-    accept,
-    showAlert,
-    setEmptyText,
-    /** Changes when the connection is back after an offline answer: the screen's loading effect runs again. */
-    reloadKey,
+    list,
     /** Spread into the `PageFrame`. */
     frame: { emptyText: resolveText(emptyText, fetchAppMsg), alert: alert.props, isLoading },
   };

@@ -9,7 +9,7 @@ import { debugLog } from '@/core/log';
 import type { CustomerRecord } from '@/core/records';
 import { readCustomer } from '@/core/storedValues';
 import { useCall } from '@/service/useServiceCall';
-import { StoreBusyLayer } from '@/screens/shared/StoreBusyLayer';
+import { BusyLayer } from '@/screens/shared/useBusy';
 // The ui parts one by one, not the whole set: the start-up draws this screen before any other.
 import { AlertDialog } from '@/ui/AlertDialog';
 import { Logo } from '@/ui/Logo';
@@ -30,6 +30,7 @@ import {
   type LocationRecord,
 } from './logic';
 import { useAlive } from '@/screens/shared/useAlive';
+import { useLoadOnEntry } from '@/screens/shared/useLoadOnEntry';
 import { useWarmUp } from '@/screens/shared/useWarmUp';
 import type * as Home from '@/screens/home';
 
@@ -91,17 +92,21 @@ export function LocationSelectionScreen() {
     [aliveRef],
   );
 
-  useEffect(() => {
-    const removeListener = EventCenter.getInstance().addListener(AppEvents.userLoggedIn, () => {
-      setSettled(false);
-      reReadCustomer();
-    });
+  useEffect(
+    () =>
+      EventCenter.getInstance().addListener(AppEvents.userLoggedIn, () => {
+        setSettled(false);
+        reReadCustomer();
+      }),
+    [reReadCustomer],
+  );
 
-    // The customer decides only which buttons follow a choice: read beside the call, not before it.
-    reReadCustomer();
-    (async () => {
+  useLoadOnEntry(
+    async ({ alive }) => {
+      // The customer decides only which buttons follow a choice: read beside the call, not before it.
+      reReadCustomer();
       const outcome = await call('getLocationInfoApi', {});
-      if (!aliveRef.current) return;
+      if (!alive.current) return;
       if (outcome.kind === 'offline') {
         showMessage({ key: 'msgNoInternet' });
         return;
@@ -121,17 +126,16 @@ export function LocationSelectionScreen() {
         } catch (error) {
           debugLog('location list not stored', error);
         }
-        if (!aliveRef.current) return;
+        if (!alive.current) return;
         // One branch is settled at once, whatever the cart holds.
         if (view.single) {
           setChosenIndex(0);
           await settle(view.locations[0], false);
         }
       }
-    })().catch((error: unknown) => debugLog('location list failed', error));
-
-    return removeListener;
-  }, [aliveRef, call, reReadCustomer, settle, showMessage]);
+    },
+    { logName: 'location list failed' },
+  );
 
   const onChoose = useCallback(
     async (index: number) => {
@@ -237,7 +241,7 @@ export function LocationSelectionScreen() {
         </ScrollView>
       </SafeAreaView>
       <AlertDialog {...alert.props} />
-      <StoreBusyLayer />
+      <BusyLayer />
     </ScreenBackground>
   );
 }

@@ -2,7 +2,8 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
 import type { RootNavigation } from '@/shell/routeNames';
 import { readLocationId } from '@/core/storedValues';
-import { useScreenCall } from '@/screens/shared/useScreenCall';
+import { useBusy } from '@/screens/shared/useBusy';
+import { useCall } from '@/service/useServiceCall';
 import { resolveText } from '@/ui';
 import { toCategory, type MenuCategory } from './logic';
 import { menuTree } from './menuTree';
@@ -11,7 +12,7 @@ import { CategoryList } from './parts/CategoryList';
 import { MenuPage } from './parts/MenuPage';
 import { pause } from '@/screens/shared/pause';
 import { useCategoryLevel } from './useCategoryLevel';
-import { useListOnEntry } from './useListOnEntry';
+import { useMenuList } from './useMenuList';
 import { useScreenBasics } from '@/screens/shared/useScreenBasics';
 
 const NETWORK_PAUSE_MS = 120;
@@ -23,20 +24,23 @@ const TOP_LEVEL: readonly number[] = [];
 export function CategoryScreen() {
   useCategoryLevel(TOP_LEVEL);
   const navigation = useNavigation<RootNavigation>();
-  const { fetchAppMsg, alert, showMessage, isAlive, badge } = useScreenBasics();
-  const { call, isLoading } = useScreenCall();
+  const { fetchAppMsg, alert, showMessage, badge } = useScreenBasics();
+  const call = useCall();
+  const isLoading = useBusy(navigation);
   // A second row touched during the pause before navigating would add to the path of the first.
   const navigating = useRef(false);
 
-  const load = useCallback(async () => {
-    const locationId = await readLocationId();
-    await pause(NETWORK_PAUSE_MS);
-    return isAlive() ? call('callCategoryInfoApi', { locationId }) : null;
-  }, [call, isAlive]);
-  const { rows: categories, emptyText: noCategoryText } = useListOnEntry({
-    isAlive,
+  const {
+    rows: categories,
+    emptyText: noCategoryText,
+    entry: { alive },
+  } = useMenuList({
     showMessage,
-    load,
+    load: async ({ alive }) => {
+      const locationId = await readLocationId();
+      await pause(NETWORK_PAUSE_MS);
+      return alive.current ? call('callCategoryInfoApi', { locationId }) : null;
+    },
     noRowsKey: 'lblNoCategory',
     toRow: toCategory,
     logName: 'categories failed',
@@ -53,10 +57,10 @@ export function CategoryScreen() {
       navigating.current = true;
       await pause(NAVIGATE_PAUSE_MS);
       navigating.current = false;
-      if (!isAlive()) return;
+      if (!alive.current) return;
       openCategory(navigation, category);
     },
-    [isAlive, navigation],
+    [alive, navigation],
   );
 
   return (

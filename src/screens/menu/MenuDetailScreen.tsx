@@ -1,12 +1,13 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import type { RootNavigation, RootStackParamList, ScreenRoute } from '@/shell/routeNames';
 import { cartStore } from '@/core/cart';
 import { debugLog } from '@/core/log';
 import { readCustomer, readLocationId } from '@/core/storedValues';
-import { useScreenCall } from '@/screens/shared/useScreenCall';
+import { useBusy } from '@/screens/shared/useBusy';
+import { useCall } from '@/service/useServiceCall';
 import { AlertDialog, DefaultTexts, HeaderBar, LoadingIndicator, Margin, Palette, RoundButton } from '@/ui';
 import { categoryPath } from './categoryPath';
 import { createDetailStore } from './detailStore';
@@ -24,6 +25,7 @@ import {
 } from './logic';
 import { ItemHeading, OptionGroupList, PriceTypeList, QuantityRow } from './parts/DetailParts';
 import { pause } from '@/screens/shared/pause';
+import { useLoadOnEntry } from '@/screens/shared/useLoadOnEntry';
 import { useScreenBasics } from '@/screens/shared/useScreenBasics';
 
 const FRESH_DETAILS_PAUSE_MS = 200;
@@ -44,8 +46,9 @@ function detailParams(params: RootStackParamList['MenuDetailScreen']): DetailPar
 export function MenuDetailScreen() {
   const navigation = useNavigation<RootNavigation>();
   const route = useRoute<ScreenRoute<'MenuDetailScreen'>>();
-  const { alert, showMessage, isAlive, badge, refreshBadge, fetchAppMsg } = useScreenBasics();
-  const { call, isLoading } = useScreenCall();
+  const { alert, showMessage, badge, refreshBadge, fetchAppMsg } = useScreenBasics();
+  const call = useCall();
+  const isLoading = useBusy(navigation);
 
   const [opened] = useState(() => openDetail(detailParams(route.params)));
   // Not screen state: the parts that show a piece of it redraw, the screen does not.
@@ -57,11 +60,11 @@ export function MenuDetailScreen() {
   const ordering = useRef(false);
 
   // Editing a re-ordered line: its choices are carried over to the item as the branch offers it today.
-  useEffect(() => {
-    if (!opened.loadFreshDetails) return;
-    (async () => {
+  const { alive } = useLoadOnEntry(
+    async ({ alive }) => {
+      if (!opened.loadFreshDetails) return;
       const customer = await readCustomer();
-      if (!customer || !isAlive()) return;
+      if (!customer || !alive.current) return;
       const locationId = await readLocationId();
       const outcome = await call('GetReOrderMenuItem', {
         menuitemId: opened.state.item.menuitemId,
@@ -71,10 +74,11 @@ export function MenuDetailScreen() {
       if (outcome.kind !== 'ok' || !outcome.result) return;
       const fresh = outcome.result;
       await pause(FRESH_DETAILS_PAUSE_MS);
-      if (!isAlive()) return;
+      if (!alive.current) return;
       detail.update((shown) => applyFreshDetails(shown, fresh) ?? shown);
-    })().catch((error: unknown) => debugLog('fresh item details failed', error));
-  }, [isAlive, call, opened, detail]);
+    },
+    { logName: 'fresh item details failed' },
+  );
 
   const onPriceType = useCallback(
     (index: number) => detail.update((shown) => selectPriceType(shown, index)),
@@ -117,7 +121,7 @@ export function MenuDetailScreen() {
     ordering.current = true;
     try {
       const messageKey = await putInCart(cartStore, check, opened.editAt);
-      if (!isAlive()) return;
+      if (!alive.current) return;
       if (messageKey === null) {
         // The line was removed from the cart since it was opened here.
         showMessage(DefaultTexts.apiError);
@@ -141,7 +145,7 @@ export function MenuDetailScreen() {
     } finally {
       ordering.current = false;
     }
-  }, [alert, isAlive, detail, onAddMore, onViewOrder, opened.editAt, refreshBadge, showMessage]);
+  }, [alert, alive, detail, onAddMore, onViewOrder, opened.editAt, refreshBadge, showMessage]);
 
   return (
     <SafeAreaView style={styles.root}>

@@ -4,7 +4,8 @@ import type { RootNavigation, ScreenRoute } from '@/shell/routeNames';
 import { idOf, type MenuItem } from '@/core/cart';
 import { debugLog } from '@/core/log';
 import { readCustomer, readLocationId } from '@/core/storedValues';
-import { useScreenCall } from '@/screens/shared/useScreenCall';
+import { useBusy } from '@/screens/shared/useBusy';
+import { useCall } from '@/service/useServiceCall';
 import { resolveText } from '@/ui';
 import { pathValue as requestPath } from './categoryPath';
 import { FAVOURITE_ADDED_TEXT, isFavourite, removalText, toMenuItem, withFavourite } from './logic';
@@ -12,7 +13,7 @@ import { MenuPage } from './parts/MenuPage';
 import { MenuItemList } from './parts/MenuItemList';
 import { pause } from '@/screens/shared/pause';
 import { useCategoryLevel } from './useCategoryLevel';
-import { useListOnEntry } from './useListOnEntry';
+import { useMenuList } from './useMenuList';
 import { useScreenBasics } from '@/screens/shared/useScreenBasics';
 
 const NETWORK_PAUSE_MS = 100;
@@ -40,8 +41,9 @@ export function MenuScreen() {
   const { path, catName: title } = useRoute<ScreenRoute<'MenuScreen'>>().params;
   useCategoryLevel(path);
   const navigation = useNavigation<RootNavigation>();
-  const { fetchAppMsg, alert, showMessage, isAlive, badge } = useScreenBasics();
-  const { call, isLoading } = useScreenCall();
+  const { fetchAppMsg, alert, showMessage, badge } = useScreenBasics();
+  const call = useCall();
+  const isLoading = useBusy(navigation);
   // The path as it stood when the screen opened.
   const [pathValue] = useState(() => requestPath(path));
   const session = useRef<Session>({ locationId: 0, customerId: 0, loggedIn: false });
@@ -58,21 +60,20 @@ export function MenuScreen() {
     }, []),
   );
 
-  const load = useCallback(async () => {
-    await pause(NETWORK_PAUSE_MS);
-    await (sessionRead.current ?? Promise.resolve());
-    if (!isAlive()) return null;
-    const { locationId, customerId } = session.current;
-    return call('callMenuInfoApi', { categories: pathValue, locationId, customerId });
-  }, [call, isAlive, pathValue]);
   const {
     rows: items,
     setRows: setItems,
     emptyText: noItemText,
-  } = useListOnEntry({
-    isAlive,
+    entry: { alive },
+  } = useMenuList({
     showMessage,
-    load,
+    load: async ({ alive }) => {
+      await pause(NETWORK_PAUSE_MS);
+      await (sessionRead.current ?? Promise.resolve());
+      if (!alive.current) return null;
+      const { locationId, customerId } = session.current;
+      return call('callMenuInfoApi', { categories: pathValue, locationId, customerId });
+    },
     noRowsKey: 'lblNoMenu',
     toRow: toMenuItem,
     logName: 'menu failed',
@@ -96,7 +97,7 @@ export function MenuScreen() {
       const outcome = removing
         ? await call('callDeleteFavouriteInfoApi', { customerId, menuitemId: itemId })
         : await call('CallFavouritesAPI', { menuItemId: itemId, customerId, locationId });
-      if (!isAlive()) return;
+      if (!alive.current) return;
       if (outcome.kind === 'offline') {
         showMessage({ key: 'msgNoInternet' });
         return;
@@ -107,10 +108,10 @@ export function MenuScreen() {
       }
       setItems((rows) => withFavourite(rows, itemId, !removing));
       await pause(APPLY_PAUSE_MS);
-      if (!isAlive()) return;
+      if (!alive.current) return;
       showMessage(removing ? removalText(outcome.result) : FAVOURITE_ADDED_TEXT);
     },
-    [isAlive, call, navigation, showMessage, setItems],
+    [alive, call, navigation, showMessage, setItems],
   );
 
   return (

@@ -1,12 +1,12 @@
-import { memo, useCallback, useEffect, useState } from 'react';
+import { memo, useCallback, useState } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { Text } from '@/ui/Text';
 import { useNavigation } from '@react-navigation/native';
 import type { RootNavigation } from '@/shell/routeNames';
-import { debugLog } from '@/core/log';
 import { readLocationId } from '@/core/storedValues';
-import { useScreenCall } from '@/screens/shared/useScreenCall';
+import { useBusy } from '@/screens/shared/useBusy';
+import { useCall } from '@/service/useServiceCall';
 import {
   AlertDialog,
   DefaultTexts,
@@ -20,31 +20,31 @@ import {
 import { useScreenBasics } from '@/screens/shared/useScreenBasics';
 import { offerTitleOf, readOfferReply, type OfferRecord } from './logic/offers';
 import { useTimers } from '@/screens/shared/useTimers';
-import { useReloadOnReconnect } from '@/screens/shared/useReloadOnReconnect';
+import { useLoadOnEntry } from '@/screens/shared/useLoadOnEntry';
 
 // The list is shown a moment after the reply settles.
 const APPLY_DELAY_MS = 100;
 
 export function OfferScreen() {
   const navigation = useNavigation<RootNavigation>();
-  const { fetchAppMsg, alert, showMessage, isAlive, badge } = useScreenBasics();
-  const { call, isLoading } = useScreenCall();
+  const { fetchAppMsg, alert, showMessage, badge } = useScreenBasics();
+  const call = useCall();
+  const isLoading = useBusy(navigation);
   const after = useTimers();
-  const { reloadKey, waitForNetwork } = useReloadOnReconnect();
   const [offers, setOffers] = useState<OfferRecord[]>([]);
   const [noOffers, setNoOffers] = useState(false);
 
   // Loaded once; coming back from the cart keeps the list.
-  useEffect(() => {
-    (async () => {
+  useLoadOnEntry(
+    async ({ alive, retryOnReconnect }) => {
       const locationId = await readLocationId();
       const outcome = await call('callOfferInfoApi', { locationId });
-      if (!isAlive()) return;
+      if (!alive.current) return;
       const reply = readOfferReply(outcome, DefaultTexts.apiError);
       switch (reply.kind) {
         case 'offline':
           showMessage({ key: 'msgNoInternet' });
-          waitForNetwork();
+          retryOnReconnect();
           break;
         case 'failed':
           showMessage(reply.text);
@@ -57,8 +57,9 @@ export function OfferScreen() {
           after(APPLY_DELAY_MS, () => setOffers(reply.offers));
           break;
       }
-    })().catch((error: unknown) => debugLog('offers failed', error));
-  }, [after, call, isAlive, showMessage, waitForNetwork, reloadKey]);
+    },
+    { logName: 'offers failed' },
+  );
 
   const renderItem = useCallback<ListRenderItem<OfferRecord>>(({ item }) => <OfferRow offer={item} />, []);
 

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { Text } from '@/ui/Text';
@@ -6,10 +6,10 @@ import { useNavigation } from '@react-navigation/native';
 import type { RootNavigation } from '@/shell/routeNames';
 import { toNumber } from '@/core/cart';
 import { numberFormat } from '@/core/format';
-import { debugLog } from '@/core/log';
 import { readCustomer } from '@/core/storedValues';
 import { HeaderBar, Logo, Margin, Palette, ScreenBackground, useAppMessages, TextStyles } from '@/ui';
 import { useCartBadge } from '@/screens/shared/useCartBadge';
+import { useLoadOnEntry } from '@/screens/shared/useLoadOnEntry';
 
 /** The balance as stored when the screen opened; the dashboard's refresh is what updates it. */
 export function RewardScreen() {
@@ -18,18 +18,13 @@ export function RewardScreen() {
   const { badge } = useCartBadge();
   const [amount, setAmount] = useState(0);
 
-  useEffect(() => {
-    let alive = true;
-    readCustomer().then(
-      (customer) => {
-        if (alive && customer) setAmount(toNumber(customer.totalRewardAmount));
-      },
-      (error: unknown) => debugLog('reward: customer not read', error),
-    );
-    return () => {
-      alive = false;
-    };
-  }, []);
+  useLoadOnEntry(
+    async ({ alive }) => {
+      const customer = await readCustomer();
+      if (alive.current && customer) setAmount(toNumber(customer.totalRewardAmount));
+    },
+    { logName: 'reward: customer not read' },
+  );
 
   return (
     <ScreenBackground>

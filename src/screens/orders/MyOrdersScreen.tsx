@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useRef, useState, type RefObject } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { Text } from '@/ui/Text';
@@ -8,7 +8,8 @@ import { idOf } from '@/core/cart';
 import { debugLog } from '@/core/log';
 import { readCustomer } from '@/core/storedValues';
 import type { CustomerId } from '@/service/catalogue';
-import { useScreenCall } from '@/screens/shared/useScreenCall';
+import { useBusy } from '@/screens/shared/useBusy';
+import { useCall } from '@/service/useServiceCall';
 import {
   AlertDialog,
   centredLabel,
@@ -38,21 +39,20 @@ import {
   type OrdersRequest,
 } from './logic/ordersList';
 import { useScreenBasics } from '@/screens/shared/useScreenBasics';
-import { useTimers } from '@/screens/shared/useTimers';
-import { useReloadOnReconnect } from '@/screens/shared/useReloadOnReconnect';
+import { pause } from '@/screens/shared/pause';
+import { useLoadOnEntry, type EntryLoad } from '@/screens/shared/useLoadOnEntry';
 
 // Each reply is shown a moment after it settles.
 const APPLY_DELAY_MS = 200;
 
 export function MyOrdersScreen() {
   const navigation = useNavigation<RootNavigation>();
-  const { fetchAppMsg, alert, showMessage, isAlive, badge } = useScreenBasics();
-  const { call, isLoading } = useScreenCall();
+  const { fetchAppMsg, alert, showMessage, badge } = useScreenBasics();
+  const call = useCall();
+  const isLoading = useBusy(navigation);
   const [list, setList] = useState<OrdersListState>(initialOrdersState);
   // The list as of now, for decisions taken between renders (end of list, late replies).
   const listRef = useRef<OrdersListState>(initialOrdersState);
-  const after = useTimers();
-  const { reloadKey, waitForNetwork } = useReloadOnReconnect();
   const customerId = useRef<Promise<CustomerId> | null>(null);
   // Nobody logged in: the service's note asks the guest to log in, and the screen offers the way there.
   const [guest, setGuest] = useState(false);
@@ -62,10 +62,10 @@ export function MyOrdersScreen() {
     setList(next);
   }, []);
 
-  const readCustomerId = useCallback((): Promise<CustomerId> => {
+  const readCustomerId = useCallback((alive: RefObject<boolean>): Promise<CustomerId> => {
     if (!customerId.current) {
       customerId.current = readCustomer().then((customer) => {
-        if (isAlive()) setGuest(!customer);
+        if (alive.current) setGuest(!customer);
         return customer?.customerId ?? 0;
       });
       // A failed read is tried again at the next load.
@@ -74,7 +74,7 @@ export function MyOrdersScreen() {
       });
     }
     return customerId.current;
-  }, [isAlive]);
+  }, []);
 
   // Against the list as it stands when the reply is applied, not as it stood when the page was asked for.
   const apply = useCallback(
@@ -84,13 +84,13 @@ export function MyOrdersScreen() {
   );
 
   const load = useCallback(
-    async (request: OrdersRequest) => {
+    async ({ alive, retryOnReconnect }: EntryLoad, request: OrdersRequest) => {
       let id: CustomerId;
       try {
-        id = await readCustomerId();
+        id = await readCustomerId(alive);
       } catch (error) {
         debugLog('orders: customer not read', error);
-        if (isAlive()) apply(request, { kind: 'failed', text: '' });
+        if (alive.current) apply(request, { kind: 'failed', text: '' });
         return;
       }
       const outcome = await call('GetOrdersListAPI', {
@@ -98,40 +98,45 @@ export function MyOrdersScreen() {
         orderStatus: request.orderStatus,
         pageIndex: request.page,
       });
-      if (!isAlive()) return;
+      if (!alive.current) return;
       const reply = readOrdersReply(outcome, DefaultTexts.apiError);
       if (reply.kind === 'offline') {
         showMessage({ key: 'msgNoInternet' });
-        waitForNetwork();
+        retryOnReconnect();
       }
-      if (reply.kind !== 'rows') apply(request, reply);
-      else after(APPLY_DELAY_MS, () => apply(request, reply));
+      if (reply.kind === 'rows') {
+        // The request counts as on its way until its rows are shown.
+        await pause(APPLY_DELAY_MS);
+        if (!alive.current) return;
+      }
+      apply(request, reply);
     },
-    [after, apply, call, isAlive, readCustomerId, showMessage, waitForNetwork],
+    [apply, call, readCustomerId, showMessage],
   );
 
   // Loaded once (and again once a connection is back after an offline load); coming back from the detail
   // or the cart keeps the list as it was.
-  useEffect(() => {
-    const { state, request } = firstLoad(listRef.current);
+  const entry = useLoadOnEntry(async (entry) => {
+    const { state, request } = firstLoad();
     commit(state);
-    void load(request);
-  }, [commit, load, reloadKey]);
+    await load(entry, request);
+  });
 
+  // A tab's first page goes out whatever is on its way: requests are not cancelled.
   const onTab = useCallback(
     (orderStatus: number) => {
-      const { state, request } = selectTab(listRef.current, orderStatus);
+      const { state, request } = selectTab(orderStatus);
       commit(state);
-      void load(request);
+      entry.run(() => load(entry, request));
     },
-    [commit, load],
+    [commit, entry, load],
   );
 
   const onEndReached = useCallback(() => {
-    const { state, request } = endReached(listRef.current);
+    const { state, request } = endReached(listRef.current, entry.loading());
     if (state !== listRef.current) commit(state);
-    if (request) void load(request);
-  }, [commit, load]);
+    if (request) entry.run(() => load(entry, request));
+  }, [commit, entry, load]);
 
   const openOrder = useCallback(
     (entry: OrderListEntry) =>

@@ -4,11 +4,12 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { Text } from '@/ui/Text';
 import { CommonActions, useNavigation, useRoute } from '@react-navigation/native';
 import type { RootNavigation, ScreenRoute } from '@/shell/routeNames';
-import { useAlive } from '@/screens/shared/useAlive';
+import { useLoadOnEntry } from '@/screens/shared/useLoadOnEntry';
 import { useTimers } from '@/screens/shared/useTimers';
 import { cartStore, type AddResult } from '@/core/cart';
 import { debugLog } from '@/core/log';
-import { useScreenCall } from '@/screens/shared/useScreenCall';
+import { useBusy } from '@/screens/shared/useBusy';
+import { useCall } from '@/service/useServiceCall';
 import {
   AlertDialog,
   DefaultTexts,
@@ -33,25 +34,24 @@ export function OrderHistoryScreen() {
   const navigation = useNavigation<RootNavigation>();
   const { orderID: orderId, isNewOrderPlaced = false } = useRoute<ScreenRoute<'OrderHistoryScreen'>>().params;
   const { fetchAppMsg } = useAppMessages();
-  const { call, isLoading } = useScreenCall();
+  const call = useCall();
+  const isLoading = useBusy(navigation);
   const alert = useTextAlert(fetchAppMsg);
   const showAlert = alert.show;
   const { badge, refresh: refreshBadge } = useCartBadge();
   const [detail, setDetail] = useState<OrderDetail | null>(null);
-  const aliveRef = useAlive();
   const after = useTimers();
 
   // Loaded once, on entry; network trouble and refusals leave the screen empty.
-  useEffect(() => {
-    call('GetOrderHistory', { orderId }).then(
-      (outcome) => {
-        if (!aliveRef.current || outcome.kind !== 'ok') return;
-        const parsed = outcome.result;
-        if (parsed) after(APPLY_DELAY_MS, () => setDetail(parsed));
-      },
-      (error: unknown) => debugLog('order detail failed', error),
-    );
-  }, [after, aliveRef, call, orderId]);
+  const { alive: aliveRef } = useLoadOnEntry(
+    async ({ alive }) => {
+      const outcome = await call('GetOrderHistory', { orderId });
+      if (!alive.current || outcome.kind !== 'ok') return;
+      const parsed = outcome.result;
+      if (parsed) after(APPLY_DELAY_MS, () => setDetail(parsed));
+    },
+    { logName: 'order detail failed' },
+  );
 
   const goBack = useCallback(() => {
     if (isNewOrderPlaced || !navigation.canGoBack()) {

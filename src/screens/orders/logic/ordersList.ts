@@ -28,8 +28,6 @@ export interface OrdersListState {
   totalRecords: number;
   loadingMore: boolean;
   note: string;
-  /** Requests on their way; the end of the list asks for a further page only when none is. */
-  inFlight: number;
   /** An empty page came back: there is nothing further to ask for. */
   reachedEnd: boolean;
 }
@@ -47,37 +45,38 @@ export const initialOrdersState: OrdersListState = {
   totalRecords: 0,
   loadingMore: false,
   note: '',
-  inFlight: 0,
   reachedEnd: false,
 };
 
 /** A tab tap, also on the selected tab: an empty list of that status, to be loaded from page 1. */
-export function selectTab(
-  state: OrdersListState,
-  orderStatus: number,
-): { state: OrdersListState; request: OrdersRequest } {
-  const next: OrdersListState = { ...initialOrdersState, orderStatus, inFlight: state.inFlight + 1 };
-  return { state: next, request: { orderStatus, page: 1 } };
+export function selectTab(orderStatus: number): { state: OrdersListState; request: OrdersRequest } {
+  return { state: { ...initialOrdersState, orderStatus }, request: { orderStatus, page: 1 } };
 }
 
 /** The first load on entry: the first tab, page 1. */
-export function firstLoad(state: OrdersListState): { state: OrdersListState; request: OrdersRequest } {
-  return selectTab(state, ORDER_TABS[0].orderStatus);
+export function firstLoad(): { state: OrdersListState; request: OrdersRequest } {
+  return selectTab(ORDER_TABS[0].orderStatus);
 }
 
-/** The end of the list came into view: ask for the next page while the total says more may come. */
-export function endReached(state: OrdersListState): {
+/**
+ * The end of the list came into view: ask for the next page while the total says more may come, and
+ * only when no request is on its way (`loading`), so that pages are appended in order.
+ */
+export function endReached(
+  state: OrdersListState,
+  loading: boolean,
+): {
   state: OrdersListState;
   request: OrdersRequest | null;
 } {
   if (state.totalRecords < PAGING_THRESHOLD) {
     return { state: state.loadingMore ? { ...state, loadingMore: false } : state, request: null };
   }
-  // One page at a time, so pages are appended in order; nothing after an empty page.
-  if (state.inFlight > 0 || state.reachedEnd) return { state, request: null };
+  // Nothing after an empty page.
+  if (loading || state.reachedEnd) return { state, request: null };
   const page = state.page + 1;
   return {
-    state: { ...state, loadingMore: true, inFlight: state.inFlight + 1 },
+    state: { ...state, loadingMore: true },
     request: { orderStatus: state.orderStatus, page },
   };
 }
@@ -120,14 +119,13 @@ export function applyOrdersReply(
   request: OrdersRequest,
   reply: OrdersReply,
 ): OrdersListState {
-  const base = { ...state, inFlight: Math.max(0, state.inFlight - 1) };
   switch (reply.kind) {
     case 'offline':
-      return base;
+      return state;
     case 'failed':
-      return { ...base, note: reply.text };
+      return { ...state, note: reply.text };
     case 'rows': {
-      const next = { ...base, totalRecords: reply.totalRecords };
+      const next = { ...state, totalRecords: reply.totalRecords };
       if (reply.rows.length === 0)
         return { ...next, loadingMore: false, note: reply.message, reachedEnd: true };
       const orders = request.page <= 1 ? reply.rows : [...state.orders, ...reply.rows];

@@ -1,19 +1,17 @@
-import { useEffect, useState, type Dispatch, type SetStateAction } from 'react';
-import { debugLog } from '@/core/log';
+import { useState, type Dispatch, type SetStateAction } from 'react';
 import type { CallOutcome } from '@/service/useServiceCall';
 import type { ScreenText } from '@/ui';
 import { listView } from './logic';
 import { pause } from '@/screens/shared/pause';
 import type { ScreenBasics } from '@/screens/shared/useScreenBasics';
-import { useReloadOnReconnect } from '@/screens/shared/useReloadOnReconnect';
+import { useLoadOnEntry, type EntryLoad } from '@/screens/shared/useLoadOnEntry';
 
 const APPLY_PAUSE_MS = 100;
 
-export interface ListOnEntry<T> {
-  isAlive: ScreenBasics['isAlive'];
+export interface MenuListOptions<T> {
   showMessage: ScreenBasics['showMessage'];
   /** What the screen waits for before asking (its pause, its stored values), then its call; null once closed. */
-  load: () => Promise<CallOutcome | null>;
+  load: (entry: EntryLoad) => Promise<CallOutcome | null>;
   /** The catalogue key of the screen's own text for an empty list. */
   noRowsKey: string;
   toRow: (value: unknown) => T | null;
@@ -21,45 +19,42 @@ export interface ListOnEntry<T> {
   logName: string;
 }
 
-export interface ListState<T> {
+export interface MenuList<T> {
   rows: T[];
   setRows: Dispatch<SetStateAction<T[]>>;
   emptyText: ScreenText;
+  entry: EntryLoad;
 }
 
-/**
- * Loads a menu list once when the screen opens, and again when a load made offline finds the connection
- * back; a closed screen takes no reply.
- */
-export function useListOnEntry<T>({
-  isAlive,
+/** A menu list, loaded on entry and shown by the rules the category and item lists share (`listView`). */
+export function useMenuList<T>({
   showMessage,
   load,
   noRowsKey,
   toRow,
   logName,
-}: ListOnEntry<T>): ListState<T> {
+}: MenuListOptions<T>): MenuList<T> {
   const [rows, setRows] = useState<T[]>([]);
   const [emptyText, setEmptyText] = useState<ScreenText>('');
-  const { reloadKey, waitForNetwork } = useReloadOnReconnect();
 
-  useEffect(() => {
-    (async () => {
-      const outcome = await load();
-      if (!outcome || !isAlive()) return;
+  const entry = useLoadOnEntry(
+    async (entry) => {
+      const outcome = await load(entry);
+      if (!outcome || !entry.alive.current) return;
       if (outcome.kind === 'offline') {
         showMessage({ key: 'msgNoInternet' });
-        waitForNetwork();
+        entry.retryOnReconnect();
         return;
       }
       await pause(APPLY_PAUSE_MS);
-      if (!isAlive()) return;
+      if (!entry.alive.current) return;
       const view = listView(outcome, { key: noRowsKey }, toRow);
       setRows(view.rows);
       setEmptyText(view.emptyText);
       if (view.alert !== null) showMessage(view.alert);
-    })().catch((error: unknown) => debugLog(logName, error));
-  }, [isAlive, showMessage, load, noRowsKey, toRow, logName, waitForNetwork, reloadKey]);
+    },
+    { logName },
+  );
 
-  return { rows, setRows, emptyText };
+  return { rows, setRows, emptyText, entry };
 }
