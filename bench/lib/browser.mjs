@@ -1,5 +1,5 @@
 import { chromium } from '@playwright/test';
-import { findChromium } from '../../scripts/lib.mjs';
+import { CHROMIUM_MISSING, findChromium } from '../../scripts/lib.mjs';
 
 export const FLAGS = [
   '--disable-gpu',
@@ -16,8 +16,7 @@ export const PHONE = { viewport: { width: 390, height: 844 } };
 /** Debian's Chromium, headless; never a downloaded browser. */
 export async function launchBrowser() {
   const executablePath = findChromium();
-  if (!executablePath)
-    throw new Error("Chromium was not found: install Debian's chromium or set CHROMIUM_PATH.");
+  if (!executablePath) throw new Error(CHROMIUM_MISSING);
   return chromium.launch({ executablePath, args: FLAGS });
 }
 
