@@ -5,6 +5,7 @@ import {
   dialogs,
   operationSuite,
   standard,
+  tap,
   useShortTimeoutBuild,
   type OperationCase,
   type Session,
@@ -64,9 +65,7 @@ operationSuite({
     await front(s.page, 'login-mobile').fill(ALEX.mobile);
     await front(s.page, 'login-password').fill(ALEX.password);
   },
-  act: async ({ page }) => {
-    await front(page, 'login-submit').click();
-  },
+  act: tap('login-submit'),
   // The typed values survive the failure.
   again: async ({ page }) => {
     await expect(front(page, 'login-mobile')).toHaveValue(ALEX.mobile);
@@ -88,9 +87,7 @@ operationSuite({
     await button(s.page, 'Forgot password?').click();
     await front(s.page, 'recovery-mobile').fill(ALEX.mobile);
   },
-  act: async ({ page }) => {
-    await front(page, 'recovery-submit').click();
-  },
+  act: tap('recovery-submit'),
   // The recovery dialog stays open under its own message.
   again: async ({ page }) => {
     await expect(front(page, 'recovery-dialog')).toBeVisible();
@@ -117,9 +114,7 @@ operationSuite({
     await s.page.getByRole('checkbox', { name: 'I agree to the Terms & Conditions' }).click();
     await s.page.getByRole('checkbox', { name: /^I consent for my details/ }).click();
   },
-  act: async ({ page }) => {
-    await front(page, 'register-submit').click();
-  },
+  act: tap('register-submit'),
   again: async ({ page }) => {
     await expect(front(page, 'register-first-name')).toHaveValue(newcomer.firstName);
     await expect(front(page, 'register-password')).toHaveValue(newcomer.password);
@@ -144,9 +139,7 @@ operationSuite({
     await front(s.page, 'account-edit').click();
     await fillProfileForm(s.page, { firstName: 'Alexa', password: ALEX.password });
   },
-  act: async ({ page }) => {
-    await front(page, 'register-submit').click();
-  },
+  act: tap('register-submit'),
   again: async ({ page }) => {
     await expect(front(page, 'register-first-name')).toHaveValue('Alexa');
   },
@@ -190,9 +183,7 @@ operationSuite({
   where: 'account',
   device: (api) => loggedInDevice(api, SAM),
   reach: toAccount,
-  act: async ({ page }) => {
-    await front(page, 'account-resend').click();
-  },
+  act: tap('account-resend'),
   outcome: standard,
   succeeds: async ({ page }) => {
     await expectAlert(page, 'A new activation key has been sent to your e-mail address.');

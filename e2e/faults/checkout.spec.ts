@@ -2,10 +2,16 @@ import type { APIRequestContext } from '@playwright/test';
 import { expect } from '../fixtures';
 import { storedCustomer } from '../support/account';
 import { storedCart } from '../support/browse';
-import { operationSuite, standard, useShortTimeoutBuild, type Session } from '../support/faultSuite';
+import {
+  goBack,
+  operationSuite,
+  standard,
+  tap,
+  useShortTimeoutBuild,
+  type Session,
+} from '../support/faultSuite';
 import {
   ALEX,
-  back,
   button,
   expectAlert,
   front,
@@ -53,7 +59,7 @@ operationSuite({
     await front(page, 'place-order').click();
     await expect(front(page, 'sub-total')).toContainText('£23.70');
   },
-  again: ({ page }) => back(page),
+  again: goBack,
   checksNetwork: false,
   // Any failure of the discount request: no discount and no message.
   outcome: () => ({
@@ -78,9 +84,7 @@ operationSuite({
     await toCheckout(s);
     await expect(front(s.page, 'best-offer')).toBeVisible();
   },
-  act: async ({ page }) => {
-    await front(page, 'redeem-toggle').click();
-  },
+  act: tap('redeem-toggle'),
   checksNetwork: false,
   outcome: (fault, s) => {
     // A "fail" answer shows its text; every other failure, a time-out included, is silent, the redemption
@@ -187,7 +191,7 @@ operationSuite({
     await button(page, /^Edit Chicken Wings,/).click();
     await expect(front(page, 'detail-amount')).toBeVisible();
   },
-  again: ({ page }) => back(page),
+  again: goBack,
   // A failing fresh-details call is silent: the stored line stays editable as it was.
   outcome: () => ({
     alert: null,

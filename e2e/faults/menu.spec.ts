@@ -1,18 +1,22 @@
 import type { APIRequestContext } from '@playwright/test';
 import { expect } from '../fixtures';
-import { dialogs, operationSuite, useShortTimeoutBuild, type Session } from '../support/faultSuite';
-import { ALEX, back, button, front, loggedInDevice, openDashboard } from '../support/faults';
+import {
+  dialogs,
+  goBack,
+  operationSuite,
+  press,
+  tap,
+  useShortTimeoutBuild,
+  type Session,
+} from '../support/faultSuite';
+import { ALEX, button, front, loggedInDevice, openDashboard } from '../support/faults';
 
 useShortTimeoutBuild();
 
 const favourites = async (api: APIRequestContext) => (await api.get('/__test/db/favourites')).json();
 
-const openCategories = async ({ page }: Session) => {
-  await front(page, 'dashboard-menu').click();
-};
-const openStarters = async ({ page }: Session) => {
-  await button(page, 'Starters').click();
-};
+const openCategories = tap('dashboard-menu');
+const openStarters = press('Starters');
 
 operationSuite({
   endpoint: 'getMenuCategory_Version1_WithLocation',
@@ -20,7 +24,7 @@ operationSuite({
   device: (api) => loggedInDevice(api, null),
   reach: ({ page }) => openDashboard(page),
   act: openCategories,
-  again: ({ page }) => back(page),
+  again: goBack,
   outcome: (fault, s) => {
     if (fault === 'refuse') {
       return {
@@ -50,7 +54,7 @@ operationSuite({
     await openCategories(s);
   },
   act: openStarters,
-  again: ({ page }) => back(page),
+  again: goBack,
   outcome: (fault, s) => {
     if (fault === 'refuse')
       return { alert: null, inPlace: { testId: 'no-menu-text', text: s.refusal }, absent: ['menu-list'] };

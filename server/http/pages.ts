@@ -142,29 +142,19 @@ const paymentPost: Handler = (state, req, res, _url, form) => {
   const order = payableOrder(state, form.get('orderId'), key);
   const origin = originOf(state, req);
   if (!order || !key) return sendBadPaymentLink(state, req, res);
+  // The form again, saying why nothing was paid.
+  const again = (problem: string) =>
+    sendPage(state, req, res, 200, renderPayment(state, origin, order, key, problem));
   const then = form.get('then');
   if (then === 'cancelOrder') {
     if (cancelPayment(state, order.id)) return redirect(res, doneAddress(origin, 'cancelOrder', order.id));
     // A form left open in another window after paying: the order stays paid, and the page says so.
-    return sendPage(
-      state,
-      req,
-      res,
-      200,
-      renderPayment(state, origin, order, key, 'This order has already been paid, so it was not cancelled.'),
-    );
+    return again('This order has already been paid, so it was not cancelled.');
   }
-  if ((form.get('cardNumber') ?? '').replace(/\s/g, '') === DECLINED_CARD) {
-    return sendPage(
-      state,
-      req,
-      res,
-      200,
-      renderPayment(state, origin, order, key, 'Your card was declined. Please try another card.'),
-    );
-  }
+  if ((form.get('cardNumber') ?? '').replace(/\s/g, '') === DECLINED_CARD)
+    return again('Your card was declined. Please try another card.');
   const problem = takePayment(state, order.id);
-  if (problem) return sendPage(state, req, res, 200, renderPayment(state, origin, order, key, problem));
+  if (problem) return again(problem);
   redirect(res, doneAddress(origin, then === 'vieworder' ? 'vieworder' : 'okClick', order.id));
 };
 
