@@ -26,6 +26,17 @@ function openOffers(answer: FakeAnswer, storage: Record<string, string> = {}) {
   });
 }
 
+/** The screen entered afresh without a network, so the outcome does not hang on when the first entry asked. */
+async function enterOffline(view: ReturnType<typeof openOffers>) {
+  view.controls.network.setConnected(false);
+  act(() => {
+    view.navigationRef.current?.dispatch(
+      CommonActions.reset({ index: 0, routes: [{ name: 'OfferScreen' }] }),
+    );
+  });
+  await settle();
+}
+
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
@@ -78,27 +89,14 @@ describe('OfferScreen', () => {
 
   it('shows the no-internet message and sends nothing when offline', async () => {
     const view = openOffers(threeOffers);
-    view.controls.network.setConnected(false);
-    // A fresh entry, so the outcome does not hang on when the first one asked.
-    act(() => {
-      view.navigationRef.current?.dispatch(
-        CommonActions.reset({ index: 0, routes: [{ name: 'OfferScreen' }] }),
-      );
-    });
-    await settle();
+    await enterOffline(view);
     expect(screen.getByText('No internet connection')).toBeTruthy();
     expect(view.service.sent('getBestOfferList')).toEqual([]);
   });
 
   it('asks again by itself once the connection comes back', async () => {
     const view = openOffers(threeOffers);
-    view.controls.network.setConnected(false);
-    act(() => {
-      view.navigationRef.current?.dispatch(
-        CommonActions.reset({ index: 0, routes: [{ name: 'OfferScreen' }] }),
-      );
-    });
-    await settle();
+    await enterOffline(view);
     const before = view.service.sent('getBestOfferList').length;
     act(() => view.controls.network.setConnected(true));
     await settle();
