@@ -1,11 +1,8 @@
-import type { APIRequestContext } from '@playwright/test';
 import { expect } from '../fixtures';
 import { expectDashboardAlone, fillProfileForm, storedCustomer } from '../support/account';
+import { dialogs, inTurn, serviceTable, standard, tap } from '../support/faultCases';
 import {
-  dialogs,
   operationSuite,
-  standard,
-  tap,
   useShortTimeoutBuild,
   type OperationCase,
   type Session,
@@ -26,7 +23,7 @@ import {
 
 useShortTimeoutBuild();
 
-const customers = async (api: APIRequestContext) => (await api.get('/__test/db/customers')).json();
+const customers = serviceTable('customers');
 const keeping =
   (note: string): OperationCase['outcome'] =>
   (fault, s) => ({ ...dialogs(s, fault), note });
@@ -195,10 +192,7 @@ operationSuite({
   where: 'account',
   device: (api) => loggedInDevice(api, ALEX),
   reach: toAccount,
-  act: async (s) => {
-    await front(s.page, 'account-logout').click();
-    await confirm(s);
-  },
+  act: inTurn(tap('account-logout'), confirm),
   // Logout sends no attempt: the busy layer is left as it was.
   busyWhileWaiting: false,
   outcome: keeping('still logged in'),
@@ -213,10 +207,7 @@ operationSuite({
   where: 'account',
   device: (api) => loggedInDevice(api, ALEX),
   reach: toAccount,
-  act: async (s) => {
-    await front(s.page, 'account-delete').click();
-    await confirm(s);
-  },
+  act: inTurn(tap('account-delete'), confirm),
   outcome: keeping('account kept'),
   serviceData: customers,
   succeeds: async ({ page }) => {

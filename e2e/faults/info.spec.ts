@@ -1,21 +1,12 @@
-import type { APIRequestContext } from '@playwright/test';
 import { expect } from '../fixtures';
-import {
-  dialogs,
-  goBack,
-  operationSuite,
-  press,
-  tap,
-  toldInPlace,
-  useShortTimeoutBuild,
-  type Session,
-} from '../support/faultSuite';
+import { dialogs, goBack, press, serviceTable, tap, toldInPlace } from '../support/faultCases';
+import { operationSuite, useShortTimeoutBuild, type Session } from '../support/faultSuite';
 import { ALEX, button, front, loggedInDevice, openDashboard } from '../support/faults';
 import { heading } from '../support/tour';
 
 useShortTimeoutBuild();
 
-const favourites = async (api: APIRequestContext) => (await api.get('/__test/db/favourites')).json();
+const favourites = serviceTable('favourites');
 
 for (const [endpoint, where, act, empty, filled] of [
   ['getNotification', 'notifications', press('Notifications'), 'notification-empty', 'notification-row'],

@@ -1,19 +1,25 @@
-import type { APIRequestContext } from '@playwright/test';
 import { expect } from '../fixtures';
+import { dialogs, goBack, press, serviceTable, tap } from '../support/faultCases';
 import {
-  dialogs,
-  goBack,
   operationSuite,
-  press,
-  tap,
   useShortTimeoutBuild,
+  type OperationCase,
   type Session,
 } from '../support/faultSuite';
 import { ALEX, button, front, loggedInDevice, openDashboard } from '../support/faults';
 
 useShortTimeoutBuild();
 
-const favourites = async (api: APIRequestContext) => (await api.get('/__test/db/favourites')).json();
+const favourites = serviceTable('favourites');
+
+/** A list that gives its place to a refusal's text; any other fault is told in a dialog over an empty place. */
+const emptyList =
+  (textId: string, listId: string): OperationCase['outcome'] =>
+  (fault, s) => ({
+    ...(fault === 'refuse' ? { alert: null } : dialogs(s, fault)),
+    inPlace: { testId: textId, text: fault === 'refuse' ? s.refusal : '' },
+    absent: [listId],
+  });
 
 const openCategories = tap('dashboard-menu');
 const openStarters = press('Starters');
@@ -25,20 +31,7 @@ operationSuite({
   reach: ({ page }) => openDashboard(page),
   act: openCategories,
   again: goBack,
-  outcome: (fault, s) => {
-    if (fault === 'refuse') {
-      return {
-        alert: null,
-        inPlace: { testId: 'no-category-text', text: s.refusal },
-        absent: ['category-list'],
-      };
-    }
-    return {
-      ...dialogs(s, fault),
-      inPlace: { testId: 'no-category-text', text: '' },
-      absent: ['category-list'],
-    };
-  },
+  outcome: emptyList('no-category-text', 'category-list'),
   succeeds: async ({ page }) => {
     await expect(button(page, 'Starters')).toBeVisible();
     await expect(button(page, 'Mains')).toBeVisible();
@@ -55,15 +48,7 @@ operationSuite({
   },
   act: openStarters,
   again: goBack,
-  outcome: (fault, s) => {
-    if (fault === 'refuse')
-      return { alert: null, inPlace: { testId: 'no-menu-text', text: s.refusal }, absent: ['menu-list'] };
-    return {
-      ...dialogs(s, fault),
-      inPlace: { testId: 'no-menu-text', text: '' },
-      absent: ['menu-list'],
-    };
-  },
+  outcome: emptyList('no-menu-text', 'menu-list'),
   succeeds: async ({ page }) => {
     await expect(button(page, 'Garlic Bread')).toBeVisible();
   },

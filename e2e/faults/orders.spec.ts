@@ -1,15 +1,8 @@
 import type { Page } from '@playwright/test';
 import { expect } from '../fixtures';
 import { storedCart } from '../support/browse';
-import {
-  dialogs,
-  goBack,
-  operationSuite,
-  tap,
-  toldInPlace,
-  useShortTimeoutBuild,
-  type Session,
-} from '../support/faultSuite';
+import { dialogs, goBack, tap, toldInPlace } from '../support/faultCases';
+import { operationSuite, useShortTimeoutBuild, type Session } from '../support/faultSuite';
 import { ALEX, expectAlert, front, loggedInDevice, openDashboard } from '../support/faults';
 
 useShortTimeoutBuild();

@@ -1,8 +1,7 @@
 import { expect } from '../fixtures';
+import { dialogs, standard } from '../support/faultCases';
 import {
-  dialogs,
   operationSuite,
-  standard,
   useShortTimeoutBuild,
   type OperationCase,
   type Session,

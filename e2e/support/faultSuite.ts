@@ -2,19 +2,15 @@ import type { APIRequestContext, BrowserContext, Page, Request } from '@playwrig
 import { expect, test, type WorldOptions } from '../fixtures';
 import {
   alertDialog,
-  back,
   busyLayer,
-  button,
   closeAlert,
   endpointOf,
   expectAlert,
   expectNoAlert,
   front,
-  GENERIC_TEXT,
   goOffline,
   goOfflineAt,
   goOnline,
-  NO_INTERNET_TEXT,
   seedDevice,
   serviceLog,
   setFaults,
@@ -131,44 +127,6 @@ export function describeOutcome(o: Outcome): string {
   parts.push(o.busy ? 'busy layer stays' : 'busy layer ends');
   return parts.join(', ');
 }
-
-/** Standard outcomes: the refusal's text, the generic text for the three transport failures, no-internet. */
-export function dialogs(s: Session, fault: FaultName): Outcome {
-  switch (fault) {
-    case 'refuse':
-      return { alert: s.refusal };
-    case 'offline':
-      return { alert: NO_INTERNET_TEXT };
-    default:
-      return { alert: GENERIC_TEXT };
-  }
-}
-
-/** A list screen that tells refusals and transport failures in place of its list, and only the network check in a dialog. */
-export function toldInPlace(testId: string, fault: FaultName, s: Session): Outcome {
-  if (fault === 'offline') return { alert: NO_INTERNET_TEXT, note: 'no list' };
-  return { alert: null, inPlace: { testId, text: fault === 'refuse' ? s.refusal : GENERIC_TEXT } };
-}
-
-/** The standard outcome of an action that shows nothing else. */
-export const standard: OperationCase['outcome'] = (fault, s) => dialogs(s, fault);
-
-/** A step that taps the element with this test id on the screen in front. */
-export const tap =
-  (testId: string) =>
-  async ({ page }: Session): Promise<void> => {
-    await front(page, testId).click();
-  };
-
-/** A step that taps the button with this name on the screen in front. */
-export const press =
-  (name: string | RegExp) =>
-  async ({ page }: Session): Promise<void> => {
-    await button(page, name).click();
-  };
-
-/** A step back to the screen before. */
-export const goBack = ({ page }: Session): Promise<void> => back(page);
 
 /** Fault specs run on the build with the short request time-out, so that "no answer" ends within seconds. */
 export function useShortTimeoutBuild(): void {
