@@ -8,6 +8,7 @@ import {
   hex,
   intersect,
   outline,
+  points,
   polygon,
   rotate,
   segment,
@@ -33,9 +34,8 @@ const CREAM = hex('#FBF6EE');
 
 // Symbols are drawn on a 100 unit grid and scaled by `k` to their pixel size.
 
-/** A polygon through grid points written as in SVG ("x,y x,y …"), scaled by `k`. */
-const scaled = (k, points) =>
-  polygon(points.split(' ').map((point) => point.split(',').map((n) => Number(n) * k)));
+/** A polygon through grid points, scaled by `k`. */
+const scaled = (k, grid) => polygon(points(grid, k));
 
 function fork(cx, top, height) {
   const w = height * 0.22;

@@ -17,6 +17,8 @@ const blocked = (text, permission) =>
   new RegExp(
     `<uses-permission android:name="android\\.permission\\.${permission}" tools:node="remove"/>`,
   ).test(text);
+/** A check that the manifest's meta-data `name` holds `part`. */
+const metaHolds = (name, part) => (text) => metaData(text, name)?.includes(part) === true;
 
 /** Files that must all have been generated (pictures: only their presence is checked). */
 const filesCheck = (what, files) => ({ what, files });
@@ -194,35 +196,31 @@ export function nativeChecks({ app, bundleId, mapsKey, locationText, brandColor 
     {
       what: 'Google Maps key in the manifest',
       file: MANIFEST,
-      ok: (t) =>
-        metaData(t, 'com.google.android.geo.API_KEY')?.includes(`android:value="${mapsKey}"`) === true,
+      ok: metaHolds('com.google.android.geo.API_KEY', `android:value="${mapsKey}"`),
       show: /geo\.API_KEY/,
     },
     {
       what: 'Firebase default notification icon',
       file: MANIFEST,
-      ok: (t) =>
-        metaData(t, 'com.google.firebase.messaging.default_notification_icon')?.includes(
-          '@drawable/notification_icon',
-        ) === true,
+      ok: metaHolds('com.google.firebase.messaging.default_notification_icon', '@drawable/notification_icon'),
       show: /firebase\.messaging/,
     },
     {
       what: 'Firebase default notification colour',
       file: MANIFEST,
-      ok: (t) =>
-        metaData(t, 'com.google.firebase.messaging.default_notification_color')?.includes(
-          '@color/notification_icon_color',
-        ) === true,
+      ok: metaHolds(
+        'com.google.firebase.messaging.default_notification_color',
+        '@color/notification_icon_color',
+      ),
       show: /firebase\.messaging/,
     },
     {
       what: 'Firebase default channel "channelId"',
       file: MANIFEST,
-      ok: (t) =>
-        /android:value="channelId" tools:replace="android:value"/.test(
-          metaData(t, 'com.google.firebase.messaging.default_notification_channel_id') ?? '',
-        ),
+      ok: metaHolds(
+        'com.google.firebase.messaging.default_notification_channel_id',
+        'android:value="channelId" tools:replace="android:value"',
+      ),
       show: /firebase\.messaging/,
     },
     {
