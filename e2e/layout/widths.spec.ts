@@ -1,16 +1,7 @@
 import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 import { walk } from '../support/browse';
-import {
-  ALEX,
-  button,
-  front,
-  loggedInDevice,
-  menuLine,
-  openApp,
-  seedDevice,
-  toDashboard,
-} from '../support/faults';
+import { ALEX, button, front, loggedInDevice, menuLine, openDashboard, seedDevice } from '../support/faults';
 import { largerText, layoutFaults, PHONES, WINDOWS } from '../support/layout';
 import { smallTargets } from '../support/targets';
 import { MAIN_ROAD, roadSuite, type Road } from '../support/roads';
@@ -32,8 +23,7 @@ const BIG_ORDER_ROAD: Road = {
         { ...line, Qty: '999', mainPrice: amount, ItemData: { ...item, Qty: '999', MainPrice: amount } },
       ]),
     });
-    await openApp(page);
-    await toDashboard(page);
+    await openDashboard(page);
     await front(page, 'dashboard-menu').click();
     await walk(page, ['Starters']);
     await expect(heading(page, 'STARTERS')).toBeVisible();

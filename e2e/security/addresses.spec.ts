@@ -7,9 +7,8 @@ import {
   button,
   front,
   loggedInDevice,
-  openApp,
+  openDashboard,
   seedDevice,
-  toDashboard,
 } from '../support/faults';
 import { expect, test } from '../support/watched';
 
@@ -26,8 +25,7 @@ test.describe('addresses are built from the service host and encoded values', ()
     page.on('request', (request) => requests.push(request));
 
     await seedDevice(page, await loggedInDevice(api, null));
-    await openApp(page);
-    await toDashboard(page);
+    await openDashboard(page);
 
     // The two restaurant pages of the registration form.
     await front(page, 'tile-account').click();

@@ -8,7 +8,7 @@ import {
   closeAlert,
   front,
   loggedInDevice,
-  openApp,
+  openDashboard,
   SAM,
   seedDevice,
   toDashboard,
@@ -110,8 +110,7 @@ test.describe('no password, activation key or access token is left behind', () =
   test('activation and a resent key at checkout, then a cash order', async ({ page, api, world }) => {
     await world();
     await seedDevice(page, await loggedInDevice(api, SAM));
-    await openApp(page);
-    await toDashboard(page);
+    await openDashboard(page);
     await front(page, 'dashboard-menu').click();
     await walk(page, ['Drinks', 'Soft Drinks', 'Orange Juice']);
     await button(page, 'Add To Order').click();

@@ -1,15 +1,15 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { chooseBranch, walk } from '../support/browse';
 import {
-  ALEX,
   alertDialog,
   alertMessage,
+  ALEX,
   button,
   callService,
   front,
   KINGS_CROSS,
   loggedInDevice,
-  openApp,
+  openDashboard,
   seedDevice,
   storedValues,
   toDashboard,
@@ -137,8 +137,7 @@ test.describe('nothing is lost', () => {
   }) => {
     await world();
     await seedDevice(page, await loggedInDevice(api, ALEX));
-    await openApp(page);
-    await toDashboard(page);
+    await openDashboard(page);
     await front(page, 'tile-orders').click();
     const row = page
       .getByRole('button', { name: /^#\d+ - / })
@@ -189,8 +188,7 @@ test.describe('nothing is lost', () => {
   }) => {
     await world();
     await seedDevice(page, await loggedInDevice(api, null));
-    await openApp(page);
-    await toDashboard(page);
+    await openDashboard(page);
     await front(page, 'dashboard-menu').click();
     await walk(page, ['Starters', 'Garlic Bread']);
     await button(page, 'Add To Order').evaluate((element) => {
@@ -208,8 +206,7 @@ test.describe('a double tap places one order', () => {
   /** Alex at the checkout with one Margherita (£7.50) in the cart. */
   async function atCheckout(page: Page, api: APIRequestContext): Promise<number> {
     await seedDevice(page, await loggedInDevice(api, ALEX));
-    await openApp(page);
-    await toDashboard(page);
+    await openDashboard(page);
     await addItem(page, ['Mains', 'Pizzas', 'Classic Pizzas', 'Margherita']);
     await front(page, 'dashboard-menu').click();
     await button(page, 'Cart, 1 items').click();
