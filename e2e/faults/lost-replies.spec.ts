@@ -29,9 +29,9 @@ async function placeMeeting(
 // The build with a short request time-out, so that no answer ends soon.
 test.use({ webRoot: 'dist-faults' });
 
-test.describe('a reply lost after the order is stored', () => {
-  test.beforeEach(({ world }) => world({ scenario: 'default' }));
+test.beforeEach(({ world }) => world({ scenario: 'default' }));
 
+test.describe('a reply lost after the order is stored', () => {
   test('a cash order is confirmed from the order list, with its number and total; nothing is placed twice', async ({
     page,
     api,
@@ -81,8 +81,6 @@ test.describe('a reply lost after the order is stored', () => {
 });
 
 test.describe('the payment page', () => {
-  test.beforeEach(({ world }) => world({ scenario: 'default' }));
-
   test('answering 500: the app says so, keeps the cart and leads back to it', async ({ page, api }) => {
     await atCheckout(page, KINGS_CROSS);
     await setFaults(api, { 'payment.aspx': { mode: 'http500' } });
@@ -122,8 +120,6 @@ test.describe('the payment page', () => {
 });
 
 test.describe('no answer to placing', () => {
-  test.beforeEach(({ world }) => world({ scenario: 'default' }));
-
   test('after the time-out the order list shows nothing new: not placed, the cart kept', async ({
     page,
     api,

@@ -1,25 +1,11 @@
 import { expect } from '../fixtures';
-import { dialogs, goBack, press, serviceTable, tap } from '../support/faultCases';
-import {
-  operationSuite,
-  useShortTimeoutBuild,
-  type OperationCase,
-  type Session,
-} from '../support/faultSuite';
+import { dialogs, emptyList, goBack, press, serviceTable, tap } from '../support/faultCases';
+import { operationSuite, useShortTimeoutBuild, type Session } from '../support/faultSuite';
 import { ALEX, button, front, loggedInDevice, openDashboard } from '../support/faults';
 
 useShortTimeoutBuild();
 
 const favourites = serviceTable('favourites');
-
-/** A list that gives its place to a refusal's text; any other fault is told in a dialog over an empty place. */
-const emptyList =
-  (textId: string, listId: string): OperationCase['outcome'] =>
-  (fault, s) => ({
-    ...(fault === 'refuse' ? { alert: null } : dialogs(s, fault)),
-    inPlace: { testId: textId, text: fault === 'refuse' ? s.refusal : '' },
-    absent: [listId],
-  });
 
 const openCategories = tap('dashboard-menu');
 const openStarters = press('Starters');

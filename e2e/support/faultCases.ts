@@ -22,6 +22,15 @@ export function toldInPlace(testId: string, fault: FaultName, s: Session): Outco
   return { alert: null, inPlace: { testId, text: fault === 'refuse' ? s.refusal : GENERIC_TEXT } };
 }
 
+/** A list that gives its place to a refusal's text; any other fault is told in a dialog over an empty place. */
+export const emptyList =
+  (textId: string, listId: string): OperationCase['outcome'] =>
+  (fault, s) => ({
+    ...(fault === 'refuse' ? { alert: null } : dialogs(s, fault)),
+    inPlace: { testId: textId, text: fault === 'refuse' ? s.refusal : '' },
+    absent: [listId],
+  });
+
 /** The standard outcome of an action that shows nothing else. */
 export const standard: OperationCase['outcome'] = (fault, s) => dialogs(s, fault);
 
