@@ -10,6 +10,8 @@ const DENSITIES = ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi'];
 /** The text of a plist's `<key>` entry up to the next key, or null when the key is absent. */
 const plistEntry = (text, key) =>
   new RegExp(`<key>${key}</key>\\s*([\\s\\S]*?)(?=\\s*<key>|\\s*</dict>)`).exec(text)?.[1] ?? null;
+/** A check that the plist's `key` is false. */
+const plistFalse = (key) => (text) => /^<false\/>/.test(plistEntry(text, key) ?? '');
 const plistString = (text, key) => /<string>([^<]*)<\/string>/.exec(plistEntry(text, key) ?? '')?.[1] ?? null;
 const metaData = (text, name) =>
   new RegExp(`<meta-data android:name="${name.replaceAll('.', '\\.')}"[^>]*>`).exec(text)?.[0] ?? null;
@@ -88,13 +90,13 @@ export function nativeChecks({ app, bundleId, mapsKey, locationText, brandColor 
     {
       what: 'no right-to-left mirroring on iOS',
       file: `${APP}/Info.plist`,
-      ok: (t) => /^<false\/>/.test(plistEntry(t, 'ExpoLocalization_supportsRTL') ?? ''),
+      ok: plistFalse('ExpoLocalization_supportsRTL'),
       show: /RTL/,
     },
     {
       what: 'export compliance answered (HTTPS only)',
       file: `${APP}/Info.plist`,
-      ok: (t) => /^<false\/>/.test(plistEntry(t, 'ITSAppUsesNonExemptEncryption') ?? ''),
+      ok: plistFalse('ITSAppUsesNonExemptEncryption'),
       show: /Encryption/,
     },
     ...['Name', 'EmailAddress', 'PhoneNumber', 'PreciseLocation', 'DeviceID', 'PurchaseHistory'].map(
@@ -117,7 +119,7 @@ export function nativeChecks({ app, bundleId, mapsKey, locationText, brandColor 
     {
       what: 'no tracking in the privacy manifest',
       file: `${APP}/PrivacyInfo.xcprivacy`,
-      ok: (t) => /^<false\/>/.test(plistEntry(t, 'NSPrivacyTracking') ?? ''),
+      ok: plistFalse('NSPrivacyTracking'),
       show: /Tracking/,
     },
     {
