@@ -5,7 +5,7 @@ import { RestaurantSession } from '@/core/restaurantSession';
 import { colaItem, customer, fixtureCart, line } from '@/screens/checkout/logic/__fixtures__/cart';
 import { catalogueStorage } from '@/screens/checkout/logic/__fixtures__/texts';
 import { createFakeService, ok, refused, type FakeAnswer, type FakeHandler } from '@/test/fakeService';
-import { renderScreen } from '@/test/renderScreen';
+import { renderScreen, routeProbe } from '@/test/renderScreen';
 import { advanceTime } from '@/test/timers';
 import { branch } from '@/test/fixtures';
 
@@ -73,7 +73,6 @@ const settle = (ms = 0) => advanceTime(ms);
 const settleAll = () => settle(2000);
 
 const shown = (testID: string) => screen.getByTestId(testID);
-const probe = () => screen.getByTestId('route-probe').props.children as string;
 const orders = (view: ReturnType<typeof open>) => view.service.sent('addOrdersCorvalV1');
 const orderInfo = (view: ReturnType<typeof open>, n = 0) =>
   orders(view)[n].OrderInfo as Record<string, unknown>;
@@ -534,7 +533,7 @@ describe('CheckoutScreen', () => {
       await settle(799);
       expect(view.currentRoute()?.name).toBe('CheckoutScreen');
       await settle(1);
-      expect(probe()).toBe(
+      expect(routeProbe()).toBe(
         'PaymentScreen {"paymentURL":"https://pay.test/payment.aspx?orderId=77","orderId":77,"orderNo":1077}',
       );
       expect(view.controls.kv.dump()[StorageKeys.cart]).toBeDefined();
@@ -559,7 +558,7 @@ describe('CheckoutScreen', () => {
       await payBy('Cash');
       fireEvent.press(screen.getByLabelText('View Order'));
       await settle();
-      expect(probe()).toBe('OrderHistoryScreen {"orderID":77,"isNewOrderPlaced":true}');
+      expect(routeProbe()).toBe('OrderHistoryScreen {"orderID":77,"isNewOrderPlaced":true}');
       expect(view.stack()).toEqual(['CheckoutScreen', 'OrderHistoryScreen']);
     });
 
@@ -613,7 +612,7 @@ describe('CheckoutScreen', () => {
           expect(view.controls.kv.dump()[StorageKeys.cart]).toBeUndefined();
           fireEvent.press(screen.getByLabelText('View Order'));
           await settle();
-          expect(probe()).toBe('OrderHistoryScreen {"orderID":9001,"isNewOrderPlaced":true}');
+          expect(routeProbe()).toBe('OrderHistoryScreen {"orderID":9001,"isNewOrderPlaced":true}');
           expect(orders(view)).toHaveLength(1);
         },
       );

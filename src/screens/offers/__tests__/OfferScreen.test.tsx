@@ -3,7 +3,7 @@ import { CommonActions } from '@react-navigation/native';
 import { StorageKeys } from '@/core/constants';
 import { catalogueStorage, customerStorage } from '@/screens/orders/__tests__/fixtures';
 import { createFakeService, ok, refused, type FakeAnswer } from '@/test/fakeService';
-import { renderScreen } from '@/test/renderScreen';
+import { renderScreen, routeProbe } from '@/test/renderScreen';
 import { advanceTime } from '@/test/timers';
 
 const settle = (ms = 1000) => advanceTime(ms, 100);
@@ -109,6 +109,6 @@ describe('OfferScreen', () => {
     expect(within(screen.getByTestId('cart-badge')).getByText('4')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Cart, 4 items' }));
     await settle(100);
-    expect(screen.getByTestId('route-probe').props.children).toBe('CartScreen {}');
+    expect(routeProbe()).toBe('CartScreen {}');
   });
 });
