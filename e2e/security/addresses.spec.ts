@@ -1,15 +1,7 @@
 import type { Request } from '@playwright/test';
 import { walk } from '../support/browse';
 import { paymentPage } from '../support/checkout';
-import {
-  ALEX,
-  alertDialog,
-  button,
-  front,
-  loggedInDevice,
-  openDashboard,
-  seedDevice,
-} from '../support/faults';
+import { ALEX, alertDialog, button, front, openDashboardAs } from '../support/faults';
 import { expect, test } from '../support/watched';
 
 test.describe('addresses are built from the service host and encoded values', () => {
@@ -24,8 +16,7 @@ test.describe('addresses are built from the service host and encoded values', ()
     const requests: Request[] = [];
     page.on('request', (request) => requests.push(request));
 
-    await seedDevice(page, await loggedInDevice(api, null));
-    await openDashboard(page);
+    await openDashboardAs(page, api, null);
 
     // The two restaurant pages of the registration form.
     await front(page, 'tile-account').click();

@@ -8,9 +8,7 @@ import {
   callService,
   front,
   KINGS_CROSS,
-  loggedInDevice,
-  openDashboard,
-  seedDevice,
+  openDashboardAs,
   storedValues,
   toDashboard,
 } from '../support/faults';
@@ -136,8 +134,7 @@ test.describe('nothing is lost', () => {
     world,
   }) => {
     await world();
-    await seedDevice(page, await loggedInDevice(api, ALEX));
-    await openDashboard(page);
+    await openDashboardAs(page, api, ALEX);
     await front(page, 'tile-orders').click();
     const row = page
       .getByRole('button', { name: /^#\d+ - / })
@@ -187,8 +184,7 @@ test.describe('nothing is lost', () => {
     world,
   }) => {
     await world();
-    await seedDevice(page, await loggedInDevice(api, null));
-    await openDashboard(page);
+    await openDashboardAs(page, api, null);
     await front(page, 'dashboard-menu').click();
     await walk(page, ['Starters', 'Garlic Bread']);
     await button(page, 'Add To Order').evaluate((element) => {
@@ -205,8 +201,7 @@ test.describe('nothing is lost', () => {
 test.describe('a double tap places one order', () => {
   /** Alex at the checkout with one Margherita (£7.50) in the cart. */
   async function atCheckout(page: Page, api: APIRequestContext): Promise<number> {
-    await seedDevice(page, await loggedInDevice(api, ALEX));
-    await openDashboard(page);
+    await openDashboardAs(page, api, ALEX);
     await addItem(page, ['Mains', 'Pizzas', 'Classic Pizzas', 'Margherita']);
     await front(page, 'dashboard-menu').click();
     await button(page, 'Cart, 1 items').click();
