@@ -1,4 +1,5 @@
 import { defineConfig } from '@playwright/test';
+import { CHROMIUM_FLAGS, PHONE_VIEWPORT } from './config/chromium.js';
 
 const chromium = process.env.CHROMIUM_PATH;
 const jsonOut = process.env.PLAYWRIGHT_JSON_OUTPUT_NAME;
@@ -18,19 +19,12 @@ export default defineConfig({
     : [['list'], ['./e2e/report/faultsReporter.ts']],
   use: {
     browserName: 'chromium',
-    viewport: { width: 390, height: 844 },
+    viewport: PHONE_VIEWPORT,
     hasTouch: false,
     trace: 'off',
     launchOptions: {
       executablePath: chromium,
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-      ],
+      args: CHROMIUM_FLAGS,
     },
   },
 });

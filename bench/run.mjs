@@ -365,22 +365,14 @@ try {
           `the browser's own objects ${mb(m.after5.browserBytes)} → ${mb(m.last.browserBytes)} MB; ` +
           `whole heap with compiled code ${mb(m.after5.used)} → ${mb(m.last.used)} MB, ${round(((m.last.used - m.after5.used) / m.after5.used) * 100, 1)}%`,
       );
-      figure(
-        '6b',
-        row('6b')[1],
-        m.last.nodes - m.after5.nodes,
-        '',
-        ['<=', 0],
-        `${m.after5.nodes} → ${m.last.nodes}`,
-      );
-      figure(
-        '6c',
-        row('6c')[1],
-        m.last.listeners - m.after5.listeners,
-        '',
-        ['<=', 0],
-        `${m.after5.listeners} → ${m.last.listeners}`,
-      );
+      // Nodes and listeners that outlive the walks.
+      for (const [id, count] of [
+        ['6b', 'nodes'],
+        ['6c', 'listeners'],
+      ]) {
+        const [before, after] = [m.after5[count], m.last[count]];
+        figure(id, row(id)[1], after - before, '', ['<=', 0], `${before} → ${after}`);
+      }
     },
     row('6'),
     row('6b'),

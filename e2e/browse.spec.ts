@@ -1,3 +1,4 @@
+import type { Page } from '@playwright/test';
 // Every road also runs under the secret watch: no password, key or token in logs or stores.
 import { expect, test } from './support/watched';
 import { chooseBranch, storedCart, storedValue, walk } from './support/browse';
@@ -5,6 +6,16 @@ import { chooseBranch, storedCart, storedValue, walk } from './support/browse';
 const COLLECTION = 'Kings Cross (Collection)';
 const SIT_DOWN = 'Deansgate (Dine In)';
 const TO_MARGHERITA = ['Mains', 'Pizzas', 'Classic Pizzas', 'Margherita'];
+
+/** On a medium Margherita: the thin base and mushrooms (£10.60), added to the order, which says `told`. */
+async function thinWithMushroomsAdded(page: Page, told: string): Promise<void> {
+  await page.getByRole('radio', { name: 'Thin' }).click();
+  await page.getByRole('checkbox', { name: 'Mushrooms' }).click();
+  await expect(page.getByTestId('detail-amount')).toHaveText('£10.60');
+  await page.getByRole('button', { name: 'Add To Order' }).click();
+  await expect(page.getByText(told)).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Cart, 1 items' })).toBeVisible();
+}
 
 test.describe('browsing and ordering', () => {
   test('a guest chooses a branch, walks three levels, adds one item twice, then changes branch', async ({
@@ -38,24 +49,14 @@ test.describe('browsing and ordering', () => {
     await expect(amount).toHaveText('£7.50');
     await page.getByRole('radio', { name: 'Medium 12"' }).click();
     await expect(page.getByRole('radio', { name: 'Classic' })).toBeChecked();
-    await page.getByRole('radio', { name: 'Thin' }).click();
-    await page.getByRole('checkbox', { name: 'Mushrooms' }).click();
-    await expect(amount).toHaveText('£10.60');
-    await page.getByRole('button', { name: 'Add To Order' }).click();
-    await expect(page.getByText('Item(s) added successfully to your order')).toBeVisible();
-    await expect(page.getByRole('button', { name: 'Cart, 1 items' })).toBeVisible();
+    await thinWithMushroomsAdded(page, 'Item(s) added successfully to your order');
 
     // Add More starts again from the categories, with an empty path: the same walk works a second time.
     await page.getByRole('button', { name: 'Add More' }).click();
     await expect(page.getByText('MAIN MENU')).toBeVisible();
     await walk(page, TO_MARGHERITA);
     await page.getByRole('radio', { name: 'Medium 12"' }).click();
-    await page.getByRole('radio', { name: 'Thin' }).click();
-    await page.getByRole('checkbox', { name: 'Mushrooms' }).click();
-    await expect(amount).toHaveText('£10.60');
-    await page.getByRole('button', { name: 'Add To Order' }).click();
-    await expect(page.getByText('Item(s) updated successfully')).toBeVisible();
-    await expect(page.getByRole('button', { name: 'Cart, 1 items' })).toBeVisible();
+    await thinWithMushroomsAdded(page, 'Item(s) updated successfully');
 
     const lines = await storedCart(page);
     expect(lines).toHaveLength(1);

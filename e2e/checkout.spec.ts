@@ -1,15 +1,8 @@
-import type { APIRequestContext } from '@playwright/test';
 // Every road also runs under the secret watch: no password, key or token in logs or stores.
 import { expect, test } from './support/watched';
 import { expectDashboardAlone } from './support/account';
 import { storedCart } from './support/browse';
-import { amountText, atCheckout, DEANSGATE, KINGS_CROSS, paymentPage } from './support/checkout';
-
-/** The newest order the service holds (the demo customer comes with a history), as its test control reads it. */
-async function newestOrder(api: APIRequestContext): Promise<Record<string, unknown> | undefined> {
-  const orders = (await (await api.get('/__test/db/orders')).json()) as { orderId: number }[];
-  return orders.sort((a, b) => a.orderId - b.orderId).at(-1);
-}
+import { amountText, atCheckout, DEANSGATE, KINGS_CROSS, newestOrder, paymentPage } from './support/checkout';
 
 test.describe('checkout and payment', () => {
   test.beforeEach(({ world }) => world({ scenario: 'default' }));

@@ -20,6 +20,9 @@ import { precompress } from './web/precompress.mjs';
 export const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 export const bin = (name) => join(root, 'node_modules', '.bin', name);
 
+export const CHROMIUM_MISSING =
+  "Chromium was not found: install Debian's chromium (apt-get install -y chromium) or set CHROMIUM_PATH.";
+
 /** Debian's Chromium (or a browser named by CHROMIUM_PATH); null when none is found. */
 export function findChromium() {
   const named = process.env.CHROMIUM_PATH;
@@ -147,7 +150,7 @@ export async function buildWeb(outDir = join(root, 'dist'), env = {}, { onlyIfSt
 }
 
 /** The app with a short request time-out, for browser tests of replies that never come. */
-export async function buildFaultsWeb() {
+async function buildFaultsWeb() {
   const outDir = join(root, 'dist-faults');
   if (webBuildIsStale(outDir, 'demo')) {
     await buildWeb(
@@ -159,9 +162,17 @@ export async function buildFaultsWeb() {
 }
 
 /** The second demo brand's app (brands/harbour), for the browser test of another restaurant's road. */
-export async function buildSecondBrandWeb() {
+async function buildSecondBrandWeb() {
   const outDir = join(root, 'dist-harbour');
   if (webBuildIsStale(outDir, 'harbour')) {
     await buildWeb(outDir, { APP_BRAND: 'harbour' }, { onlyIfStale: true });
   }
+}
+
+/** Every web build the browser tests load, each built only when stale. */
+export async function buildBrowserTestWebs() {
+  if (webBuildIsStale(join(root, 'dist'), 'demo'))
+    await buildWeb(undefined, { APP_BRAND: 'demo' }, { onlyIfStale: true });
+  await buildFaultsWeb();
+  await buildSecondBrandWeb();
 }

@@ -3,16 +3,7 @@
 // Ends with a plain "N passed, N failed" line (also written to .artifacts/summary.txt).
 import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import {
-  bin,
-  buildFaultsWeb,
-  buildSecondBrandWeb,
-  buildWeb,
-  findChromium,
-  root,
-  run,
-  webBuildIsStale,
-} from './lib.mjs';
+import { bin, buildBrowserTestWebs, CHROMIUM_MISSING, findChromium, root, run } from './lib.mjs';
 import { BUDGET_KB, printBundleSize } from './bundle-size.mjs';
 
 const artifacts = join(root, '.artifacts');
@@ -100,10 +91,7 @@ for (const platform of ['android', 'ios']) {
 {
   console.log('\n== web build and bundle budget');
   try {
-    if (webBuildIsStale(join(root, 'dist'), 'demo'))
-      await buildWeb(undefined, { APP_BRAND: 'demo' }, { onlyIfStale: true });
-    await buildFaultsWeb();
-    await buildSecondBrandWeb();
+    await buildBrowserTestWebs();
     const gzip = printBundleSize();
     count(`web JS within ${BUDGET_KB} kB gzip`, gzip <= BUDGET_KB * 1024);
   } catch (error) {
@@ -116,9 +104,7 @@ for (const platform of ['android', 'ios']) {
   console.log('\n== browser tests');
   const chromium = findChromium();
   if (!chromium) {
-    console.error(
-      "Chromium was not found: install Debian's chromium (apt-get install -y chromium) or set CHROMIUM_PATH.",
-    );
+    console.error(CHROMIUM_MISSING);
     count('browser tests', false);
   } else {
     const out = join(artifacts, 'e2e.json');

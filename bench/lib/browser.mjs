@@ -1,23 +1,16 @@
 import { chromium } from '@playwright/test';
-import { findChromium } from '../../scripts/lib.mjs';
+import chromiumSettings from '../../config/chromium.js';
+import { CHROMIUM_MISSING, findChromium } from '../../scripts/lib.mjs';
 
-export const FLAGS = [
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-];
+export const FLAGS = chromiumSettings.CHROMIUM_FLAGS;
 
 /** A phone-sized page, as the browser tests use. */
-export const PHONE = { viewport: { width: 390, height: 844 } };
+export const PHONE = { viewport: chromiumSettings.PHONE_VIEWPORT };
 
 /** Debian's Chromium, headless; never a downloaded browser. */
 export async function launchBrowser() {
   const executablePath = findChromium();
-  if (!executablePath)
-    throw new Error("Chromium was not found: install Debian's chromium or set CHROMIUM_PATH.");
+  if (!executablePath) throw new Error(CHROMIUM_MISSING);
   return chromium.launch({ executablePath, args: FLAGS });
 }
 

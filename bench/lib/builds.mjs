@@ -33,7 +33,8 @@ const newest = (dir) => Math.max(...readdirSync(dir).map((name) => statSync(join
  */
 export async function buildReference(name) {
   const source = join(root, 'bench', 'reference', name);
-  // What more than one reference draws (the web app's stack navigator, the safe-area start), copied beside each.
+  // What more than one reference draws (the web app's stack navigator, the safe-area start, the counting first
+  // screen), copied beside each.
   const shared = join(root, 'bench', 'reference', 'shared');
   const project = join(work, `ref-${name}`);
   const out = join(project, 'dist');

@@ -3,7 +3,7 @@
 import { mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium } from '@playwright/test';
-import { bin, findChromium } from '../../scripts/lib.mjs';
+import { bin, CHROMIUM_MISSING, findChromium } from '../../scripts/lib.mjs';
 import { FLAGS, PHONE } from './browser.mjs';
 import { runQuiet, work } from './builds.mjs';
 import { median } from './stats.mjs';
@@ -12,7 +12,7 @@ const CATEGORIES = ['performance', 'accessibility', 'best-practices'];
 
 async function lighthouseOnce(url, out) {
   const chrome = findChromium();
-  if (!chrome) throw new Error("Chromium was not found: install Debian's chromium or set CHROMIUM_PATH.");
+  if (!chrome) throw new Error(CHROMIUM_MISSING);
   const { code, output } = await runQuiet(
     bin('lighthouse'),
     [

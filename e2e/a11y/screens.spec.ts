@@ -1,5 +1,5 @@
 import AxeBuilder from '@axe-core/playwright';
-import type { APIRequestContext, Browser, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { walk } from '../support/browse';
 import {
   alertDialog,
@@ -14,10 +14,9 @@ import {
   goOffline,
 } from '../support/faults';
 import { PHONES, WINDOWS } from '../support/layout';
-import { heading, TOUR_SCREENS, tourEveryScreen, type OnScreen } from '../support/tour';
-import { expect, openWatchedContext, test } from '../support/watched';
-
-type Findings = Map<string, string[]>;
+import { MAIN_ROAD, roadSuite, type Road, type RoadSuiteOptions } from '../support/roads';
+import { heading } from '../support/tour';
+import { expect } from '../support/watched';
 
 /** Serious and critical violations of WCAG 2 A and AA on what the page shows now. */
 async function axeFindings(page: Page): Promise<string[]> {
@@ -110,11 +109,6 @@ async function clippedTexts(page: Page): Promise<string[]> {
   });
 }
 
-interface Road {
-  screens: readonly string[];
-  run: (page: Page, api: APIRequestContext, onScreen: OnScreen) => Promise<void>;
-}
-
 /** Dialogs the main tour does not meet. */
 const OFF_THE_ROAD: Road = {
   screens: [
@@ -178,70 +172,8 @@ const OFF_THE_ROAD: Road = {
   },
 };
 
-const MAIN_ROAD: Road = {
-  screens: TOUR_SCREENS,
-  run: (page, _api, onScreen) => tourEveryScreen(page, onScreen),
-};
-
-/** Known faults of screens this work may not change, by screen: the test is marked fixme with the reason. */
-type Known = Partial<Record<string, string>>;
-
-/**
- * One road walked once, in one page, before its tests; each screen's findings then pass or fail as a
- * test of their own, so that a screen with a known fault can be marked without hiding the others.
- */
-function screensSuite(
-  title: string,
-  road: Road,
-  options: {
-    prepare?: (page: Page) => Promise<void>;
-    collect: (page: Page) => Promise<string[]>;
-    known?: Known;
-    viewport?: { width: number; height: number };
-  },
-): void {
-  test.describe(title, () => {
-    // In order in one worker, and a failing screen does not stop the others.
-    test.describe.configure({ mode: 'default' });
-    const findings: Findings = new Map();
-    const seen: string[] = [];
-
-    test.beforeAll(async ({ browser, service, playwright }) => {
-      test.setTimeout(180_000);
-      const api = await playwright.request.newContext({ baseURL: service.url });
-      await api.post('/__test/world', { data: { scenario: 'default' } });
-      const { context, page, secrets } = await openWatchedContext(
-        browser as Browser,
-        service.url,
-        api,
-        options.viewport,
-      );
-      await options.prepare?.(page);
-      try {
-        await road.run(page, api, async (screen) => {
-          seen.push(screen);
-          findings.set(screen, await options.collect(page));
-        });
-        await secrets.check(context);
-      } finally {
-        await context.close();
-        await api.dispose();
-      }
-    });
-
-    test('the road reaches every screen', async () => {
-      expect(seen.filter((s) => road.screens.includes(s))).toEqual([...road.screens]);
-    });
-
-    for (const screen of road.screens) {
-      const reason = options.known?.[screen];
-      test(screen, async () => {
-        test.fixme(reason !== undefined, reason);
-        expect(findings.get(screen)).toEqual([]);
-      });
-    }
-  });
-}
+const screensSuite = (title: string, road: Road, options: Omit<RoadSuiteOptions, 'walkMs'>) =>
+  roadSuite(title, road, { walkMs: 180_000, ...options });
 
 screensSuite('axe-core finds no serious or critical violation on', MAIN_ROAD, {
   collect: axeFindings,

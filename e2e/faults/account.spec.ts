@@ -1,10 +1,8 @@
-import type { APIRequestContext } from '@playwright/test';
 import { expect } from '../fixtures';
 import { expectDashboardAlone, fillProfileForm, storedCustomer } from '../support/account';
+import { dialogs, inTurn, serviceTable, standard, tap } from '../support/faultCases';
 import {
-  dialogs,
   operationSuite,
-  standard,
   useShortTimeoutBuild,
   type OperationCase,
   type Session,
@@ -25,7 +23,7 @@ import {
 
 useShortTimeoutBuild();
 
-const customers = async (api: APIRequestContext) => (await api.get('/__test/db/customers')).json();
+const customers = serviceTable('customers');
 const keeping =
   (note: string): OperationCase['outcome'] =>
   (fault, s) => ({ ...dialogs(s, fault), note });
@@ -64,9 +62,7 @@ operationSuite({
     await front(s.page, 'login-mobile').fill(ALEX.mobile);
     await front(s.page, 'login-password').fill(ALEX.password);
   },
-  act: async ({ page }) => {
-    await front(page, 'login-submit').click();
-  },
+  act: tap('login-submit'),
   // The typed values survive the failure.
   again: async ({ page }) => {
     await expect(front(page, 'login-mobile')).toHaveValue(ALEX.mobile);
@@ -88,9 +84,7 @@ operationSuite({
     await button(s.page, 'Forgot password?').click();
     await front(s.page, 'recovery-mobile').fill(ALEX.mobile);
   },
-  act: async ({ page }) => {
-    await front(page, 'recovery-submit').click();
-  },
+  act: tap('recovery-submit'),
   // The recovery dialog stays open under its own message.
   again: async ({ page }) => {
     await expect(front(page, 'recovery-dialog')).toBeVisible();
@@ -117,9 +111,7 @@ operationSuite({
     await s.page.getByRole('checkbox', { name: 'I agree to the Terms & Conditions' }).click();
     await s.page.getByRole('checkbox', { name: /^I consent for my details/ }).click();
   },
-  act: async ({ page }) => {
-    await front(page, 'register-submit').click();
-  },
+  act: tap('register-submit'),
   again: async ({ page }) => {
     await expect(front(page, 'register-first-name')).toHaveValue(newcomer.firstName);
     await expect(front(page, 'register-password')).toHaveValue(newcomer.password);
@@ -144,9 +136,7 @@ operationSuite({
     await front(s.page, 'account-edit').click();
     await fillProfileForm(s.page, { firstName: 'Alexa', password: ALEX.password });
   },
-  act: async ({ page }) => {
-    await front(page, 'register-submit').click();
-  },
+  act: tap('register-submit'),
   again: async ({ page }) => {
     await expect(front(page, 'register-first-name')).toHaveValue('Alexa');
   },
@@ -190,9 +180,7 @@ operationSuite({
   where: 'account',
   device: (api) => loggedInDevice(api, SAM),
   reach: toAccount,
-  act: async ({ page }) => {
-    await front(page, 'account-resend').click();
-  },
+  act: tap('account-resend'),
   outcome: standard,
   succeeds: async ({ page }) => {
     await expectAlert(page, 'A new activation key has been sent to your e-mail address.');
@@ -204,10 +192,7 @@ operationSuite({
   where: 'account',
   device: (api) => loggedInDevice(api, ALEX),
   reach: toAccount,
-  act: async (s) => {
-    await front(s.page, 'account-logout').click();
-    await confirm(s);
-  },
+  act: inTurn(tap('account-logout'), confirm),
   // Logout sends no attempt: the busy layer is left as it was.
   busyWhileWaiting: false,
   outcome: keeping('still logged in'),
@@ -222,10 +207,7 @@ operationSuite({
   where: 'account',
   device: (api) => loggedInDevice(api, ALEX),
   reach: toAccount,
-  act: async (s) => {
-    await front(s.page, 'account-delete').click();
-    await confirm(s);
-  },
+  act: inTurn(tap('account-delete'), confirm),
   outcome: keeping('account kept'),
   serviceData: customers,
   succeeds: async ({ page }) => {

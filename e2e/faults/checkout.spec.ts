@@ -2,10 +2,10 @@ import type { APIRequestContext } from '@playwright/test';
 import { expect } from '../fixtures';
 import { storedCustomer } from '../support/account';
 import { storedCart } from '../support/browse';
-import { operationSuite, standard, useShortTimeoutBuild, type Session } from '../support/faultSuite';
+import { goBack, inTurn, serviceTable, standard, tap } from '../support/faultCases';
+import { operationSuite, useShortTimeoutBuild, type Session } from '../support/faultSuite';
 import {
   ALEX,
-  back,
   button,
   expectAlert,
   front,
@@ -18,8 +18,8 @@ import { heading } from '../support/tour';
 
 useShortTimeoutBuild();
 
-const orders = async (api: APIRequestContext) => (await api.get('/__test/db/orders')).json();
-const customers = async (api: APIRequestContext) => (await api.get('/__test/db/customers')).json();
+const orders = serviceTable('orders');
+const customers = serviceTable('customers');
 
 /** A customer with six garlic breads (£23.70, enough for the 10% offer) in the cart. */
 const withCart = (who: typeof ALEX | null) => async (api: APIRequestContext) => {
@@ -38,22 +38,20 @@ async function toCart({ page }: Session): Promise<void> {
   await expect(front(page, 'place-order')).toBeVisible();
 }
 
-async function toCheckout(s: Session): Promise<void> {
-  await toCart(s);
-  await front(s.page, 'place-order').click();
-  await expect(front(s.page, 'sub-total')).toContainText('£23.70');
+async function openCheckout({ page }: Session): Promise<void> {
+  await front(page, 'place-order').click();
+  await expect(front(page, 'sub-total')).toContainText('£23.70');
 }
+
+const toCheckout = inTurn(toCart, openCheckout);
 
 operationSuite({
   endpoint: 'applyCouponCode',
   where: 'checkout, best offer',
   device: withCart(ALEX),
   reach: toCart,
-  act: async ({ page }) => {
-    await front(page, 'place-order').click();
-    await expect(front(page, 'sub-total')).toContainText('£23.70');
-  },
-  again: ({ page }) => back(page),
+  act: openCheckout,
+  again: goBack,
   checksNetwork: false,
   // Any failure of the discount request: no discount and no message.
   outcome: () => ({
@@ -78,9 +76,7 @@ operationSuite({
     await toCheckout(s);
     await expect(front(s.page, 'best-offer')).toBeVisible();
   },
-  act: async ({ page }) => {
-    await front(page, 'redeem-toggle').click();
-  },
+  act: tap('redeem-toggle'),
   checksNetwork: false,
   outcome: (fault, s) => {
     // A "fail" answer shows its text; every other failure, a time-out included, is silent, the redemption
@@ -99,10 +95,7 @@ operationSuite({
   where: 'checkout, Pay By Cash',
   device: withCart(ALEX),
   reach: toCheckout,
-  act: async ({ page }) => {
-    await front(page, 'pay-now').click();
-    await front(page, 'pay-by-cash').click();
-  },
+  act: tap('pay-now', 'pay-by-cash'),
   // A reply that never came (or came broken) may hide a stored order: the order list is read first, and
   // holds nothing new here.
   outcome: (fault, s) =>
@@ -187,7 +180,7 @@ operationSuite({
     await button(page, /^Edit Chicken Wings,/).click();
     await expect(front(page, 'detail-amount')).toBeVisible();
   },
-  again: ({ page }) => back(page),
+  again: goBack,
   // A failing fresh-details call is silent: the stored line stays editable as it was.
   outcome: () => ({
     alert: null,

@@ -1,43 +1,20 @@
-import type { APIRequestContext } from '@playwright/test';
 import { expect } from '../fixtures';
-import {
-  operationSuite,
-  useShortTimeoutBuild,
-  type FaultName,
-  type Outcome,
-  type Session,
-} from '../support/faultSuite';
-import {
-  ALEX,
-  back,
-  button,
-  front,
-  GENERIC_TEXT,
-  loggedInDevice,
-  NO_INTERNET_TEXT,
-  openDashboard,
-} from '../support/faults';
+import { dialogs, goBack, press, serviceTable, tap, toldInPlace } from '../support/faultCases';
+import { operationSuite, useShortTimeoutBuild, type Session } from '../support/faultSuite';
+import { ALEX, button, front, loggedInDevice, openDashboard } from '../support/faults';
 import { heading } from '../support/tour';
 
 useShortTimeoutBuild();
 
-const favourites = async (api: APIRequestContext) => (await api.get('/__test/db/favourites')).json();
+const favourites = serviceTable('favourites');
 
-/** A list screen that tells refusals and missing replies in place of its list, and only the network check in a dialog. */
-function listOutcome(testId: string) {
-  return (fault: FaultName, s: Session): Outcome => {
-    if (fault === 'offline') return { alert: NO_INTERNET_TEXT, note: 'no list' };
-    return { alert: null, inPlace: { testId, text: fault === 'refuse' ? s.refusal : GENERIC_TEXT } };
-  };
-}
-
-for (const [endpoint, where, open, empty, filled] of [
-  ['getNotification', 'notifications', () => 'Notifications', 'notification-empty', 'notification-row'],
-  ['getGalleryOfRestaurant', 'gallery', () => 'tile-gallery', 'gallery-empty', 'gallery-thumbnail'],
+for (const [endpoint, where, act, empty, filled] of [
+  ['getNotification', 'notifications', press('Notifications'), 'notification-empty', 'notification-row'],
+  ['getGalleryOfRestaurant', 'gallery', tap('tile-gallery'), 'gallery-empty', 'gallery-thumbnail'],
   [
     'getMenuItemFavorite_Version1_Corvale',
     'favourites list',
-    () => 'Favourites',
+    press('Favourites'),
     'favourite-empty',
     'favourite-row',
   ],
@@ -47,13 +24,9 @@ for (const [endpoint, where, open, empty, filled] of [
     where,
     device: (api) => loggedInDevice(api, ALEX),
     reach: ({ page }) => openDashboard(page),
-    act: async ({ page }) => {
-      const control = open();
-      if (control.startsWith('tile-')) await front(page, control).click();
-      else await button(page, control).click();
-    },
-    again: ({ page }) => back(page),
-    outcome: (fault, s) => ({ ...listOutcome(empty)(fault, s), absent: [filled] }),
+    act,
+    again: goBack,
+    outcome: (fault, s) => ({ ...toldInPlace(empty, fault, s), absent: [filled] }),
     succeeds: async ({ page }) => {
       await expect(front(page, filled).first()).toBeVisible();
     },
@@ -74,17 +47,12 @@ operationSuite({
     await toFavourites(s);
     await button(s.page, 'Edit').click();
   },
-  act: async ({ page }) => {
-    await button(page, 'Delete Garlic Bread').click();
-  },
+  act: press('Delete Garlic Bread'),
   // The row stays.
   again: async ({ page }) => {
     await expect(front(page, 'favourite-row')).toHaveCount(3);
   },
-  outcome: (fault, s) => ({
-    alert: fault === 'refuse' ? s.refusal : fault === 'offline' ? NO_INTERNET_TEXT : GENERIC_TEXT,
-    note: 'the row stays',
-  }),
+  outcome: (fault, s) => ({ ...dialogs(s, fault), note: 'the row stays' }),
   serviceData: favourites,
   succeeds: async ({ page }) => {
     await expect(page.getByRole('dialog').filter({ visible: true })).toContainText('removed');
@@ -97,9 +65,7 @@ operationSuite({
   where: 'favourites list, opening an item',
   device: (api) => loggedInDevice(api, ALEX),
   reach: toFavourites,
-  act: async ({ page }) => {
-    await button(page, 'Open Garlic Bread').click();
-  },
+  act: press('Open Garlic Bread'),
   // Every failure is silent, the network check included: the list stays.
   outcome: () => ({
     alert: null,

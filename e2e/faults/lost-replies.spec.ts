@@ -1,20 +1,9 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expectDashboardAlone } from '../support/account';
 import { storedCart } from '../support/browse';
-import { atCheckout, KINGS_CROSS, paymentPage } from '../support/checkout';
+import { atCheckout, KINGS_CROSS, newestOrder, paymentPage, storedOrders } from '../support/checkout';
 import { alertMessage, button, closeAlert, expectAlert, setFaults } from '../support/faults';
 import { expect, test } from '../support/watched';
-
-interface StoredOrder {
-  orderId: number;
-  orderNo: number;
-  paid: boolean;
-  total: number;
-}
-
-async function storedOrders(api: APIRequestContext): Promise<StoredOrder[]> {
-  return (await (await api.get('/__test/db/orders')).json()) as StoredOrder[];
-}
 
 async function payBy(page: Page, how: 'Card' | 'Cash'): Promise<void> {
   await page.getByTestId('pay-now').click();
@@ -23,24 +12,35 @@ async function payBy(page: Page, how: 'Card' | 'Cash'): Promise<void> {
 
 const NOT_PLACED = 'Your order was not placed. Please try again.';
 
+/** From checkout, pays by `how` while placing meets `mode`; the number of orders stored before. */
+async function placeMeeting(
+  page: Page,
+  api: APIRequestContext,
+  mode: 'drop' | 'hang',
+  how: 'Card' | 'Cash',
+): Promise<number> {
+  await atCheckout(page, KINGS_CROSS);
+  const before = (await storedOrders(api)).length;
+  await setFaults(api, { addOrdersCorvalV1: { mode } });
+  await payBy(page, how);
+  return before;
+}
+
 // The build with a short request time-out, so that no answer ends soon.
 test.use({ webRoot: 'dist-faults' });
 
-test.describe('a reply lost after the order is stored', () => {
-  test.beforeEach(({ world }) => world({ scenario: 'default' }));
+test.beforeEach(({ world }) => world({ scenario: 'default' }));
 
+test.describe('a reply lost after the order is stored', () => {
   test('a cash order is confirmed from the order list, with its number and total; nothing is placed twice', async ({
     page,
     api,
   }) => {
-    await atCheckout(page, KINGS_CROSS);
-    const before = (await storedOrders(api)).length;
-    await setFaults(api, { addOrdersCorvalV1: { mode: 'drop' } });
-    await payBy(page, 'Cash');
+    const before = await placeMeeting(page, api, 'drop', 'Cash');
     await expect(alertMessage(page)).toContainText('Your order number is');
 
     const orders = await storedOrders(api);
-    const stored = orders.reduce((a, b) => (a.orderId > b.orderId ? a : b));
+    const stored = await newestOrder(api);
     await expectAlert(
       page,
       `Thank you! Your order has been placed.\nYour order number is ${stored.orderNo}\nTotal: £7.50`,
@@ -55,12 +55,9 @@ test.describe('a reply lost after the order is stored', () => {
     page,
     api,
   }) => {
-    await atCheckout(page, KINGS_CROSS);
-    const before = (await storedOrders(api)).length;
-    await setFaults(api, { addOrdersCorvalV1: { mode: 'drop' } });
-    await payBy(page, 'Card');
+    const before = await placeMeeting(page, api, 'drop', 'Card');
     await expect(alertMessage(page)).toContainText('was received');
-    const stored = (await storedOrders(api)).reduce((a, b) => (a.orderId > b.orderId ? a : b));
+    const stored = await newestOrder(api);
     await expectAlert(
       page,
       `Your order #${stored.orderNo} was received, but its payment page did not reach the app, so it has not been paid. Pay Now orders and pays again.`,
@@ -84,8 +81,6 @@ test.describe('a reply lost after the order is stored', () => {
 });
 
 test.describe('the payment page', () => {
-  test.beforeEach(({ world }) => world({ scenario: 'default' }));
-
   test('answering 500: the app says so, keeps the cart and leads back to it', async ({ page, api }) => {
     await atCheckout(page, KINGS_CROSS);
     await setFaults(api, { 'payment.aspx': { mode: 'http500' } });
@@ -110,7 +105,7 @@ test.describe('the payment page', () => {
     await setFaults(api, { 'payment.aspx': { mode: 'drop' } });
     await payment.locator('#pay-now').click();
     await expect(page.getByTestId('payment-failed')).toBeVisible();
-    const paid = (await storedOrders(api)).reduce((a, b) => (a.orderId > b.orderId ? a : b));
+    const paid = await newestOrder(api);
     expect(paid.paid).toBe(true);
     expect(await storedCart(page)).toHaveLength(1);
 
@@ -125,16 +120,11 @@ test.describe('the payment page', () => {
 });
 
 test.describe('no answer to placing', () => {
-  test.beforeEach(({ world }) => world({ scenario: 'default' }));
-
   test('after the time-out the order list shows nothing new: not placed, the cart kept', async ({
     page,
     api,
   }) => {
-    await atCheckout(page, KINGS_CROSS);
-    const before = (await storedOrders(api)).length;
-    await setFaults(api, { addOrdersCorvalV1: { mode: 'hang' } });
-    await payBy(page, 'Cash');
+    const before = await placeMeeting(page, api, 'hang', 'Cash');
     await expectAlert(page, NOT_PLACED);
     expect(await storedCart(page)).toHaveLength(1);
     expect(await storedOrders(api)).toHaveLength(before);

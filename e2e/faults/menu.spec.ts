@@ -1,18 +1,14 @@
-import type { APIRequestContext } from '@playwright/test';
 import { expect } from '../fixtures';
-import { dialogs, operationSuite, useShortTimeoutBuild, type Session } from '../support/faultSuite';
-import { ALEX, back, button, front, loggedInDevice, openDashboard } from '../support/faults';
+import { dialogs, emptyList, goBack, press, serviceTable, tap } from '../support/faultCases';
+import { operationSuite, useShortTimeoutBuild, type Session } from '../support/faultSuite';
+import { ALEX, button, front, loggedInDevice, openDashboard } from '../support/faults';
 
 useShortTimeoutBuild();
 
-const favourites = async (api: APIRequestContext) => (await api.get('/__test/db/favourites')).json();
+const favourites = serviceTable('favourites');
 
-const openCategories = async ({ page }: Session) => {
-  await front(page, 'dashboard-menu').click();
-};
-const openStarters = async ({ page }: Session) => {
-  await button(page, 'Starters').click();
-};
+const openCategories = tap('dashboard-menu');
+const openStarters = press('Starters');
 
 operationSuite({
   endpoint: 'getMenuCategory_Version1_WithLocation',
@@ -20,21 +16,8 @@ operationSuite({
   device: (api) => loggedInDevice(api, null),
   reach: ({ page }) => openDashboard(page),
   act: openCategories,
-  again: ({ page }) => back(page),
-  outcome: (fault, s) => {
-    if (fault === 'refuse') {
-      return {
-        alert: null,
-        inPlace: { testId: 'no-category-text', text: s.refusal },
-        absent: ['category-list'],
-      };
-    }
-    return {
-      ...dialogs(s, fault),
-      inPlace: { testId: 'no-category-text', text: '' },
-      absent: ['category-list'],
-    };
-  },
+  again: goBack,
+  outcome: emptyList('no-category-text', 'category-list'),
   succeeds: async ({ page }) => {
     await expect(button(page, 'Starters')).toBeVisible();
     await expect(button(page, 'Mains')).toBeVisible();
@@ -50,16 +33,8 @@ operationSuite({
     await openCategories(s);
   },
   act: openStarters,
-  again: ({ page }) => back(page),
-  outcome: (fault, s) => {
-    if (fault === 'refuse')
-      return { alert: null, inPlace: { testId: 'no-menu-text', text: s.refusal }, absent: ['menu-list'] };
-    return {
-      ...dialogs(s, fault),
-      inPlace: { testId: 'no-menu-text', text: '' },
-      absent: ['menu-list'],
-    };
-  },
+  again: goBack,
+  outcome: emptyList('no-menu-text', 'menu-list'),
   succeeds: async ({ page }) => {
     await expect(button(page, 'Garlic Bread')).toBeVisible();
   },

@@ -1,17 +1,9 @@
 import type { Page } from '@playwright/test';
 import { expect } from '../fixtures';
 import { storedCart } from '../support/browse';
-import { dialogs, operationSuite, useShortTimeoutBuild, type Session } from '../support/faultSuite';
-import {
-  ALEX,
-  back,
-  expectAlert,
-  front,
-  GENERIC_TEXT,
-  loggedInDevice,
-  NO_INTERNET_TEXT,
-  openDashboard,
-} from '../support/faults';
+import { dialogs, goBack, tap, toldInPlace } from '../support/faultCases';
+import { operationSuite, useShortTimeoutBuild, type Session } from '../support/faultSuite';
+import { ALEX, expectAlert, front, loggedInDevice, openDashboard } from '../support/faults';
 
 useShortTimeoutBuild();
 
@@ -28,16 +20,11 @@ operationSuite({
   where: 'order list',
   device: (api) => loggedInDevice(api, ALEX),
   reach: toOrders,
-  act: async ({ page }) => {
-    await front(page, 'orders-tab-3').click();
-  },
-  outcome: (fault, s) => {
-    const noRows = async () => expect(orderRows(s.page)).toHaveCount(0);
-    // Refusals and transport failures are told in place of the list; only the network check has a dialog.
-    if (fault === 'offline') return { alert: NO_INTERNET_TEXT, note: 'no rows', check: noRows };
-    const text = fault === 'refuse' ? s.refusal : GENERIC_TEXT;
-    return { alert: null, inPlace: { testId: 'orders-note', text }, check: noRows };
-  },
+  act: tap('orders-tab-3'),
+  outcome: (fault, s) => ({
+    ...toldInPlace('orders-note', fault, s),
+    check: async () => expect(orderRows(s.page)).toHaveCount(0),
+  }),
   succeeds: async ({ page }) => {
     await expect(orderRows(page)).toHaveCount(12);
     await expect(front(page, 'orders-note')).toHaveCount(0);
@@ -52,7 +39,7 @@ operationSuite({
   act: async ({ page }) => {
     await orderRows(page).first().click();
   },
-  again: ({ page }) => back(page),
+  again: goBack,
   // Every failure of the detail is silent: an empty screen without Re-Order.
   outcome: () => ({
     alert: null,
@@ -74,9 +61,7 @@ operationSuite({
     await orderRows(s.page).first().click();
     await expect(front(s.page, 'reorder-button')).toBeVisible();
   },
-  act: async ({ page }) => {
-    await front(page, 'reorder-button').click();
-  },
+  act: tap('reorder-button'),
   quietMs: 1000,
   outcome: () => ({ alert: null, absent: ['cart-badge'], note: 'cart unchanged' }),
   succeeds: async ({ page }) => {
@@ -90,10 +75,8 @@ operationSuite({
   where: 'offers',
   device: (api) => loggedInDevice(api, null),
   reach: ({ page }) => openDashboard(page),
-  act: async ({ page }) => {
-    await front(page, 'tile-offers').click();
-  },
-  again: ({ page }) => back(page),
+  act: tap('tile-offers'),
+  again: goBack,
   outcome: (fault, s) => {
     // A refusal is reported as a success: the screen's own no-offer text, without a dialog.
     if (fault === 'refuse')

@@ -1,5 +1,11 @@
 import { expect } from '../fixtures';
-import { dialogs, operationSuite, standard, useShortTimeoutBuild, type Session } from '../support/faultSuite';
+import { dialogs, standard } from '../support/faultCases';
+import {
+  operationSuite,
+  useShortTimeoutBuild,
+  type OperationCase,
+  type Session,
+} from '../support/faultSuite';
 import { ALEX, GENERIC_TEXT, loggedInDevice, NO_INTERNET_TEXT, storedValues } from '../support/faults';
 
 useShortTimeoutBuild();
@@ -38,52 +44,46 @@ async function reachesBranchSelection({ page }: Session): Promise<void> {
   expect(catalogue.msgNoInternet).toBe(NO_INTERNET_TEXT);
 }
 
-operationSuite({
+/** A step of the start-up chain, met by a returning customer's start; `again` leaves the app unless told. */
+function startupSuite(c: Pick<OperationCase, 'endpoint' | 'outcome'> & Partial<OperationCase>): void {
+  operationSuite({
+    where: 'start-up',
+    device: returning,
+    reach: async () => undefined,
+    act: start,
+    again: leave,
+    succeeds: reachesBranchSelection,
+    ...c,
+  });
+}
+
+startupSuite({
   endpoint: 'CheckAppVersion',
-  where: 'start-up',
-  device: returning,
-  reach: async () => undefined,
-  act: start,
-  again: leave,
   outcome: (fault, s) => (fault === 'refuse' ? loggedOut(s) : standard(fault, s)),
-  succeeds: reachesBranchSelection,
 });
 
-operationSuite({
+startupSuite({
   endpoint: 'getAppMessages',
-  where: 'start-up',
-  device: returning,
-  reach: async () => undefined,
-  act: start,
-  again: leave,
   checksNetwork: false,
   offlineAt: { endpoint: 'getAppMessages', request: 'abort' },
   // A refusal is reported as a success, which leaves the start-up chain's busy layer up.
   outcome: (fault, s) => (fault === 'refuse' ? { ...loggedOut(s), busy: true } : { alert: GENERIC_TEXT }),
-  succeeds: reachesBranchSelection,
 });
 
-operationSuite({
+startupSuite({
   endpoint: 'getRestaurantAllInfo',
-  where: 'start-up',
-  device: returning,
-  reach: async () => undefined,
-  act: start,
-  again: leave,
   checksNetwork: false,
   offlineAt: { endpoint: 'getRestaurantAllInfo', request: 'abort' },
   // The catalogue step before it has already stored the new texts.
   writes: [CATALOGUE],
   outcome: (fault, s) => (fault === 'refuse' ? loggedOut(s) : { alert: GENERIC_TEXT }),
-  succeeds: reachesBranchSelection,
 });
 
-operationSuite({
+startupSuite({
   endpoint: 'getLocationInfoCorvale',
   where: 'branch selection',
-  device: returning,
-  reach: async () => undefined,
-  act: start,
+  // Each case starts the app again from where the one before left it.
+  again: undefined,
   offlineAt: { endpoint: 'getRestaurantAllInfo', request: 'answer' },
   writes: [CATALOGUE],
   outcome: (fault, s) => {
@@ -100,5 +100,4 @@ operationSuite({
       note: 'no list',
     };
   },
-  succeeds: reachesBranchSelection,
 });

@@ -1,32 +1,14 @@
 import { join } from 'node:path';
-import type { APIRequestContext, Browser, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { walk } from '../support/browse';
-import {
-  ALEX,
-  button,
-  front,
-  loggedInDevice,
-  menuLine,
-  openApp,
-  seedDevice,
-  toDashboard,
-} from '../support/faults';
+import { ALEX, button, front, loggedInDevice, menuLine, openDashboard, seedDevice } from '../support/faults';
 import { largerText, layoutFaults, PHONES, WINDOWS } from '../support/layout';
 import { smallTargets } from '../support/targets';
-import { heading, TOUR_SCREENS, tourEveryScreen, type OnScreen } from '../support/tour';
-import { expect, openWatchedContext, test } from '../support/watched';
+import { MAIN_ROAD, roadSuite, type Road } from '../support/roads';
+import { heading } from '../support/tour';
+import { expect, test } from '../support/watched';
 
 const SHOTS = join(__dirname, '..', '..', '.artifacts', 'layout');
-
-interface Road {
-  screens: readonly string[];
-  run: (page: Page, api: APIRequestContext, onScreen: OnScreen) => Promise<void>;
-}
-
-const MAIN_ROAD: Road = {
-  screens: TOUR_SCREENS,
-  run: (page, _api, onScreen) => tourEveryScreen(page, onScreen),
-};
 
 /** A customer's cart of 999 of one item, worth thousands of pounds, and its checkout. */
 const BIG_ORDER_ROAD: Road = {
@@ -41,8 +23,7 @@ const BIG_ORDER_ROAD: Road = {
         { ...line, Qty: '999', mainPrice: amount, ItemData: { ...item, Qty: '999', MainPrice: amount } },
       ]),
     });
-    await openApp(page);
-    await toDashboard(page);
+    await openDashboard(page);
     await front(page, 'dashboard-menu').click();
     await walk(page, ['Starters']);
     await expect(heading(page, 'STARTERS')).toBeVisible();
@@ -56,58 +37,26 @@ const BIG_ORDER_ROAD: Road = {
   },
 };
 
-/**
- * One road walked once in a window of the given size, before its tests; each screen's faults then pass
- * or fail as a test of their own, so that one screen's fault does not hide another's.
- */
+/** One road walked once in a window of the given size; each screen's layout faults are a test of their own. */
 function fitsSuite(
   title: string,
   road: Road,
   viewport: { width: number; height: number },
   prepare?: (page: Page) => Promise<void>,
 ): void {
-  test.describe(title, () => {
-    test.describe.configure({ mode: 'default' });
-    const faults = new Map<string, string[]>();
-    const seen: string[] = [];
-
-    test.beforeAll(async ({ browser, service, playwright }) => {
-      test.setTimeout(240_000);
-      const api = await playwright.request.newContext({ baseURL: service.url });
-      await api.post('/__test/world', { data: { scenario: 'default' } });
-      const { context, page, secrets } = await openWatchedContext(
-        browser as Browser,
-        service.url,
-        api,
-        viewport,
-      );
-      await prepare?.(page);
-      try {
-        await road.run(page, api, async (screen) => {
-          seen.push(screen);
-          faults.set(screen, [...(await layoutFaults(page)), ...(await smallTargets(page))]);
-          // For a look by eye: LAYOUT_SHOTS=1 keeps a picture of each screen with the results.
-          if (process.env.LAYOUT_SHOTS)
-            await page.screenshot({
-              path: join(SHOTS, `${viewport.width}${prepare ? '-large' : ''}`, `${screen}.png`),
-            });
+  roadSuite(title, road, {
+    viewport,
+    prepare,
+    walkMs: 240_000,
+    collect: async (page, screen) => {
+      const faults = [...(await layoutFaults(page)), ...(await smallTargets(page))];
+      // For a look by eye: LAYOUT_SHOTS=1 keeps a picture of each screen with the results.
+      if (process.env.LAYOUT_SHOTS)
+        await page.screenshot({
+          path: join(SHOTS, `${viewport.width}${prepare ? '-large' : ''}`, `${screen}.png`),
         });
-        await secrets.check(context);
-      } finally {
-        await context.close();
-        await api.dispose();
-      }
-    });
-
-    test('the road reaches every screen', () => {
-      expect(seen.filter((s) => road.screens.includes(s))).toEqual([...road.screens]);
-    });
-
-    for (const screen of road.screens) {
-      test(screen, () => {
-        expect(faults.get(screen)).toEqual([]);
-      });
-    }
+      return faults;
+    },
   });
 }
 

@@ -1,16 +1,7 @@
 import type { Request } from '@playwright/test';
 import { walk } from '../support/browse';
 import { paymentPage } from '../support/checkout';
-import {
-  ALEX,
-  alertDialog,
-  button,
-  front,
-  loggedInDevice,
-  openApp,
-  seedDevice,
-  toDashboard,
-} from '../support/faults';
+import { ALEX, alertDialog, button, front, openDashboardAs } from '../support/faults';
 import { expect, test } from '../support/watched';
 
 test.describe('addresses are built from the service host and encoded values', () => {
@@ -25,9 +16,7 @@ test.describe('addresses are built from the service host and encoded values', ()
     const requests: Request[] = [];
     page.on('request', (request) => requests.push(request));
 
-    await seedDevice(page, await loggedInDevice(api, null));
-    await openApp(page);
-    await toDashboard(page);
+    await openDashboardAs(page, api, null);
 
     // The two restaurant pages of the registration form.
     await front(page, 'tile-account').click();

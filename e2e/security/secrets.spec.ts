@@ -7,10 +7,8 @@ import {
   button,
   closeAlert,
   front,
-  loggedInDevice,
-  openApp,
+  openDashboardAs,
   SAM,
-  seedDevice,
   toDashboard,
 } from '../support/faults';
 import { expect, test } from '../support/watched';
@@ -109,9 +107,7 @@ test.describe('no password, activation key or access token is left behind', () =
 
   test('activation and a resent key at checkout, then a cash order', async ({ page, api, world }) => {
     await world();
-    await seedDevice(page, await loggedInDevice(api, SAM));
-    await openApp(page);
-    await toDashboard(page);
+    await openDashboardAs(page, api, SAM);
     await front(page, 'dashboard-menu').click();
     await walk(page, ['Drinks', 'Soft Drinks', 'Orange Juice']);
     await button(page, 'Add To Order').click();

@@ -1,6 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expectDashboardAlone } from '../support/account';
 import { chooseBranch } from '../support/browse';
+import { newestOrder } from '../support/checkout';
 import {
   ALEX,
   alertDialog,
@@ -54,6 +55,20 @@ async function goodDevice(api: APIRequestContext, guest: boolean): Promise<Recor
 async function seedAndOpen(page: Page, device: Record<string, string>): Promise<void> {
   await seedDevice(page, device);
   await openApp(page);
+}
+
+/** Alex with one Garlic Bread in the cart, altered as told, from a fresh start to the checkout. */
+async function checkoutWith(
+  page: Page,
+  api: APIRequestContext,
+  alter: (line: Record<string, unknown>) => object,
+): Promise<void> {
+  const line = alter(await menuLine(api, 'Starters', 'Garlic Bread'));
+  await seedAndOpen(page, { ...(await loggedInDevice(api, ALEX)), cartItemsData: JSON.stringify([line]) });
+  await toDashboard(page);
+  await front(page, 'dashboard-menu').click();
+  await button(page, 'Cart, 1 items').click();
+  await front(page, 'place-order').click();
 }
 
 function requestsTo(log: LogEntry[], endpoint: string): Record<string, unknown>[] {
@@ -253,16 +268,11 @@ test("a tampered quantity is refused in the customer's words, never as a field n
   world,
 }) => {
   await world();
-  const line = await menuLine(api, 'Starters', 'Garlic Bread');
-  const tampered = { ...line, Qty: '5000', ItemData: { ...(line.ItemData as object), Qty: '5000' } };
-  await seedAndOpen(page, {
-    ...(await loggedInDevice(api, ALEX)),
-    cartItemsData: JSON.stringify([tampered]),
-  });
-  await toDashboard(page);
-  await front(page, 'dashboard-menu').click();
-  await button(page, 'Cart, 1 items').click();
-  await front(page, 'place-order').click();
+  await checkoutWith(page, api, (line) => ({
+    ...line,
+    Qty: '5000',
+    ItemData: { ...(line.ItemData as object), Qty: '5000' },
+  }));
   // The line's amount was for one: the checkout prices it for what it holds.
   await expect(alertMessage(page)).toContainText('Prices have changed since you added Garlic Bread');
   await button(page, 'OK').click();
@@ -279,18 +289,11 @@ test('a line priced below the menu is priced again at the checkout, and the conf
   world,
 }) => {
   await world();
-  const line = await menuLine(api, 'Starters', 'Garlic Bread');
-  const item = line.ItemData as { PriceList: Record<string, unknown>[] };
-  const stale = {
-    ...line,
-    mainPrice: 0.01,
-    ItemData: { ...item, MainPrice: 0.01, PriceList: item.PriceList.map((p) => ({ ...p, price: 0.01 })) },
-  };
-  await seedAndOpen(page, { ...(await loggedInDevice(api, ALEX)), cartItemsData: JSON.stringify([stale]) });
-  await toDashboard(page);
-  await front(page, 'dashboard-menu').click();
-  await button(page, 'Cart, 1 items').click();
-  await front(page, 'place-order').click();
+  await checkoutWith(page, api, (line) => {
+    const item = line.ItemData as { PriceList: Record<string, unknown>[] };
+    const PriceList = item.PriceList.map((p) => ({ ...p, price: 0.01 }));
+    return { ...line, mainPrice: 0.01, ItemData: { ...item, MainPrice: 0.01, PriceList } };
+  });
 
   await expect(alertMessage(page)).toHaveText(
     "Prices have changed since you added Garlic Bread to your cart. The order now shows today's prices.",
@@ -304,7 +307,6 @@ test('a line priced below the menu is priced again at the checkout, and the conf
   await front(page, 'pay-now').click();
   await button(page, 'Pay By Cash').click();
   await expect(alertMessage(page)).toContainText(`Total: ${total}`);
-  const orders = (await (await api.get('/__test/db/orders')).json()) as { orderId: number; total: number }[];
-  const placed = orders.reduce((a, b) => (a.orderId > b.orderId ? a : b));
+  const placed = await newestOrder(api);
   expect(`£${placed.total.toFixed(2)}`).toBe(total);
 });

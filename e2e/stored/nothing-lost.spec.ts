@@ -1,16 +1,14 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { chooseBranch, walk } from '../support/browse';
 import {
-  ALEX,
   alertDialog,
   alertMessage,
+  ALEX,
   button,
   callService,
   front,
   KINGS_CROSS,
-  loggedInDevice,
-  openApp,
-  seedDevice,
+  openDashboardAs,
   storedValues,
   toDashboard,
 } from '../support/faults';
@@ -136,9 +134,7 @@ test.describe('nothing is lost', () => {
     world,
   }) => {
     await world();
-    await seedDevice(page, await loggedInDevice(api, ALEX));
-    await openApp(page);
-    await toDashboard(page);
+    await openDashboardAs(page, api, ALEX);
     await front(page, 'tile-orders').click();
     const row = page
       .getByRole('button', { name: /^#\d+ - / })
@@ -188,9 +184,7 @@ test.describe('nothing is lost', () => {
     world,
   }) => {
     await world();
-    await seedDevice(page, await loggedInDevice(api, null));
-    await openApp(page);
-    await toDashboard(page);
+    await openDashboardAs(page, api, null);
     await front(page, 'dashboard-menu').click();
     await walk(page, ['Starters', 'Garlic Bread']);
     await button(page, 'Add To Order').evaluate((element) => {
@@ -207,9 +201,7 @@ test.describe('nothing is lost', () => {
 test.describe('a double tap places one order', () => {
   /** Alex at the checkout with one Margherita (£7.50) in the cart. */
   async function atCheckout(page: Page, api: APIRequestContext): Promise<number> {
-    await seedDevice(page, await loggedInDevice(api, ALEX));
-    await openApp(page);
-    await toDashboard(page);
+    await openDashboardAs(page, api, ALEX);
     await addItem(page, ['Mains', 'Pizzas', 'Classic Pizzas', 'Margherita']);
     await front(page, 'dashboard-menu').click();
     await button(page, 'Cart, 1 items').click();

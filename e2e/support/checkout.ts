@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type APIRequestContext, type Page } from '@playwright/test';
 import { chooseBranch, walk } from './browse';
 
 export const ALEX = { mobile: '07700900001', password: 'demo1234' };
@@ -44,4 +44,24 @@ export function paymentPage(page: Page) {
 /** The amount shown in one of the checkout's amount rows. */
 export async function amountText(page: Page, testID: string): Promise<string> {
   return (await page.getByTestId(testID).innerText()).replace(/\s+/g, ' ').trim();
+}
+
+/** An order as the service's test control lists it. */
+export interface StoredOrder {
+  orderId: number;
+  orderNo: number;
+  paid: boolean;
+  total: number;
+  [field: string]: unknown;
+}
+
+export async function storedOrders(api: APIRequestContext): Promise<StoredOrder[]> {
+  return (await (await api.get('/__test/db/orders')).json()) as StoredOrder[];
+}
+
+/** The order stored last (the demo customer comes with a history). */
+export async function newestOrder(api: APIRequestContext): Promise<StoredOrder> {
+  const newest = (await storedOrders(api)).sort((a, b) => a.orderId - b.orderId).at(-1);
+  if (!newest) throw new Error('the service holds no order');
+  return newest;
 }

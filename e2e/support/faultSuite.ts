@@ -8,11 +8,9 @@ import {
   expectAlert,
   expectNoAlert,
   front,
-  GENERIC_TEXT,
   goOffline,
   goOfflineAt,
   goOnline,
-  NO_INTERNET_TEXT,
   seedDevice,
   serviceLog,
   setFaults,
@@ -129,21 +127,6 @@ export function describeOutcome(o: Outcome): string {
   parts.push(o.busy ? 'busy layer stays' : 'busy layer ends');
   return parts.join(', ');
 }
-
-/** Standard outcomes: the refusal's text, the generic text for the three transport failures, no-internet. */
-export function dialogs(s: Session, fault: FaultName): Outcome {
-  switch (fault) {
-    case 'refuse':
-      return { alert: s.refusal };
-    case 'offline':
-      return { alert: NO_INTERNET_TEXT };
-    default:
-      return { alert: GENERIC_TEXT };
-  }
-}
-
-/** The standard outcome of an action that shows nothing else. */
-export const standard: OperationCase['outcome'] = (fault, s) => dialogs(s, fault);
 
 /** Fault specs run on the build with the short request time-out, so that "no answer" ends within seconds. */
 export function useShortTimeoutBuild(): void {

@@ -220,6 +220,16 @@ export async function openDashboard(page: Page): Promise<void> {
   await toDashboard(page);
 }
 
+/** The device of `who` (null: a guest) at the first branch, opened onto the dashboard. */
+export async function openDashboardAs(
+  page: Page,
+  api: APIRequestContext,
+  who: Parameters<typeof loggedInDevice>[1],
+): Promise<void> {
+  await seedDevice(page, await loggedInDevice(api, who));
+  await openDashboard(page);
+}
+
 /** The header's back control of the screen in front. */
 export async function back(page: Page): Promise<void> {
   await button(page, 'Back').last().click();

@@ -1,4 +1,5 @@
 import type { APIRequestContext, Browser, BrowserContext, Page } from '@playwright/test';
+import { PHONE_VIEWPORT } from '../../config/chromium.js';
 import { test as base } from '../fixtures';
 import { installNetworkSwitch } from './faults';
 import { SecretWatch } from './secrets';
@@ -31,7 +32,7 @@ export async function openWatchedContext(
   browser: Browser,
   baseURL: string,
   api: APIRequestContext,
-  viewport: { width: number; height: number } = { width: 390, height: 844 },
+  viewport: { width: number; height: number } = PHONE_VIEWPORT,
 ): Promise<{ context: BrowserContext; page: Page; secrets: SecretWatch }> {
   const context = await browser.newContext({ baseURL, viewport });
   await installNetworkSwitch(context);

@@ -8,10 +8,14 @@ const SERVICE_PATH = /^\/(RestaurantAPIOnlineV1\.asmx\/|[^/]+\.aspx|images\/|dev
 const isServiceRequest = (url: string) => SERVICE_PATH.test(new URL(url).pathname);
 
 test.describe('the service worker', () => {
-  test('a repeat visit takes every app file from the worker', async ({ page, world }) => {
+  // Each test starts from a first visit that the worker has taken over.
+  test.beforeEach(async ({ page, world }) => {
     await world();
     await openApp(page);
     await untilWorkerControls(page);
+  });
+
+  test('a repeat visit takes every app file from the worker', async ({ page }) => {
     const appFiles: { url: string; fromWorker: boolean }[] = [];
     page.on('response', (response) => {
       if (APP_FILE.test(response.url()))
@@ -26,11 +30,7 @@ test.describe('the service worker', () => {
   test('with the network cut after a first visit, a reload shows the app saying it has no connection', async ({
     page,
     context,
-    world,
   }) => {
-    await world();
-    await openApp(page);
-    await untilWorkerControls(page);
     await page.evaluate(() => sessionStorage.setItem('__e2e_offline', '1'));
     await context.setOffline(true);
     const reply = await page.reload();
@@ -38,10 +38,7 @@ test.describe('the service worker', () => {
     await expect(page.getByText(NO_INTERNET_TEXT)).toBeVisible({ timeout: 20_000 });
   });
 
-  test('service replies pass the worker by and are never kept', async ({ page, world }) => {
-    await world();
-    await openApp(page);
-    await untilWorkerControls(page);
+  test('service replies pass the worker by and are never kept', async ({ page }) => {
     const replies: { url: string; fromWorker: boolean }[] = [];
     page.on('response', (response) => {
       if (isServiceRequest(response.url()))

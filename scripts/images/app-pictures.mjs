@@ -8,6 +8,7 @@ import {
   hex,
   intersect,
   outline,
+  points,
   polygon,
   rotate,
   segment,
@@ -32,6 +33,9 @@ const GREY = hex('#9E9E9E');
 const CREAM = hex('#FBF6EE');
 
 // Symbols are drawn on a 100 unit grid and scaled by `k` to their pixel size.
+
+/** A polygon through grid points, scaled by `k`. */
+const scaled = (k, grid) => polygon(points(grid, k));
 
 function fork(cx, top, height) {
   const w = height * 0.22;
@@ -108,34 +112,12 @@ const tiles = {
     c.fill(intersect(ellipse(50 * k, 88 * k, 36 * k, 34 * k), box(50 * k, 70 * k, 40 * k, 18 * k)), WHITE);
   },
   tile_rewards: (c, k) => {
-    c.fill(
-      polygon([
-        [30 * k, 8 * k],
-        [46 * k, 8 * k],
-        [58 * k, 42 * k],
-        [42 * k, 42 * k],
-      ]),
-      WHITE,
-    );
-    c.fill(
-      polygon([
-        [70 * k, 8 * k],
-        [54 * k, 8 * k],
-        [42 * k, 42 * k],
-        [58 * k, 42 * k],
-      ]),
-      WHITE,
-    );
+    c.fill(scaled(k, '30,8 46,8 58,42 42,42'), WHITE);
+    c.fill(scaled(k, '70,8 54,8 42,42 58,42'), WHITE);
     c.fill(subtract(circle(50 * k, 62 * k, 30 * k), star(50 * k, 63 * k, 18 * k, 7.5 * k)), WHITE);
   },
   tile_offers: (c, k) => {
-    const tag = polygon([
-      [10 * k, 50 * k],
-      [34 * k, 20 * k],
-      [90 * k, 20 * k],
-      [90 * k, 80 * k],
-      [34 * k, 80 * k],
-    ]);
+    const tag = scaled(k, '10,50 34,20 90,20 90,80 34,80');
     const percent = union(
       outline(circle(52 * k, 38 * k, 6 * k), 4 * k),
       outline(circle(74 * k, 62 * k, 6 * k), 4 * k),
@@ -149,28 +131,12 @@ const tiles = {
     for (const y of [38, 54, 70]) c.fill(segment(36 * k, y * k, 64 * k, y * k, 3.5 * k), WHITE);
   },
   tile_location: (c, k) => {
-    const pin = union(
-      circle(50 * k, 38 * k, 28 * k),
-      polygon([
-        [26 * k, 52 * k],
-        [74 * k, 52 * k],
-        [50 * k, 94 * k],
-      ]),
-    );
+    const pin = union(circle(50 * k, 38 * k, 28 * k), scaled(k, '26,52 74,52 50,94'));
     c.fill(subtract(pin, circle(50 * k, 38 * k, 11 * k)), WHITE);
   },
   tile_gallery: (c, k) => {
     c.fill(outline(box(50 * k, 50 * k, 40 * k, 32 * k, 5 * k), 7 * k), WHITE);
-    c.fill(
-      polygon([
-        [16 * k, 76 * k],
-        [40 * k, 44 * k],
-        [56 * k, 64 * k],
-        [66 * k, 52 * k],
-        [84 * k, 76 * k],
-      ]),
-      WHITE,
-    );
+    c.fill(scaled(k, '16,76 40,44 56,64 66,52 84,76'), WHITE);
     c.fill(circle(68 * k, 34 * k, 7 * k), WHITE);
   },
 };
@@ -178,12 +144,7 @@ const tiles = {
 const symbols = {
   bell: (c, k) => {
     const dome = circle(50 * k, 42 * k, 24 * k);
-    const skirt = polygon([
-      [26 * k, 42 * k],
-      [74 * k, 42 * k],
-      [84 * k, 74 * k],
-      [16 * k, 74 * k],
-    ]);
+    const skirt = scaled(k, '26,42 74,42 84,74 16,74');
     c.fill(union(dome, skirt, segment(14 * k, 74 * k, 86 * k, 74 * k, 5 * k)), INK);
     c.fill(circle(50 * k, 14 * k, 6 * k), INK);
     c.fill(circle(50 * k, 86 * k, 8 * k), INK);
@@ -192,15 +153,7 @@ const symbols = {
   cart: (c, k) => {
     c.fill(segment(6 * k, 18 * k, 20 * k, 18 * k, 4 * k), INK);
     c.fill(segment(20 * k, 18 * k, 32 * k, 66 * k, 4 * k), INK);
-    c.fill(
-      polygon([
-        [24 * k, 28 * k],
-        [92 * k, 28 * k],
-        [82 * k, 60 * k],
-        [31 * k, 60 * k],
-      ]),
-      INK,
-    );
+    c.fill(scaled(k, '24,28 92,28 82,60 31,60'), INK);
     c.fill(segment(32 * k, 70 * k, 84 * k, 70 * k, 4 * k), INK);
     c.fill(circle(38 * k, 84 * k, 8 * k), INK);
     c.fill(circle(78 * k, 84 * k, 8 * k), INK);
@@ -217,26 +170,14 @@ const symbols = {
   fork: (c, k) => c.fill(rotate(fork(50 * k, 4 * k, 92 * k), 50 * k, 50 * k, -35), GREY),
   heart: (c, k) => c.fill(outline(heart(50 * k, 52 * k, 80 * k), 8 * k), paint.primary),
   heart_filled: (c, k) => c.fill(heart(50 * k, 52 * k, 84 * k), paint.primary),
-  dropdown_arrow: (c, k) =>
-    c.fill(
-      polygon([
-        [18 * k, 34 * k],
-        [82 * k, 34 * k],
-        [50 * k, 70 * k],
-      ]),
-      INK,
-    ),
+  dropdown_arrow: (c, k) => c.fill(scaled(k, '18,34 82,34 50,70'), INK),
   back_arrow: (c, k) => {
     c.fill(segment(64 * k, 16 * k, 30 * k, 50 * k, 7 * k), INK);
     c.fill(segment(30 * k, 50 * k, 64 * k, 84 * k, 7 * k), INK);
   },
   edit: (c, k) => {
     const body = box(50 * k, 44 * k, 11 * k, 30 * k, 2 * k);
-    const tip = polygon([
-      [39 * k, 78 * k],
-      [61 * k, 78 * k],
-      [50 * k, 96 * k],
-    ]);
+    const tip = scaled(k, '39,78 61,78 50,96');
     c.fill(rotate(union(subtract(body, box(50 * k, 24 * k, 12 * k, 1.8 * k)), tip), 50 * k, 50 * k, 45), INK);
   },
 };

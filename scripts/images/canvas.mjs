@@ -51,6 +51,10 @@ export function segment(ax, ay, bx, by, r) {
   );
 }
 
+/** Points written as in SVG ("x,y x,y …"), scaled by `k`. */
+export const points = (text, k = 1) =>
+  text.split(' ').map((point) => point.split(',').map((n) => Number(n) * k));
+
 export function polygon(points) {
   const xs = points.map((p) => p[0]);
   const ys = points.map((p) => p[1]);

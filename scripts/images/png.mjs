@@ -23,7 +23,8 @@ function chunk(type, data) {
   return out;
 }
 
-function paeth(a, b, c) {
+/** PNG's Paeth predictor: of the left, upper and upper-left bytes, the one nearest to left + upper - upper-left. */
+export function paeth(a, b, c) {
   const p = a + b - c;
   const pa = Math.abs(p - a);
   const pb = Math.abs(p - b);

@@ -1,6 +1,6 @@
 // The stand-in service's demo pictures: the menu's dishes and the gallery's rooms. They are written to
 // the folder the service serves its pictures from, so this list lives outside it.
-import { canvas, circle, ellipse, intersect, polygon, rect, segment, subtract } from './canvas.mjs';
+import { canvas, circle, ellipse, intersect, points, polygon, rect, segment, subtract } from './canvas.mjs';
 
 const rgb = (r, g, b) => [r, g, b, 255];
 
@@ -43,58 +43,23 @@ const menuPictures = {
     const c = canvas(S, S, C.cream)
       .fill(circle(64, 64, 56), C.crust)
       .fill(circle(64, 64, 47), C.cheese);
-    for (const [x, y] of [
-      [44, 46],
-      [80, 42],
-      [62, 66],
-      [40, 80],
-      [84, 78],
-      [64, 92],
-    ])
-      c.fill(circle(x, y, 7), C.tomato);
-    for (const [x, y] of [
-      [56, 40],
-      [88, 60],
-      [48, 64],
-      [72, 82],
-    ])
-      c.fill(ellipse(x, y, 4, 2), C.green);
+    for (const [x, y] of points('44,46 80,42 62,66 40,80 84,78 64,92')) c.fill(circle(x, y, 7), C.tomato);
+    for (const [x, y] of points('56,40 88,60 48,64 72,82')) c.fill(ellipse(x, y, 4, 2), C.green);
     return c;
   },
   'pizza-special': () => {
     const c = canvas(S, S, C.red)
       .fill(circle(64, 64, 56), C.crust)
       .fill(circle(64, 64, 47), C.tomato);
-    for (const [x, y] of [
-      [46, 48],
-      [78, 46],
-      [60, 70],
-      [42, 78],
-      [86, 76],
-      [66, 92],
-    ])
-      c.fill(ring(x, y, 6, 3), C.black);
-    for (const [x, y] of [
-      [58, 42],
-      [88, 62],
-      [50, 62],
-      [74, 80],
-    ])
-      c.fill(circle(x, y, 5), C.cheese);
+    for (const [x, y] of points('46,48 78,46 60,70 42,78 86,76 66,92')) c.fill(ring(x, y, 6, 3), C.black);
+    for (const [x, y] of points('58,42 88,62 50,62 74,80')) c.fill(circle(x, y, 5), C.cheese);
     return c;
   },
   burger: () =>
     canvas(S, S, C.cream)
       .fill(halfEllipse(64, 58, 46, 34, false), C.bun)
       .fill(rect(16, 58, 96, 8, 4), C.green)
-      .fill(
-        polygon([
-          [20, 64],
-          [108, 64],
-          [64, 78],
-        ]),
-        C.cheese,
-      )
+      .fill(polygon(points('20,64 108,64 64,78')), C.cheese)
       .fill(rect(18, 66, 92, 14, 7), C.brown)
       .fill(rect(20, 82, 88, 16, 8), C.bun)
       .fill(circle(50, 40, 2), C.cream)
@@ -116,15 +81,7 @@ const menuPictures = {
     const c = canvas(S, S, C.cream)
       .fill(halfEllipse(64, 62, 54, 44, true), C.teal)
       .fill(ellipse(64, 62, 54, 14), C.green);
-    for (const [x, y] of [
-      [38, 56],
-      [56, 52],
-      [74, 56],
-      [90, 60],
-      [48, 64],
-      [66, 66],
-    ])
-      c.fill(circle(x, y, 8), C.darkGreen);
+    for (const [x, y] of points('38,56 56,52 74,56 90,60 48,64 66,66')) c.fill(circle(x, y, 8), C.darkGreen);
     return c
       .fill(circle(60, 56, 5), C.tomato)
       .fill(circle(84, 56, 5), C.tomato)
@@ -134,11 +91,7 @@ const menuPictures = {
     const c = canvas(S, S, C.tomato)
       .fill(circle(64, 64, 54), C.plate)
       .fill(ring(64, 64, 54, 4), C.white);
-    for (const [x, y] of [
-      [44, 56],
-      [76, 52],
-      [60, 80],
-    ])
+    for (const [x, y] of points('44,56 76,52 60,80'))
       c.fill(rect(x - 14, y - 8, 28, 16, 5), C.crust).fill(circle(x, y, 5), C.tomato);
     return c;
   },
@@ -150,68 +103,21 @@ const menuPictures = {
       .fill(rect(14, 90, 100, 4), C.white),
   dessert: () =>
     canvas(S, S, C.cream)
-      .fill(
-        polygon([
-          [44, 60],
-          [84, 60],
-          [64, 118],
-        ]),
-        C.crust,
-      )
+      .fill(polygon(points('44,60 84,60 64,118')), C.crust)
       .fill(line(50, 70, 76, 92, 2), C.brown)
       .fill(line(78, 70, 56, 100, 2), C.brown)
       .fill(circle(64, 52, 24), C.pink)
       .fill(circle(64, 26, 7), C.tomato),
   cake: () =>
     canvas(S, S, C.pink)
-      .fill(
-        polygon([
-          [20, 96],
-          [108, 96],
-          [108, 56],
-          [20, 76],
-        ]),
-        C.cream,
-      )
-      .fill(
-        polygon([
-          [20, 84],
-          [108, 70],
-          [108, 76],
-          [20, 90],
-        ]),
-        C.brown,
-      )
-      .fill(
-        polygon([
-          [20, 76],
-          [108, 56],
-          [108, 50],
-          [20, 70],
-        ]),
-        C.white,
-      )
+      .fill(polygon(points('20,96 108,96 108,56 20,76')), C.cream)
+      .fill(polygon(points('20,84 108,70 108,76 20,90')), C.brown)
+      .fill(polygon(points('20,76 108,56 108,50 20,70')), C.white)
       .fill(circle(92, 44, 7), C.tomato),
   drinks: () =>
     canvas(S, S, C.sky)
-      .fill(
-        polygon([
-          [38, 28],
-          [90, 28],
-          [82, 112],
-          [46, 112],
-        ]),
-        C.white,
-      )
-      .fill(
-        polygon([
-          [41, 48],
-          [87, 48],
-          [82, 108],
-          [46, 108],
-        ]),
-        C.orange,
-      )
+      .fill(polygon(points('38,28 90,28 82,112 46,112')), C.white)
+      .fill(polygon(points('41,48 87,48 82,108 46,108')), C.orange)
       .fill(line(70, 12, 62, 70, 4), C.tomato)
       .fill(circle(56, 70, 4), C.yellow),
   coffee: () =>
@@ -286,34 +192,13 @@ const galleryPictures = {
       for (let x = 40; x < 290; x += 36) c.fill(rect(x + ((y / 18) % 2) * 18, y, 30, 2), rgb(140, 64, 48));
     return c
       .fill(halfEllipse(160, 150, 60, 56, false), C.black)
-      .fill(
-        polygon([
-          [120, 150],
-          [140, 112],
-          [160, 138],
-          [178, 104],
-          [200, 150],
-        ]),
-        C.orange,
-      )
-      .fill(
-        polygon([
-          [140, 150],
-          [156, 126],
-          [172, 150],
-        ]),
-        C.yellow,
-      )
+      .fill(polygon(points('120,150 140,112 160,138 178,104 200,150')), C.orange)
+      .fill(polygon(points('140,150 156,126 172,150')), C.yellow)
       .fill(rect(0, 150, GW, 50), C.grey);
   },
   'gallery-table': () => {
     const c = canvas(GW, GH, C.wood);
-    for (const [x, y] of [
-      [90, 60],
-      [230, 60],
-      [90, 140],
-      [230, 140],
-    ]) {
+    for (const [x, y] of points('90,60 230,60 90,140 230,140')) {
       c.fill(circle(x, y, 34), C.plate)
         .fill(circle(x, y, 22), C.white)
         .fill(line(x + 44, y - 20, x + 44, y + 20, 3), C.grey);

@@ -10,6 +10,8 @@ const DENSITIES = ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi'];
 /** The text of a plist's `<key>` entry up to the next key, or null when the key is absent. */
 const plistEntry = (text, key) =>
   new RegExp(`<key>${key}</key>\\s*([\\s\\S]*?)(?=\\s*<key>|\\s*</dict>)`).exec(text)?.[1] ?? null;
+/** A check that the plist's `key` is false. */
+const plistFalse = (key) => (text) => /^<false\/>/.test(plistEntry(text, key) ?? '');
 const plistString = (text, key) => /<string>([^<]*)<\/string>/.exec(plistEntry(text, key) ?? '')?.[1] ?? null;
 const metaData = (text, name) =>
   new RegExp(`<meta-data android:name="${name.replaceAll('.', '\\.')}"[^>]*>`).exec(text)?.[0] ?? null;
@@ -17,6 +19,8 @@ const blocked = (text, permission) =>
   new RegExp(
     `<uses-permission android:name="android\\.permission\\.${permission}" tools:node="remove"/>`,
   ).test(text);
+/** A check that the manifest's meta-data `name` holds `part`. */
+const metaHolds = (name, part) => (text) => metaData(text, name)?.includes(part) === true;
 
 /** Files that must all have been generated (pictures: only their presence is checked). */
 const filesCheck = (what, files) => ({ what, files });
@@ -86,13 +90,13 @@ export function nativeChecks({ app, bundleId, mapsKey, locationText, brandColor 
     {
       what: 'no right-to-left mirroring on iOS',
       file: `${APP}/Info.plist`,
-      ok: (t) => /^<false\/>/.test(plistEntry(t, 'ExpoLocalization_supportsRTL') ?? ''),
+      ok: plistFalse('ExpoLocalization_supportsRTL'),
       show: /RTL/,
     },
     {
       what: 'export compliance answered (HTTPS only)',
       file: `${APP}/Info.plist`,
-      ok: (t) => /^<false\/>/.test(plistEntry(t, 'ITSAppUsesNonExemptEncryption') ?? ''),
+      ok: plistFalse('ITSAppUsesNonExemptEncryption'),
       show: /Encryption/,
     },
     ...['Name', 'EmailAddress', 'PhoneNumber', 'PreciseLocation', 'DeviceID', 'PurchaseHistory'].map(
@@ -115,7 +119,7 @@ export function nativeChecks({ app, bundleId, mapsKey, locationText, brandColor 
     {
       what: 'no tracking in the privacy manifest',
       file: `${APP}/PrivacyInfo.xcprivacy`,
-      ok: (t) => /^<false\/>/.test(plistEntry(t, 'NSPrivacyTracking') ?? ''),
+      ok: plistFalse('NSPrivacyTracking'),
       show: /Tracking/,
     },
     {
@@ -194,35 +198,31 @@ export function nativeChecks({ app, bundleId, mapsKey, locationText, brandColor 
     {
       what: 'Google Maps key in the manifest',
       file: MANIFEST,
-      ok: (t) =>
-        metaData(t, 'com.google.android.geo.API_KEY')?.includes(`android:value="${mapsKey}"`) === true,
+      ok: metaHolds('com.google.android.geo.API_KEY', `android:value="${mapsKey}"`),
       show: /geo\.API_KEY/,
     },
     {
       what: 'Firebase default notification icon',
       file: MANIFEST,
-      ok: (t) =>
-        metaData(t, 'com.google.firebase.messaging.default_notification_icon')?.includes(
-          '@drawable/notification_icon',
-        ) === true,
+      ok: metaHolds('com.google.firebase.messaging.default_notification_icon', '@drawable/notification_icon'),
       show: /firebase\.messaging/,
     },
     {
       what: 'Firebase default notification colour',
       file: MANIFEST,
-      ok: (t) =>
-        metaData(t, 'com.google.firebase.messaging.default_notification_color')?.includes(
-          '@color/notification_icon_color',
-        ) === true,
+      ok: metaHolds(
+        'com.google.firebase.messaging.default_notification_color',
+        '@color/notification_icon_color',
+      ),
       show: /firebase\.messaging/,
     },
     {
       what: 'Firebase default channel "channelId"',
       file: MANIFEST,
-      ok: (t) =>
-        /android:value="channelId" tools:replace="android:value"/.test(
-          metaData(t, 'com.google.firebase.messaging.default_notification_channel_id') ?? '',
-        ),
+      ok: metaHolds(
+        'com.google.firebase.messaging.default_notification_channel_id',
+        'android:value="channelId" tools:replace="android:value"',
+      ),
       show: /firebase\.messaging/,
     },
     {

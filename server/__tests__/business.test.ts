@@ -274,37 +274,30 @@ describe('refusals are worded for a customer', () => {
     pass: 'secret99',
     ...extra,
   });
-  const cases: [label: string, endpoint: string, body: () => Record<string, unknown>, want: string][] = [
+  // A registration with one field wrong.
+  const registrationCases: [label: string, wrong: Record<string, unknown>, want: string][] = [
     [
       'a mobile number with letters',
-      'addUpdateCustomerV1',
-      () => registration({ phone: '0770O900777' }),
+      { phone: '0770O900777' },
       'Please enter your mobile number using digits only.',
     ],
-    [
-      'an empty first name',
-      'addUpdateCustomerV1',
-      () => registration({ firstName: '' }),
-      'Please enter your first name (at most 50 characters).',
-    ],
-    [
-      'a blank last name',
-      'addUpdateCustomerV1',
-      () => registration({ lastName: '   ' }),
-      'Please enter your last name (at most 50 characters).',
-    ],
-    [
-      'an e-mail address without a domain',
-      'addUpdateCustomerV1',
-      () => registration({ emailId: 'robin@' }),
-      'Please enter a valid e-mail address.',
-    ],
+    ['an empty first name', { firstName: '' }, 'Please enter your first name (at most 50 characters).'],
+    ['a blank last name', { lastName: '   ' }, 'Please enter your last name (at most 50 characters).'],
+    ['an e-mail address without a domain', { emailId: 'robin@' }, 'Please enter a valid e-mail address.'],
     [
       'a short password',
-      'addUpdateCustomerV1',
-      () => registration({ pass: 'abc' }),
+      { pass: 'abc' },
       'Your password must be at least 6 and at most 100 characters long.',
     ],
+  ];
+  type Case = [label: string, endpoint: string, body: () => Record<string, unknown>, want: string];
+  const cases: Case[] = [
+    ...registrationCases.map(([label, wrong, want]): Case => [
+      label,
+      'addUpdateCustomerV1',
+      () => registration(wrong),
+      want,
+    ]),
     [
       'no mobile number at login',
       'LoginVerification',

@@ -1,6 +1,6 @@
 import type { Db } from './connection';
 import type { DiscountOffer } from '../rules/offers';
-import { stmt } from './sql';
+import { countRows, stmt } from './sql';
 
 export interface OfferRow {
   id: number;
@@ -85,10 +85,11 @@ export function notificationPage(
 }
 
 export function countNotifications(db: Db, restaurantId: number, customerId: number): number {
-  return (
-    stmt<[number, number], { n: number }>(
-      db,
-      'SELECT COUNT(*) AS n FROM notification WHERE restaurant_id = ? AND (customer_id = ? OR customer_id IS NULL)',
-    ).get(restaurantId, customerId)?.n ?? 0
+  return countRows(
+    db,
+    'notification',
+    'restaurant_id = ? AND (customer_id = ? OR customer_id IS NULL)',
+    restaurantId,
+    customerId,
   );
 }

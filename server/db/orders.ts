@@ -1,6 +1,6 @@
 import type { Db } from './connection';
 import { takeOrderNo } from './restaurants';
-import { flag, nowIso, stmt } from './sql';
+import { countRows, flag, nowIso, stmt } from './sql';
 
 export const ORDER_COMPLETED = 1;
 export const ORDER_PENDING = 2;
@@ -206,12 +206,7 @@ export function orderPage(
 }
 
 export function countOrders(db: Db, customerId: number, status: number): number {
-  return (
-    stmt<[number, number], { n: number }>(
-      db,
-      'SELECT COUNT(*) AS n FROM customer_order WHERE customer_id = ? AND status = ?',
-    ).get(customerId, status)?.n ?? 0
-  );
+  return countRows(db, 'customer_order', 'customer_id = ? AND status = ?', customerId, status);
 }
 
 export function allOrders(db: Db): OrderRow[] {

@@ -18,6 +18,14 @@ export function stmt<P extends unknown[] = unknown[], R = unknown>(db: Db, sourc
   return statement as unknown as Statement<P, R>;
 }
 
+/** How many rows of `table` meet `where` (both written here, never taken from a request), its `?` bound to `params`. */
+export function countRows(db: Db, table: string, where: string, ...params: unknown[]): number {
+  return (
+    stmt<unknown[], { n: number }>(db, `SELECT COUNT(*) AS n FROM ${table} WHERE ${where}`).get(...params)
+      ?.n ?? 0
+  );
+}
+
 /** Statements must be prepared again once the tables have been rebuilt. */
 export function forgetStatements(db: Db): void {
   cache.delete(db);

@@ -54,9 +54,14 @@ function restaurantPage(name: 'terms' | 'signup'): Handler {
   };
 }
 
+/** The order a link's `orderId` names, if it is a plain number. */
+function namedOrder(state: ServiceState, orderId: string | null): OrderRow | undefined {
+  return orderId && /^\d+$/.test(orderId) ? getOrderById(state.db, Number(orderId)) : undefined;
+}
+
 /** The order a payment link names, when its key is right and it is paid by card. */
 function payableOrder(state: ServiceState, orderId: string | null, key: string | null): OrderRow | undefined {
-  const order = orderId && /^\d+$/.test(orderId) ? getOrderById(state.db, Number(orderId)) : undefined;
+  const order = namedOrder(state, orderId);
   if (!order || !key || !order.paymentKey || order.paymentMode !== PAY_CARD) return undefined;
   return sameSecret(digest(key), order.paymentKey) ? order : undefined;
 }
@@ -88,17 +93,15 @@ function renderPayment(
   });
 }
 
+/** The reply to a payment link that names no payable order (wrong key, unknown order, not paid by card). */
+function sendBadPaymentLink(state: ServiceState, req: IncomingMessage, res: ServerResponse) {
+  sendPage(state, req, res, 404, notFoundPage('This payment link is not valid.', state.restaurantId));
+}
+
 const paymentGet: Handler = (state, req, res, url) => {
   const key = url.searchParams.get('key');
   const order = payableOrder(state, url.searchParams.get('orderId'), key);
-  if (!order || !key)
-    return sendPage(
-      state,
-      req,
-      res,
-      404,
-      notFoundPage('This payment link is not valid.', state.restaurantId),
-    );
+  if (!order || !key) return sendBadPaymentLink(state, req, res);
   sendPage(state, req, res, 200, renderPayment(state, originOf(state, req), order, key));
 };
 
@@ -138,43 +141,25 @@ const paymentPost: Handler = (state, req, res, _url, form) => {
   const key = form.get('key');
   const order = payableOrder(state, form.get('orderId'), key);
   const origin = originOf(state, req);
-  if (!order || !key)
-    return sendPage(
-      state,
-      req,
-      res,
-      404,
-      notFoundPage('This payment link is not valid.', state.restaurantId),
-    );
+  if (!order || !key) return sendBadPaymentLink(state, req, res);
+  // The form again, saying why nothing was paid.
+  const again = (problem: string) =>
+    sendPage(state, req, res, 200, renderPayment(state, origin, order, key, problem));
   const then = form.get('then');
   if (then === 'cancelOrder') {
     if (cancelPayment(state, order.id)) return redirect(res, doneAddress(origin, 'cancelOrder', order.id));
     // A form left open in another window after paying: the order stays paid, and the page says so.
-    return sendPage(
-      state,
-      req,
-      res,
-      200,
-      renderPayment(state, origin, order, key, 'This order has already been paid, so it was not cancelled.'),
-    );
+    return again('This order has already been paid, so it was not cancelled.');
   }
-  if ((form.get('cardNumber') ?? '').replace(/\s/g, '') === DECLINED_CARD) {
-    return sendPage(
-      state,
-      req,
-      res,
-      200,
-      renderPayment(state, origin, order, key, 'Your card was declined. Please try another card.'),
-    );
-  }
+  if ((form.get('cardNumber') ?? '').replace(/\s/g, '') === DECLINED_CARD)
+    return again('Your card was declined. Please try another card.');
   const problem = takePayment(state, order.id);
-  if (problem) return sendPage(state, req, res, 200, renderPayment(state, origin, order, key, problem));
+  if (problem) return again(problem);
   redirect(res, doneAddress(origin, then === 'vieworder' ? 'vieworder' : 'okClick', order.id));
 };
 
 const paymentDone: Handler = (state, req, res, url) => {
-  const orderId = url.searchParams.get('orderId');
-  const order = orderId && /^\d+$/.test(orderId) ? getOrderById(state.db, Number(orderId)) : undefined;
+  const order = namedOrder(state, url.searchParams.get('orderId'));
   sendPage(
     state,
     req,
@@ -205,20 +190,29 @@ function resetRestaurant(state: ServiceState, key: string | null): number {
   return (reset && getCustomerAnywhere(state.db, reset.customerId)?.restaurantId) ?? state.restaurantId;
 }
 
+/** The reply to a reset link that is unknown, used or out of date. */
+function sendResetExpired(
+  state: ServiceState,
+  req: IncomingMessage,
+  res: ServerResponse,
+  restaurantId: number,
+) {
+  sendPage(
+    state,
+    req,
+    res,
+    404,
+    messagePage(
+      'Link expired',
+      'This reset link is not valid any more. Ask for a new one in the app.',
+      restaurantId,
+    ),
+  );
+}
+
 const resetGet: Handler = (state, req, res, url) => {
   const key = url.searchParams.get('key');
-  if (!key || !validReset(state, key))
-    return sendPage(
-      state,
-      req,
-      res,
-      404,
-      messagePage(
-        'Link expired',
-        'This reset link is not valid any more. Ask for a new one in the app.',
-        resetRestaurant(state, key),
-      ),
-    );
+  if (!key || !validReset(state, key)) return sendResetExpired(state, req, res, resetRestaurant(state, key));
   sendPage(state, req, res, 200, resetPasswordPage(originOf(state, req), key, resetRestaurant(state, key)));
 };
 
@@ -227,18 +221,7 @@ const resetPost: Handler = async (state, req, res, _url, form) => {
   const password = form.get('password') ?? '';
   const origin = originOf(state, req);
   const restaurantId = resetRestaurant(state, key);
-  if (!validReset(state, key))
-    return sendPage(
-      state,
-      req,
-      res,
-      404,
-      messagePage(
-        'Link expired',
-        'This reset link is not valid any more. Ask for a new one in the app.',
-        resetRestaurant(state, key),
-      ),
-    );
+  if (!validReset(state, key)) return sendResetExpired(state, req, res, restaurantId);
   const lengthProblem = passwordLengthProblem(password);
   if (lengthProblem)
     return sendPage(state, req, res, 200, resetPasswordPage(origin, key, restaurantId, lengthProblem));

@@ -16,6 +16,7 @@ import {
   type StoredLine,
 } from '../db/orders';
 import { pounds } from '../rules/money';
+import { linePriced } from '../rules/pricing';
 import { formatBranchDateTime, zoneOffsetMinutes } from '../rules/time';
 import { requireCustomer } from './common';
 import { id, InputError, int, read } from './input';
@@ -129,26 +130,9 @@ function linesForReorder(ctx: OperationContext, order: OrderRow, lines: StoredLi
     const item = items.get(l.itemId);
     const priceType = item?.priceTypes.find((pt) => pt.id === l.priceTypeId);
     if (!item || !priceType || !branch || !isItemAtBranch(ctx.db, item.id, branch.id)) return [];
-    const options = l.options.flatMap((o) => {
-      const current = priceType.options.find((c) => c.id === o.optionId);
-      return current
-        ? [{ optionId: current.id, label: current.label, name: current.name, pricePence: current.pricePence }]
-        : [];
-    });
-    const unit = priceType.pricePence + options.reduce((sum, o) => sum + o.pricePence, 0);
-    return [
-      {
-        itemId: item.id,
-        itemName: item.name,
-        image: item.image,
-        priceTypeId: priceType.id,
-        priceTypeName: priceType.name,
-        basePricePence: priceType.pricePence,
-        unitPricePence: unit,
-        qty: l.qty,
-        options,
-      },
-    ];
+    // The options still offered, in the order they were ordered.
+    const options = l.options.flatMap((o) => priceType.options.filter((c) => c.id === o.optionId));
+    return [linePriced(item, priceType, options, l.qty)];
   });
 }
 

@@ -1,4 +1,4 @@
-import type { FullItem } from '../db/menu';
+import type { FullItem, OptionRow, PriceTypeRow } from '../db/menu';
 import type { PricedLine } from '../db/orders';
 import { checkOptionChoice } from './options';
 
@@ -30,7 +30,17 @@ export function priceLine(item: FullItem, choice: LineChoice): PricedLine | stri
   if (problem) return `${item.name}: ${problem}`;
   // Options keep the menu's order, whatever order the app sent them in.
   chosen.sort((a, b) => priceType.options.indexOf(a) - priceType.options.indexOf(b));
-  const unitPricePence = priceType.pricePence + chosen.reduce((sum, o) => sum + o.pricePence, 0);
+  return linePriced(item, priceType, chosen, choice.qty);
+}
+
+/** A line of `item` in one of its price types with these of its options, at the menu's prices. */
+export function linePriced(
+  item: FullItem,
+  priceType: PriceTypeRow,
+  options: OptionRow[],
+  qty: number,
+): PricedLine {
+  const unitPricePence = priceType.pricePence + options.reduce((sum, o) => sum + o.pricePence, 0);
   return {
     itemId: item.id,
     itemName: item.name,
@@ -39,9 +49,9 @@ export function priceLine(item: FullItem, choice: LineChoice): PricedLine | stri
     priceTypeName: priceType.name,
     basePricePence: priceType.pricePence,
     unitPricePence,
-    qty: choice.qty,
-    lineTotalPence: unitPricePence * choice.qty,
-    options: chosen.map((o) => ({ optionId: o.id, label: o.label, name: o.name, pricePence: o.pricePence })),
+    qty,
+    lineTotalPence: unitPricePence * qty,
+    options: options.map((o) => ({ optionId: o.id, label: o.label, name: o.name, pricePence: o.pricePence })),
   };
 }
 

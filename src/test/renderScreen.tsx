@@ -1,5 +1,5 @@
 import { createNavigationContainerRef, useRoute } from '@react-navigation/native';
-import { render } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 import { Root } from '@/shell/Root';
@@ -15,6 +15,9 @@ function RouteProbe() {
   const route = useRoute();
   return <Text testID="route-probe">{`${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>;
 }
+
+/** What the stand-in screen in front says: the name and parameters of the route it stands for. */
+export const routeProbe = () => screen.getByTestId('route-probe').props.children as string;
 
 export interface RenderScreenOptions {
   params?: Record<string, unknown>;

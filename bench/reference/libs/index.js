@@ -3,12 +3,11 @@
 // the thunk middleware, React Redux and the safe-area provider. Its first text is the start-up's floor.
 import { registerRootComponent } from 'expo';
 import { createElement as h } from 'react';
-import { Pressable, Text, View } from 'react-native';
-import { useNavigation } from '@react-navigation/native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { applyMiddleware, legacy_createStore as createStore } from 'redux';
 import { thunk } from 'redux-thunk';
-import { Provider, useDispatch, useSelector } from 'react-redux';
+import { Provider } from 'react-redux';
+import { counterHome } from './shared/counterHome';
 import { SAFE_AREA_START } from './shared/safeAreaStart';
 import { stackWith } from './shared/stack';
 
@@ -17,26 +16,7 @@ const store = createStore(
   applyMiddleware(thunk),
 );
 
-function Home() {
-  const navigation = useNavigation();
-  const count = useSelector((state) => state.count);
-  const dispatch = useDispatch();
-  return h(
-    View,
-    { style: { flex: 1, alignItems: 'center', justifyContent: 'center' } },
-    h(Text, { testID: 'first-text' }, `Count ${count}`),
-    h(
-      Pressable,
-      { accessibilityRole: 'button', onPress: () => dispatch({ type: 'add' }) },
-      h(Text, null, 'Add'),
-    ),
-    h(
-      Pressable,
-      { accessibilityRole: 'button', onPress: () => navigation.navigate('Second') },
-      h(Text, null, 'Next'),
-    ),
-  );
-}
+const Home = counterHome(() => ({ type: 'add' }));
 
 function App() {
   return h(Provider, { store }, h(SafeAreaProvider, { initialMetrics: SAFE_AREA_START }, stackWith(Home)));

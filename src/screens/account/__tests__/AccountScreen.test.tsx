@@ -56,6 +56,18 @@ const press = (name: string) => fireEvent.press(screen.getByRole('button', { nam
 /** Waits until the stored customer has been read and shown. */
 const ready = () => screen.findByText('Ada Lovelace');
 
+/** Yes to the question of `button`, whose call fails: `text` is told, and the customer, the cart and the screen stay. */
+async function yesFailsAndKeeps(view: View, button: string, text: string) {
+  await ready();
+  press(button);
+  press('strYes');
+  await settle(500);
+  expect(await screen.findByText(text)).toBeTruthy();
+  expect(stored(view)).toEqual(customer);
+  expect(view.controls.kv.dump()[StorageKeys.cart]).toBeDefined();
+  expect(view.currentRoute()?.name).toBe('AccountScreen');
+}
+
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
@@ -168,14 +180,7 @@ describe('AccountScreen', () => {
       ['refused', refused('You cannot log out now.'), 'You cannot log out now.'],
       ['unanswered', { fault: 'network' as const }, 'Opps! Something went wrong'],
     ])('%s: shows why and keeps the customer', async (_case, reply, text) => {
-      const view = open({ logout: reply });
-      await ready();
-      press('btnLogoutButton');
-      press('strYes');
-      await settle(500);
-      expect(await screen.findByText(text)).toBeTruthy();
-      expect(stored(view)).toEqual(customer);
-      expect(view.currentRoute()?.name).toBe('AccountScreen');
+      await yesFailsAndKeeps(open({ logout: reply }), 'btnLogoutButton', text);
     });
 
     it('offline: says so and sends nothing', async () => {
@@ -219,13 +224,7 @@ describe('AccountScreen', () => {
       ['refused', refused('This account cannot be deleted.'), 'This account cannot be deleted.'],
       ['unanswered', { fault: 'http500' as const }, 'Opps! Something went wrong'],
     ])('%s: shows why and keeps account and cart', async (_case, reply, text) => {
-      const view = open({ deleteCustomerAccount: reply });
-      await ready();
-      press('btnDeleteMyAccountButton');
-      press('strYes');
-      expect(await screen.findByText(text)).toBeTruthy();
-      expect(stored(view)).toEqual(customer);
-      expect(view.controls.kv.dump()[StorageKeys.cart]).toBeDefined();
+      await yesFailsAndKeeps(open({ deleteCustomerAccount: reply }), 'btnDeleteMyAccountButton', text);
     });
 
     it('a success without a result changes nothing and shows nothing', async () => {

@@ -19,7 +19,7 @@ import {
 } from '@/screens/checkout/logic/__fixtures__/cart';
 import { catalogueStorage } from '@/screens/checkout/logic/__fixtures__/texts';
 import { createFakeService, ok } from '@/test/fakeService';
-import { renderScreen } from '@/test/renderScreen';
+import { renderScreen, routeProbe } from '@/test/renderScreen';
 
 const withCart = (cart: unknown, extra: Record<string, string> = {}) => ({
   ...catalogueStorage,
@@ -27,7 +27,6 @@ const withCart = (cart: unknown, extra: Record<string, string> = {}) => ({
   ...extra,
 });
 const loggedIn = { [StorageKeys.customer]: JSON.stringify(customer) };
-const probe = () => screen.getByTestId('route-probe').props.children as string;
 
 describe('CartScreen', () => {
   describe('rows', () => {
@@ -136,7 +135,10 @@ describe('CartScreen', () => {
     it('opens a re-ordered line with its picture and the re-order flag', async () => {
       renderScreen('CartScreen', { storage: withCart(fixtureCart), params: { menuScreen: true } });
       fireEvent.press(await screen.findByLabelText(/^Edit Margherita,/));
-      const [route, params] = [probe().split(' ')[0], JSON.parse(probe().slice(probe().indexOf(' ') + 1))];
+      const [route, params] = [
+        routeProbe().split(' ')[0],
+        JSON.parse(routeProbe().slice(routeProbe().indexOf(' ') + 1)),
+      ];
       expect(route).toBe('MenuDetailScreen');
       expect(params).toMatchObject({ isEditItem: true, editAt: 3, isItemReOrdered: true });
       expect(params.itemData).toMatchObject({ menuitemId: 20, imgurl: reorderedItem.imageurl });
@@ -145,7 +147,7 @@ describe('CartScreen', () => {
     it('opens a menu line at its position when the cart was not opened from the detail', async () => {
       renderScreen('CartScreen', { storage: withCart(fixtureCart) });
       fireEvent.press(await screen.findByLabelText(/^Edit Burger,/));
-      expect(JSON.parse(probe().slice(probe().indexOf(' ') + 1))).toMatchObject({
+      expect(JSON.parse(routeProbe().slice(routeProbe().indexOf(' ') + 1))).toMatchObject({
         editAt: 0,
         isItemReOrdered: false,
       });
@@ -166,7 +168,7 @@ describe('CartScreen', () => {
     it('opens the offers from a reward-offer line', async () => {
       renderScreen('CartScreen', { storage: withCart([line(rewardItem)]) });
       fireEvent.press(await screen.findByLabelText('Offer Free coffee'));
-      expect(probe()).toBe('OfferScreen {}');
+      expect(routeProbe()).toBe('OfferScreen {}');
     });
   });
 
@@ -174,7 +176,7 @@ describe('CartScreen', () => {
     it('sends a logged-in customer to the checkout', async () => {
       renderScreen('CartScreen', { storage: withCart(fixtureCart, loggedIn) });
       fireEvent.press(await screen.findByLabelText('Place Order'));
-      await waitFor(() => expect(probe()).toBe('CheckoutScreen {}'));
+      await waitFor(() => expect(routeProbe()).toBe('CheckoutScreen {}'));
     });
 
     it('sends a guest to login, which returns to this cart; the same button then leads on to the checkout', async () => {
@@ -192,13 +194,13 @@ describe('CartScreen', () => {
       await waitFor(() => expect(view.stack()).toEqual(['CartScreen']));
       expect(JSON.parse(view.controls.kv.dump()[StorageKeys.customer])).toMatchObject({ customerId: 42 });
       fireEvent.press(await screen.findByLabelText('Place Order'));
-      await waitFor(() => expect(probe()).toBe('CheckoutScreen {}'));
+      await waitFor(() => expect(routeProbe()).toBe('CheckoutScreen {}'));
     });
 
     it('goes to the dashboard from the header back control', async () => {
       renderScreen('CartScreen', { storage: withCart(fixtureCart) });
       fireEvent.press(await screen.findByLabelText('Back'));
-      expect(probe()).toBe('DashboardScreen {}');
+      expect(routeProbe()).toBe('DashboardScreen {}');
     });
   });
 });

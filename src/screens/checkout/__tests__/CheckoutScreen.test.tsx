@@ -5,7 +5,7 @@ import { RestaurantSession } from '@/core/restaurantSession';
 import { colaItem, customer, fixtureCart, line } from '@/screens/checkout/logic/__fixtures__/cart';
 import { catalogueStorage } from '@/screens/checkout/logic/__fixtures__/texts';
 import { createFakeService, ok, refused, type FakeAnswer, type FakeHandler } from '@/test/fakeService';
-import { renderScreen } from '@/test/renderScreen';
+import { renderScreen, routeProbe } from '@/test/renderScreen';
 import { advanceTime } from '@/test/timers';
 import { branch } from '@/test/fixtures';
 
@@ -73,7 +73,6 @@ const settle = (ms = 0) => advanceTime(ms);
 const settleAll = () => settle(2000);
 
 const shown = (testID: string) => screen.getByTestId(testID);
-const probe = () => screen.getByTestId('route-probe').props.children as string;
 const orders = (view: ReturnType<typeof open>) => view.service.sent('addOrdersCorvalV1');
 const orderInfo = (view: ReturnType<typeof open>, n = 0) =>
   orders(view)[n].OrderInfo as Record<string, unknown>;
@@ -93,6 +92,25 @@ function pickTime(controls: ReturnType<typeof open>['controls'], hours: number, 
 async function payNow() {
   fireEvent.press(screen.getByLabelText('Pay Now'));
   await settle();
+}
+
+/** Pay Now, then one of its payment buttons, and the replies that follow. */
+async function payBy(how: 'Card' | 'Cash') {
+  await payNow();
+  fireEvent.press(screen.getByLabelText(`Pay By ${how}`));
+  await settleAll();
+}
+
+/** Once the checkout is open: paying by cash tells `message` and keeps the cart, and the next try places the order. */
+async function toldThenPlacedAgain(view: ReturnType<typeof open>, message: string) {
+  await settleAll();
+  await payBy('Cash');
+  expect(screen.getByText(message)).toBeTruthy();
+  expect(view.controls.kv.dump()[StorageKeys.cart]).toBeDefined();
+  fireEvent.press(screen.getByLabelText('OK'));
+  await payBy('Cash');
+  expect(orders(view)).toHaveLength(2);
+  expect(screen.getByText('Thank you!\nYour order number is 1077')).toBeTruthy();
 }
 
 beforeEach(() => {
@@ -244,9 +262,7 @@ describe('CheckoutScreen', () => {
         expect(screen.queryByTestId('collection-row') !== null).toBe(timeRow);
         expect(screen.queryByTestId('table-row') !== null).toBe(tableRow);
         if (tableRow) fireEvent.changeText(screen.getByLabelText('Table number'), '4');
-        await payNow();
-        fireEvent.press(screen.getByLabelText('Pay By Cash'));
-        await settleAll();
+        await payBy('Cash');
         expect(orderInfo(view)).toMatchObject({ ordertype, contacttime, tableNo: tableRow ? '4' : '' });
       },
     );
@@ -260,9 +276,7 @@ describe('CheckoutScreen', () => {
       await settleAll();
       if (branch === sitDown) fireEvent.changeText(screen.getByLabelText('Table number'), '4');
       jest.setSystemTime(noon + 45 * 60_000);
-      await payNow();
-      fireEvent.press(screen.getByLabelText('Pay By Cash'));
-      await settleAll();
+      await payBy('Cash');
       expect(orderInfo(view).contacttime).toBe(contacttime);
     });
 
@@ -273,9 +287,7 @@ describe('CheckoutScreen', () => {
       const view = open({ branch });
       await settleAll();
       expect(screen.queryByTestId('collection-row') === null).toBe(true);
-      await payNow();
-      fireEvent.press(screen.getByLabelText('Pay By Cash'));
-      await settleAll();
+      await payBy('Cash');
       expect(orderInfo(view)).toMatchObject({ ordertype: 0, contacttime: '12:00' });
     });
   });
@@ -521,7 +533,7 @@ describe('CheckoutScreen', () => {
       await settle(799);
       expect(view.currentRoute()?.name).toBe('CheckoutScreen');
       await settle(1);
-      expect(probe()).toBe(
+      expect(routeProbe()).toBe(
         'PaymentScreen {"paymentURL":"https://pay.test/payment.aspx?orderId=77","orderId":77,"orderNo":1077}',
       );
       expect(view.controls.kv.dump()[StorageKeys.cart]).toBeDefined();
@@ -530,9 +542,7 @@ describe('CheckoutScreen', () => {
     it('by cash: removes the cart and confirms with the order number; OK leaves the dashboard alone', async () => {
       const view = open();
       await settleAll();
-      await payNow();
-      fireEvent.press(screen.getByLabelText('Pay By Cash'));
-      await settleAll();
+      await payBy('Cash');
       expect(view.controls.kv.dump()[StorageKeys.cart]).toBeUndefined();
       expect(screen.getByText('Thank you!\nYour order number is 1077')).toBeTruthy();
       // The lines read on entry stay on show.
@@ -545,12 +555,10 @@ describe('CheckoutScreen', () => {
     it('by cash: View Order opens the new order on top', async () => {
       const view = open();
       await settleAll();
-      await payNow();
-      fireEvent.press(screen.getByLabelText('Pay By Cash'));
-      await settleAll();
+      await payBy('Cash');
       fireEvent.press(screen.getByLabelText('View Order'));
       await settle();
-      expect(probe()).toBe('OrderHistoryScreen {"orderID":77,"isNewOrderPlaced":true}');
+      expect(routeProbe()).toBe('OrderHistoryScreen {"orderID":77,"isNewOrderPlaced":true}');
       expect(view.stack()).toEqual(['CheckoutScreen', 'OrderHistoryScreen']);
     });
 
@@ -565,18 +573,7 @@ describe('CheckoutScreen', () => {
           getOrdersV1: noOrders,
         },
       });
-      await settleAll();
-      await payNow();
-      fireEvent.press(screen.getByLabelText('Pay By Cash'));
-      await settleAll();
-      expect(screen.getByText(message)).toBeTruthy();
-      expect(view.controls.kv.dump()[StorageKeys.cart]).toBeDefined();
-      fireEvent.press(screen.getByLabelText('OK'));
-      await payNow();
-      fireEvent.press(screen.getByLabelText('Pay By Cash'));
-      await settleAll();
-      expect(orders(view)).toHaveLength(2);
-      expect(screen.getByText('Thank you!\nYour order number is 1077')).toBeTruthy();
+      await toldThenPlacedAgain(view, message);
     });
 
     describe('a lost reply', () => {
@@ -603,9 +600,7 @@ describe('CheckoutScreen', () => {
             answers: { addOrdersCorvalV1: fault, getOrdersV1: listWith(storedOrder) },
           });
           await settleAll();
-          await payNow();
-          fireEvent.press(screen.getByLabelText('Pay By Cash'));
-          await settleAll();
+          await payBy('Cash');
           expect(view.service.sent('getOrdersV1')).toEqual([
             expect.objectContaining({ customerId: 42, orderStatus: 3, pageIndex: 1 }),
           ]);
@@ -617,7 +612,7 @@ describe('CheckoutScreen', () => {
           expect(view.controls.kv.dump()[StorageKeys.cart]).toBeUndefined();
           fireEvent.press(screen.getByLabelText('View Order'));
           await settle();
-          expect(probe()).toBe('OrderHistoryScreen {"orderID":9001,"isNewOrderPlaced":true}');
+          expect(routeProbe()).toBe('OrderHistoryScreen {"orderID":9001,"isNewOrderPlaced":true}');
           expect(orders(view)).toHaveLength(1);
         },
       );
@@ -648,18 +643,7 @@ describe('CheckoutScreen', () => {
               getOrdersV1: list,
             },
           });
-          await settleAll();
-          await payNow();
-          fireEvent.press(screen.getByLabelText('Pay By Cash'));
-          await settleAll();
-          expect(screen.getByText(message)).toBeTruthy();
-          expect(view.controls.kv.dump()[StorageKeys.cart]).toBeDefined();
-          fireEvent.press(screen.getByLabelText('OK'));
-          await payNow();
-          fireEvent.press(screen.getByLabelText('Pay By Cash'));
-          await settleAll();
-          expect(orders(view)).toHaveLength(2);
-          expect(screen.getByText('Thank you!\nYour order number is 1077')).toBeTruthy();
+          await toldThenPlacedAgain(view, message);
         },
       );
 
@@ -668,9 +652,7 @@ describe('CheckoutScreen', () => {
           answers: { addOrdersCorvalV1: { fault: 'network' }, getOrdersV1: listWith(storedOrder) },
         });
         await settleAll();
-        await payNow();
-        fireEvent.press(screen.getByLabelText('Pay By Card'));
-        await settleAll();
+        await payBy('Card');
         expect(
           screen.getByText(
             'Your order #57 was received, but its payment page did not reach the app, so it has not been paid. Pay Now orders and pays again.',
@@ -684,9 +666,7 @@ describe('CheckoutScreen', () => {
     it('sends nothing without a network', async () => {
       const view = open({ connected: false });
       await settleAll();
-      await payNow();
-      fireEvent.press(screen.getByLabelText('Pay By Card'));
-      await settleAll();
+      await payBy('Card');
       expect(screen.getByText('No internet connection')).toBeTruthy();
       expect(orders(view)).toHaveLength(0);
     });
@@ -714,9 +694,7 @@ describe('CheckoutScreen', () => {
       await act(async () => answer(refused('Card payment is not accepted.')));
       await settleAll();
       fireEvent.press(screen.getByLabelText('OK'));
-      await payNow();
-      fireEvent.press(screen.getByLabelText('Pay By Card'));
-      await settleAll();
+      await payBy('Card');
       expect(orders(view)).toHaveLength(2);
     });
 
@@ -739,9 +717,7 @@ describe('CheckoutScreen', () => {
         answers: { addOrdersCorvalV1: ok({ orderId: 77, orderNo: 1077, message: 'Placed', paymenturl: '' }) },
       });
       await settleAll();
-      await payNow();
-      fireEvent.press(screen.getByLabelText('Pay By Card'));
-      await settleAll();
+      await payBy('Card');
       expect(screen.getByText('Opps! Something went wrong')).toBeTruthy();
     });
   });
@@ -827,9 +803,7 @@ describe('CheckoutScreen', () => {
       fireEvent.changeText(screen.getByLabelText('Table number'), 'Table 12');
       fireEvent.changeText(screen.getByLabelText('Table number'), '12b');
       expect(screen.getByLabelText('Table number').props.value).toBe('12');
-      await payNow();
-      fireEvent.press(screen.getByLabelText('Pay By Cash'));
-      await settleAll();
+      await payBy('Cash');
       expect(orderInfo(view)).toMatchObject({ tableNo: '12' });
     });
   });

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StorageKeys } from '@/core/constants';
 import { AppEvents, EventCenter } from '@/core/eventCenter';
 import { createFakeService, ok, refused, type FakeAnswer } from '@/test/fakeService';
-import { renderScreen } from '@/test/renderScreen';
+import { renderScreen, routeProbe } from '@/test/renderScreen';
 import { advanceTime } from '@/test/timers';
 import { branch } from '@/test/fixtures';
 
@@ -50,7 +50,6 @@ async function choose(name: string) {
 }
 
 const three = ok([kings, deansgate, harbour]);
-const probe = () => screen.getByTestId('route-probe').props.children as string;
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -181,7 +180,7 @@ describe('LocationSelectionScreen', () => {
       await choose('Deansgate');
       fireEvent.press(screen.getByRole('button', { name: 'Register / Login' }));
       await settle();
-      expect(probe()).toBe('LoginScreen {"isFromLocation":true}');
+      expect(routeProbe()).toBe('LoginScreen {"isFromLocation":true}');
       act(() => view.navigationRef.current?.goBack());
       fireEvent.press(screen.getByRole('button', { name: 'Skip' }));
       await settle();

@@ -2,9 +2,9 @@ import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BaseConstants, StorageKeys } from '@/core/constants';
 import { createFakeService, ok, refused, type FakeAnswer } from '@/test/fakeService';
-import { renderScreen } from '@/test/renderScreen';
+import { renderScreen, routeProbe } from '@/test/renderScreen';
 import { burger } from '../logic/__fixtures__/burger';
-import { cartLine, probe, settle, storage, tree } from './fixtures';
+import { cartLine, settle, storage, tree } from './fixtures';
 
 const path = () => BaseConstants.categoryArray.map((entry) => entry.catId);
 
@@ -193,7 +193,7 @@ describe('CategoryScreen and SubCategoryScreen', () => {
     await settle();
     fireEvent.press(screen.getByRole('button', { name: 'Cart, 0 items' }));
     await settle();
-    expect(probe()).toBe('CartScreen {}');
+    expect(routeProbe()).toBe('CartScreen {}');
   });
 
   describe('without categories', () => {

@@ -4,10 +4,10 @@ import { StackActions } from '@react-navigation/native';
 import { BaseConstants, StorageKeys } from '@/core/constants';
 import type { CartLine, MenuLineItem } from '@/core/cart';
 import { createFakeService, ok, type FakeAnswer } from '@/test/fakeService';
-import { renderScreen } from '@/test/renderScreen';
+import { renderScreen, routeProbe } from '@/test/renderScreen';
 import { burger } from '../logic/__fixtures__/burger';
 import { openDetail, selectOption, selectPriceType } from '../logic';
-import { cartLine, customer, probe, settle, storage } from './fixtures';
+import { cartLine, customer, settle, storage } from './fixtures';
 
 function open(
   params: Record<string, unknown> = { itemData: burger(), cat_name: 'Burgers' },
@@ -144,7 +144,7 @@ describe('MenuDetailScreen', () => {
       fireEvent.press(screen.getByRole('button', { name: 'Add More' }));
       await settle();
       // The screen stays; the categories open from it.
-      expect(probe()).toBe('CategoryScreen {}');
+      expect(routeProbe()).toBe('CategoryScreen {}');
       act(() => view.navigationRef.current?.goBack());
       await settle();
 

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BaseConstants, StorageKeys } from '@/core/constants';
 import { createFakeService, ok, refused, type FakeAnswer, type FakeHandler } from '@/test/fakeService';
-import { renderScreen } from '@/test/renderScreen';
+import { renderScreen, routeProbe } from '@/test/renderScreen';
 import type { RouteName } from '@/shell/routeNames';
 import { burger } from '../logic/__fixtures__/burger';
-import { customer, probe, settle, storage } from './fixtures';
+import { customer, settle, storage } from './fixtures';
 
 const pizzas = { catId: 30, catName: 'Classic Pizzas', thumbimgurl: '', subCategory: [] };
 const margherita = { menuitemId: 5, menuItemName: 'Margherita', isFavoriteMenu: false, PriceList: [] };
@@ -127,7 +127,7 @@ describe('MenuScreen', () => {
       await settle();
       fireEvent.press(screen.getByRole('button', { name: 'Add Margherita to favourites' }));
       await settle();
-      expect(probe()).toBe('LoginScreen {"isFromFav":true}');
+      expect(routeProbe()).toBe('LoginScreen {"isFromFav":true}');
       expect(view.service.sent('addFavoriteCorvale')).toHaveLength(0);
     });
 

@@ -1,4 +1,3 @@
-import { screen } from '@testing-library/react-native';
 import { StorageKeys } from '@/core/constants';
 import { advanceTime } from '@/test/timers';
 
@@ -55,6 +54,3 @@ export const tree = [
 ];
 
 export const cartLine = { Qty: '1', mainPrice: 4, ItemData: { menuitemId: 1, PriceList: [] } };
-
-/** The route a probe stands for, with its parameters as JSON. */
-export const probe = () => screen.getByTestId('route-probe').props.children as string;

@@ -3,7 +3,7 @@ import { CommonActions } from '@react-navigation/native';
 import { StorageKeys } from '@/core/constants';
 import { catalogueStorage, customerStorage } from '@/screens/orders/__tests__/fixtures';
 import { createFakeService, ok, refused, type FakeAnswer } from '@/test/fakeService';
-import { renderScreen } from '@/test/renderScreen';
+import { renderScreen, routeProbe } from '@/test/renderScreen';
 import { advanceTime } from '@/test/timers';
 
 const settle = (ms = 1000) => advanceTime(ms, 100);
@@ -24,6 +24,17 @@ function openOffers(answer: FakeAnswer, storage: Record<string, string> = {}) {
     service,
     storage: { ...catalogueStorage, [StorageKeys.locationId]: '12', ...storage },
   });
+}
+
+/** The screen entered afresh without a network, so the outcome does not hang on when the first entry asked. */
+async function enterOffline(view: ReturnType<typeof openOffers>) {
+  view.controls.network.setConnected(false);
+  act(() => {
+    view.navigationRef.current?.dispatch(
+      CommonActions.reset({ index: 0, routes: [{ name: 'OfferScreen' }] }),
+    );
+  });
+  await settle();
 }
 
 beforeEach(() => jest.useFakeTimers());
@@ -78,27 +89,14 @@ describe('OfferScreen', () => {
 
   it('shows the no-internet message and sends nothing when offline', async () => {
     const view = openOffers(threeOffers);
-    view.controls.network.setConnected(false);
-    // A fresh entry, so the outcome does not hang on when the first one asked.
-    act(() => {
-      view.navigationRef.current?.dispatch(
-        CommonActions.reset({ index: 0, routes: [{ name: 'OfferScreen' }] }),
-      );
-    });
-    await settle();
+    await enterOffline(view);
     expect(screen.getByText('No internet connection')).toBeTruthy();
     expect(view.service.sent('getBestOfferList')).toEqual([]);
   });
 
   it('asks again by itself once the connection comes back', async () => {
     const view = openOffers(threeOffers);
-    view.controls.network.setConnected(false);
-    act(() => {
-      view.navigationRef.current?.dispatch(
-        CommonActions.reset({ index: 0, routes: [{ name: 'OfferScreen' }] }),
-      );
-    });
-    await settle();
+    await enterOffline(view);
     const before = view.service.sent('getBestOfferList').length;
     act(() => view.controls.network.setConnected(true));
     await settle();
@@ -111,6 +109,6 @@ describe('OfferScreen', () => {
     expect(within(screen.getByTestId('cart-badge')).getByText('4')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Cart, 4 items' }));
     await settle(100);
-    expect(screen.getByTestId('route-probe').props.children).toBe('CartScreen {}');
+    expect(routeProbe()).toBe('CartScreen {}');
   });
 });

@@ -1,7 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { StorageKeys } from '@/core/constants';
 import { catalogueStorage, customerStorage } from '@/screens/orders/__tests__/fixtures';
-import { renderScreen } from '@/test/renderScreen';
+import { renderScreen, routeProbe } from '@/test/renderScreen';
 import { advanceTime } from '@/test/timers';
 
 const settle = (ms = 300) => advanceTime(ms, 100);
@@ -34,7 +34,7 @@ describe('RewardScreen', () => {
     expect(within(screen.getByTestId('cart-badge')).getByText('4')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Cart, 4 items' }));
     await settle(100);
-    expect(screen.getByTestId('route-probe').props.children).toBe('CartScreen {}');
+    expect(routeProbe()).toBe('CartScreen {}');
     expect(view.service.requests).toEqual([]);
   });
 });

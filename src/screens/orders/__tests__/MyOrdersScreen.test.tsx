@@ -1,7 +1,7 @@
 import { FlatList } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createFakeService, refused, type FakeAnswer, type FakeHandler } from '@/test/fakeService';
-import { renderScreen } from '@/test/renderScreen';
+import { renderScreen, routeProbe } from '@/test/renderScreen';
 import { catalogueStorage, customerStorage, entries, orderEntry, ordersPage } from './fixtures';
 import { advanceTime } from '@/test/timers';
 
@@ -17,7 +17,6 @@ const endOfList = () => fireEvent(screen.getByTestId('orders-list'), 'onEndReach
 const listed = (): unknown[] =>
   screen.UNSAFE_getByType(FlatList).props.data.map((o: { orderNo: unknown }) => o.orderNo);
 const rowCount = () => listed().length;
-const probe = () => screen.getByTestId('route-probe').props.children as string;
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -75,7 +74,7 @@ describe('MyOrdersScreen', () => {
       await settle();
       fireEvent.press(screen.getByRole('button', { name: /^#57 - / }));
       await settle(100);
-      expect(probe()).toBe('OrderHistoryScreen {"orderID":991}');
+      expect(routeProbe()).toBe('OrderHistoryScreen {"orderID":991}');
     });
   });
 
@@ -234,7 +233,7 @@ describe('MyOrdersScreen', () => {
       expect(screen.getByText('2')).toBeTruthy();
       fireEvent.press(screen.getByRole('button', { name: 'Cart, 2 items' }));
       await settle(100);
-      expect(probe()).toBe('CartScreen {}');
+      expect(routeProbe()).toBe('CartScreen {}');
       act(() => view.navigationRef.current?.goBack());
       fireEvent.press(screen.getByRole('button', { name: 'Back' }));
       await settle(100);

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { CommonActions } from '@react-navigation/native';
 import { StorageKeys } from '@/core/constants';
 import { createFakeService, ok, refused, type FakeAnswer } from '@/test/fakeService';
-import { renderScreen } from '@/test/renderScreen';
+import { renderScreen, routeProbe } from '@/test/renderScreen';
 import { catalogueStorage, seedDetail } from './fixtures';
 import { advanceTime } from '@/test/timers';
 
@@ -250,7 +250,7 @@ describe('OrderHistoryScreen', () => {
       await settle();
       fireEvent.press(screen.getByRole('button', { name: 'View Order' }));
       await settle(100);
-      expect(screen.getByTestId('route-probe').props.children).toBe('CartScreen {}');
+      expect(routeProbe()).toBe('CartScreen {}');
     });
 
     it.each<[string, FakeAnswer | 'offline']>([

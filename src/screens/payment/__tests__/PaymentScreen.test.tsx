@@ -64,25 +64,23 @@ describe('PaymentScreen', () => {
     expect(view.stack()).toEqual(['CheckoutScreen', 'PaymentScreen']);
   });
 
-  it('clears the cart on "vieworder" and opens the order on top, the page going on beneath', async () => {
+  it.each([
+    [
+      'vieworder',
+      'opens the order on top, the page going on beneath',
+      ['CheckoutScreen', 'PaymentScreen', 'OrderHistoryScreen'],
+      { orderID: 77, isNewOrderPlaced: true },
+    ],
+    ['okClick', 'leaves the dashboard alone', ['DashboardScreen'], undefined],
+  ])('clears the cart on "%s" and %s', async (result, _then, stack, params) => {
     const view = await open();
     expect(
-      view.controls.webView.navigate('https://pay.test/payment_done.aspx?result=vieworder&orderId=77'),
+      view.controls.webView.navigate(`https://pay.test/payment_done.aspx?result=${result}&orderId=77`),
     ).toBe(true);
     await flush();
     expect(cartOf(view)).toBeUndefined();
-    expect(view.stack()).toEqual(['CheckoutScreen', 'PaymentScreen', 'OrderHistoryScreen']);
-    expect(view.currentRoute()?.params).toEqual({ orderID: 77, isNewOrderPlaced: true });
-  });
-
-  it('clears the cart on "okClick" and leaves the dashboard alone', async () => {
-    const view = await open();
-    expect(
-      view.controls.webView.navigate('https://pay.test/payment_done.aspx?result=okClick&orderId=77'),
-    ).toBe(true);
-    await flush();
-    expect(cartOf(view)).toBeUndefined();
-    expect(view.stack()).toEqual(['DashboardScreen']);
+    expect(view.stack()).toEqual(stack);
+    expect(view.currentRoute()?.params).toEqual(params);
   });
 
   it.each([
