@@ -42,7 +42,7 @@ export interface RootProps {
   /** Tests replace the routes they do not exercise; the web app holds the first route under its own splash. */
   screens?: Partial<Record<RouteName, ComponentType>>;
   navigationRef?: NavigationContainerRefWithCurrent<RootStackParamList>;
-  /** The phone's links; the web keeps its own history of addresses. */
+  /** The phone's links, or the browser's addresses and history. */
   linking?: LinkingOptions<RootStackParamList>;
   /** Runs once the stack is ready to navigate. */
   onReady?: () => void;
