@@ -15,8 +15,8 @@ import { getPlatform } from '@/platform/registry';
 import type { AppStore } from '@/service/store';
 import { useAppFonts } from '@/ui/theme/fonts';
 import { screenColumn } from '@/ui/theme/sizes';
-import { RouteNames, type RootStackParamList, type RouteName } from './routeNames';
-import { routeScreens } from './routes';
+import type { RootStackParamList, RouteName } from './routeNames';
+import { RouteNames, routeTable } from './routes';
 import { safeAreaStart } from './safeAreaStart';
 import { pageTitle } from './pageTitle';
 
@@ -84,7 +84,7 @@ export function Root({
                   <Stack.Screen
                     key={name}
                     name={name}
-                    getComponent={replaced ? () => replaced : routeScreens[name]}
+                    getComponent={replaced ? () => replaced : routeTable[name].screen}
                     initialParams={name === initialRouteName ? initialParams : undefined}
                   />
                 );

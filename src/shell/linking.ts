@@ -1,5 +1,6 @@
 import type { LinkingOptions } from '@react-navigation/native';
-import { addressOf, linkingConfig, restoredStack, type StackRoute, type Stored } from './addresses';
+import { addressOf, linkingConfig, restoredStack } from './addresses';
+import type { StackRoute, Stored } from './routes';
 import type { RootStackParamList } from './routeNames';
 
 type StackState = { index: number; routes: StackRoute[] };

@@ -4,11 +4,11 @@ import { debugLog } from '@/core/log';
 import { deviceViews } from '@/platform/deviceViews.web';
 import { getPlatform, installPlatform } from '@/platform/registry';
 import type { AppStore } from '@/service/store';
-import { readStored, type Stored } from './addresses';
+import { readStored } from './addresses';
 import { fetchLaterScreensFile, loadLaterScreensWhenIdle } from './laterScreen';
 import { Root } from './Root';
 import type { RootStackParamList } from './routeNames';
-import { routeScreens } from './routes';
+import { routeTable, type Stored } from './routes';
 import { createLinking, rememberStored, stackForPath } from './linking';
 import { connectKeyboardPresses } from './keyboardPresses';
 import { connectTapGuard } from './tapGuard';
@@ -16,7 +16,7 @@ import { connectTapGuard } from './tapGuard';
 installPlatform({ ...getPlatform(), ...deviceViews });
 
 const SplashDone = createContext(false);
-const BranchScreen = routeScreens.LocationSelectionScreen();
+const BranchScreen = routeTable.LocationSelectionScreen.screen();
 // One element for every draw: showing the screen then re-renders nothing inside it.
 const branchScreen = <BranchScreen />;
 
@@ -89,9 +89,7 @@ async function startState(address: string): Promise<StartState | null> {
 export function WebStack({ store, splashDone }: { store: AppStore; splashDone: boolean }) {
   const [address] = useState(pageAddress);
   // Undefined while the stored values are read.
-  const [restored, setRestored] = useState<StartState | null | undefined>(
-    address === '/' ? null : undefined,
-  );
+  const [restored, setRestored] = useState<StartState | null | undefined>(address === '/' ? null : undefined);
 
   useEffect(() => {
     if (restored === undefined) void startState(address).then(setRestored);

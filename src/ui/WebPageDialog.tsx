@@ -28,13 +28,7 @@ export const WebPageDialog = memo(function WebPageDialog({
   const close = () => onClickEvent(1);
   useDialogBack(isVisible, close);
   return (
-    <Modal
-      visible={isVisible}
-      transparent
-      animationType="fade"
-      onRequestClose={close}
-      statusBarTranslucent
-    >
+    <Modal visible={isVisible} transparent animationType="fade" onRequestClose={close} statusBarTranslucent>
       <SafeAreaView style={styles.backdrop}>
         <View style={styles.box} accessibilityViewIsModal>
           {/* First in the dialog, so that it, not the page, takes the focus: keys typed in the page stay
