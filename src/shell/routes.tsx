@@ -6,6 +6,9 @@ import { laterScreen } from './laterScreen';
 import type { RootStackParamList, RouteName } from './routeNames';
 import type * as Splash from './SplashScreen';
 
+// The splash opens the start link, which reads this table: its module is read when the route is drawn,
+// long after this one has loaded.
+// eslint-disable-next-line import-x/no-cycle -- a lazy read, so the cycle is never walked at load
 const splash = (): typeof Splash => require('./SplashScreen');
 const { home: homeArea, location } = firstAreas;
 
