@@ -1,7 +1,16 @@
 import type { Page } from '@playwright/test';
 import { chooseBranch, walk } from './support/browse';
 import { atCheckout } from './support/checkout';
-import { ALEX, alertDialog, button, front, KINGS_CROSS, toDashboard } from './support/faults';
+import {
+  ALEX,
+  alertDialog,
+  button,
+  front,
+  KINGS_CROSS,
+  loggedInDevice,
+  seedDevice,
+  toDashboard,
+} from './support/faults';
 import { heading } from './support/tour';
 import { expect, test } from './support/watched';
 
@@ -177,5 +186,27 @@ test.describe('the browser’s history', () => {
     });
     await expect(page).toHaveURL(/\/$/);
     await chooseBranch(page, KINGS_CROSS);
+  });
+});
+
+test.describe('the browser’s history after a logout', () => {
+  test.beforeEach(({ world }) => world({ scenario: 'default' }));
+
+  test('Forward never opens the account again once its customer has logged out', async ({ page, api }) => {
+    await seedDevice(page, await loggedInDevice(api, ALEX));
+    await page.goto('/home');
+    await expect(front(page, 'dashboard-menu')).toBeVisible({ timeout: 20_000 });
+    await page.getByTestId('tile-account').click();
+    await expect(page.getByTestId('account-name')).toHaveText('Alex Morgan');
+    await page.getByTestId('account-logout').click();
+    await page.getByRole('button', { name: 'Yes' }).click();
+    await expect(front(page, 'dashboard-menu')).toBeVisible();
+
+    await forward(page);
+    // The step lands at once; a screen it opened would be drawn by then.
+    await page.waitForTimeout(500);
+    await expect(page).toHaveURL(/\/home$/);
+    await expect(front(page, 'dashboard-menu')).toBeVisible();
+    await expect(page.getByTestId('account-logout')).toHaveCount(0);
   });
 });

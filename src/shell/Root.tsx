@@ -4,7 +4,7 @@ import {
   type LinkingOptions,
   type NavigationContainerRefWithCurrent,
 } from '@react-navigation/native';
-import type { ComponentType } from 'react';
+import type { ComponentProps, ComponentType } from 'react';
 import { createStack } from './stack/createStack';
 import { StatusBar } from 'expo-status-bar';
 import * as LaunchImage from 'expo-splash-screen';
@@ -21,6 +21,7 @@ import { safeAreaStart } from './safeAreaStart';
 import { pageTitle } from './pageTitle';
 
 const Stack = createStack<RootStackParamList>();
+type StackRouterOverrides = ComponentProps<typeof Stack.Navigator>['UNSTABLE_router'];
 // A window wider than a phone (a tablet, a laptop's browser) shows the screens in a readable column.
 const SCREEN_OPTIONS = { headerShown: false, contentStyle: screenColumn };
 // Each screen's own name, then the app's, in the browser's tab and history.
@@ -46,6 +47,8 @@ export interface RootProps {
   linking?: LinkingOptions<RootStackParamList>;
   /** Runs once the stack is ready to navigate. */
   onReady?: () => void;
+  /** Changes to the stack's router (the browser's steps through its history pass a guard). */
+  router?: StackRouterOverrides;
 }
 
 /** The route stack with the banner host above it. */
@@ -58,6 +61,7 @@ export function Root({
   initialState,
   linking,
   onReady,
+  router,
 }: RootProps) {
   const fontsReady = useAppFonts();
   const BannerHost = getPlatform().banner.Host;
@@ -77,7 +81,11 @@ export function Root({
               onReady?.();
             }}
           >
-            <Stack.Navigator initialRouteName={initialRouteName} screenOptions={SCREEN_OPTIONS}>
+            <Stack.Navigator
+              initialRouteName={initialRouteName}
+              screenOptions={SCREEN_OPTIONS}
+              UNSTABLE_router={router}
+            >
               {RouteNames.map((name) => {
                 const replaced = screens?.[name];
                 return (

@@ -69,5 +69,14 @@ export function restoredStack(address: string, stored: Stored): StackRoute[] | n
   }
   const route = state?.routes[state.routes.length - 1];
   if (!route) return null;
-  return routeTable[route.name as RouteName].restore?.({ ...route.params }, stored) ?? null;
+  const routes = routeTable[route.name as RouteName].restore?.({ ...route.params }, stored);
+  return routes ? openableStack(routes, stored) : null;
+}
+
+/** The screens of a stack that a guest may see: it ends beneath the first of a customer's own screens. */
+export function openableStack<R extends { name: string }>(routes: readonly R[], stored: Stored): R[] {
+  const at = stored.loggedIn
+    ? -1
+    : routes.findIndex((route) => routeTable[route.name as RouteName]?.customersOnly);
+  return at < 0 ? [...routes] : routes.slice(0, at);
 }

@@ -9,6 +9,9 @@ const NOBODY: Stored = { branch: false, loggedIn: false };
 // The stored values the last address was read against: the library reads addresses synchronously.
 let stored: Stored = NOBODY;
 
+/** The stored values as last read. */
+export const storedNow = (): Stored => stored;
+
 /** Keeps the stored values that the next address is read against. */
 export function rememberStored(values: Stored): void {
   stored = values;

@@ -37,6 +37,11 @@ export interface RouteEntry<K extends RouteName> {
   address: NonNullable<PathConfigMap<RootStackParamList>[K]> | null;
   /** What a reload of its address opens; null where it has no address. */
   restore: Restore | null;
+  /**
+   * A customer's own screen: the service names customers by their number alone, so only the app keeps a
+   * guest (or the next person at a shared browser) out of it, whether by an address or the browser's history.
+   */
+  customersOnly: boolean;
 }
 
 type Named<K extends RouteName> = { name: K; params?: RootStackParamList[K] };
@@ -61,14 +66,6 @@ const menuTop: Named<'CategoryScreen'> = { name: 'CategoryScreen' };
 const overHome =
   (name: RouteName): Restore =>
   () => [home, { name }];
-/**
- * A customer's own screen: the service names customers by their number alone, so only the app keeps a
- * guest (or the next person at a shared browser) out of them.
- */
-const customersOwn =
-  (name: RouteName): Restore =>
-  (_params, stored) =>
-    stored.loggedIn ? [home, { name }] : [home];
 /** The checkout and the payment cannot be brought back from stored values: the cart they came from. */
 const theCart: Restore = () => [home, { name: 'CartScreen' }];
 
@@ -81,8 +78,13 @@ const theCart: Restore = () => [home, { name: 'CartScreen' }];
  * list it was opened from, followed by `/item/` and the item's identifier, and a reload opens that list.
  */
 export const routeTable: { [K in RouteName]: RouteEntry<K> } = {
-  SplashScreen: { screen: () => splash().SplashScreen, address: null, restore: null },
-  DashboardScreen: { screen: () => homeArea().DashboardScreen, address: 'home', restore: () => [home] },
+  SplashScreen: { screen: () => splash().SplashScreen, address: null, restore: null, customersOnly: false },
+  DashboardScreen: {
+    screen: () => homeArea().DashboardScreen,
+    address: 'home',
+    restore: () => [home],
+    customersOnly: false,
+  },
   LoginScreen: {
     screen: laterScreen((a) => a.account().LoginScreen),
     address: { path: 'login', parse: { isFromCart: flag, isFromFav: flag, isFromLocation: flag } },
@@ -92,28 +94,34 @@ export const routeTable: { [K in RouteName]: RouteEntry<K> } = {
         ? [home, { name: 'CartScreen' }, { name: 'LoginScreen', params: { isFromCart: true } }]
         : [home, { name: 'LoginScreen' }];
     },
+    customersOnly: false,
   },
   RegisterScreen: {
     screen: laterScreen((a) => a.account().RegisterScreen),
     address: { path: 'register', parse: { isFromMyAccount: flag } },
     restore: (params, stored) => {
       if (params.isFromMyAccount === true) {
-        return stored.loggedIn
-          ? [home, { name: 'AccountScreen' }, { name: 'RegisterScreen', params: { isFromMyAccount: true } }]
-          : [home];
+        return [
+          home,
+          { name: 'AccountScreen' },
+          { name: 'RegisterScreen', params: { isFromMyAccount: true } },
+        ];
       }
       return stored.loggedIn ? [home] : [home, { name: 'LoginScreen' }, { name: 'RegisterScreen' }];
     },
+    customersOnly: false,
   },
   LocationSelectionScreen: {
     screen: () => location().LocationSelectionScreen,
     address: '',
     restore: () => null,
+    customersOnly: false,
   },
   CategoryScreen: {
     screen: laterScreen((a) => a.menu().CategoryScreen),
     address: 'categories',
     restore: () => [home, menuTop],
+    customersOnly: false,
   },
   MenuScreen: {
     screen: laterScreen((a) => a.menu().MenuScreen),
@@ -123,8 +131,14 @@ export const routeTable: { [K in RouteName]: RouteEntry<K> } = {
       const title = typeof catName === 'string' ? catName : '';
       return [home, menuTop, ...menuLevels(path), { name: 'MenuScreen', params: { path, catName: title } }];
     },
+    customersOnly: false,
   },
-  MenuDetailScreen: { screen: laterScreen((a) => a.menu().MenuDetailScreen), address: null, restore: null },
+  MenuDetailScreen: {
+    screen: laterScreen((a) => a.menu().MenuDetailScreen),
+    address: null,
+    restore: null,
+    customersOnly: false,
+  },
   SubCategoryScreen: {
     screen: laterScreen((a) => a.menu().SubCategoryScreen),
     address: { path: 'categories/:path', parse: { path: ids.parse }, stringify: { path: ids.stringify } },
@@ -132,74 +146,86 @@ export const routeTable: { [K in RouteName]: RouteEntry<K> } = {
       if (!isIdList(path)) return [home, menuTop];
       return [home, menuTop, ...menuLevels(path), { name: 'SubCategoryScreen', params: { path } }];
     },
+    customersOnly: false,
   },
   CartScreen: {
     screen: laterScreen((a) => a.cart().CartScreen),
     address: { path: 'cart', parse: { menuScreen: flag } },
     restore: theCart,
+    customersOnly: false,
   },
   OfferScreen: {
     screen: laterScreen((a) => a.offers().OfferScreen),
     address: 'offers',
     restore: overHome('OfferScreen'),
+    customersOnly: false,
   },
   AccountScreen: {
     screen: laterScreen((a) => a.account().AccountScreen),
     address: 'account',
-    restore: customersOwn('AccountScreen'),
+    restore: overHome('AccountScreen'),
+    customersOnly: true,
   },
   CheckoutScreen: {
     screen: laterScreen((a) => a.checkout().CheckoutScreen),
     address: 'checkout',
     restore: theCart,
+    customersOnly: false,
   },
   MyOrdersScreen: {
     screen: laterScreen((a) => a.orders().MyOrdersScreen),
     address: 'orders',
-    restore: customersOwn('MyOrdersScreen'),
+    restore: overHome('MyOrdersScreen'),
+    customersOnly: true,
   },
   // The address never shows the payment page's address, which carries its key.
   PaymentScreen: {
     screen: laterScreen((a) => a.payment().PaymentScreen),
     address: 'payment',
     restore: theCart,
+    customersOnly: false,
   },
   LocationDetailScreen: {
     screen: laterScreen((a) => a.info().LocationDetailScreen),
     address: 'find-us',
     restore: overHome('LocationDetailScreen'),
+    customersOnly: false,
   },
   OrderHistoryScreen: {
     screen: laterScreen((a) => a.orders().OrderHistoryScreen),
     address: { path: 'order/:orderID?', parse: { orderID: Number, isNewOrderPlaced: flag } },
-    restore: ({ orderID, isNewOrderPlaced }, stored) => {
-      if (!stored.loggedIn) return [home];
+    restore: ({ orderID, isNewOrderPlaced }) => {
       if (typeof orderID !== 'number' || !Number.isSafeInteger(orderID))
         return [home, { name: 'MyOrdersScreen' }];
       return isNewOrderPlaced === true
         ? [home, { name: 'OrderHistoryScreen', params: { orderID, isNewOrderPlaced: true } }]
         : [home, { name: 'MyOrdersScreen' }, { name: 'OrderHistoryScreen', params: { orderID } }];
     },
+    customersOnly: true,
   },
   NotificationScreen: {
     screen: laterScreen((a) => a.info().NotificationScreen),
     address: 'notifications',
     restore: overHome('NotificationScreen'),
+    customersOnly: false,
   },
   FavoritesScreen: {
     screen: laterScreen((a) => a.info().FavoritesScreen),
     address: 'favourites',
-    restore: customersOwn('FavoritesScreen'),
+    restore: overHome('FavoritesScreen'),
+    customersOnly: true,
   },
   GalleryScreen: {
     screen: laterScreen((a) => a.info().GalleryScreen),
     address: 'gallery',
     restore: overHome('GalleryScreen'),
+    customersOnly: false,
   },
   RewardScreen: {
     screen: laterScreen((a) => a.offers().RewardScreen),
     address: 'rewards',
-    restore: customersOwn('RewardScreen'),
+    restore: overHome('RewardScreen'),
+    customersOnly: true,
   },
 };
 

@@ -1,15 +1,16 @@
 import { Activity, createContext, useContext, useEffect, useMemo, useState } from 'react';
-import { createNavigationContainerRef } from '@react-navigation/native';
+import { createNavigationContainerRef, type InitialState } from '@react-navigation/native';
 import { debugLog } from '@/core/log';
 import { deviceViews } from '@/platform/deviceViews.web';
 import { getPlatform, installPlatform } from '@/platform/registry';
 import type { AppStore } from '@/service/store';
-import { readStored } from './addresses';
+import { fromBrowserHistory } from '@/ui/useDialogBack';
+import { openableStack, readStored } from './addresses';
 import { fetchLaterScreensFile, loadLaterScreensWhenIdle } from './laterScreen';
-import { Root } from './Root';
+import { Root, type RootProps } from './Root';
 import type { RootStackParamList } from './routeNames';
 import { routeTable, type Stored } from './routes';
-import { createLinking, rememberStored, stackForPath } from './linking';
+import { createLinking, rememberStored, stackForPath, storedNow } from './linking';
 import { connectKeyboardPresses } from './keyboardPresses';
 import { connectTapGuard } from './tapGuard';
 
@@ -71,6 +72,31 @@ const rememberStoredNow = () => void readStoredOrNobody().then(rememberStored);
 const linking = page ? createLinking() : undefined;
 
 type StartState = ReturnType<typeof stackForPath>;
+type Router = NonNullable<RootProps['router']>;
+type ResetState = Pick<InitialState, 'index' | 'routes'>;
+
+/**
+ * The browser's Back and Forward open again the stacks it remembers, as the stored values now allow: once
+ * the customer has logged out, never one of a customer's own screens.
+ */
+const guardedHistory: Router = (original) => ({
+  getStateForAction(state, action, options) {
+    const wanted =
+      action.type === 'RESET' && fromBrowserHistory()
+        ? (action.payload as ResetState | undefined)
+        : undefined;
+    const routes = wanted ? openableStack(wanted.routes, storedNow()) : [];
+    if (!wanted || routes.length === 0 || routes.length === wanted.routes.length) {
+      return original.getStateForAction(state, action, options);
+    }
+    const payload = {
+      ...wanted,
+      routes,
+      index: Math.min(wanted.index ?? routes.length - 1, routes.length - 1),
+    };
+    return original.getStateForAction(state, { ...action, payload } as typeof action, options);
+  },
+});
 
 /** The stack an address opens with, as the stored values allow; null: the branch screen. */
 async function startState(address: string): Promise<StartState | null> {
@@ -112,6 +138,7 @@ export function WebStack({ store, splashDone }: { store: AppStore; splashDone: b
           screens={screens}
           navigationRef={navigationRef}
           linking={linking}
+          router={guardedHistory}
           onReady={onReady}
         />
       );
@@ -122,6 +149,7 @@ export function WebStack({ store, splashDone }: { store: AppStore; splashDone: b
         initialState={restored}
         navigationRef={navigationRef}
         linking={linking}
+        router={guardedHistory}
         onReady={onReady}
       />
     );

@@ -3,7 +3,7 @@ import { Platform } from 'react-native';
 import { NavigationContext } from '@react-navigation/native';
 
 /** Whether the browser's Back or Forward is what is being handled now. */
-const fromBrowserHistory = () => typeof window !== 'undefined' && window.event?.type === 'popstate';
+export const fromBrowserHistory = () => typeof window !== 'undefined' && window.event?.type === 'popstate';
 
 /**
  * The browser's Back while a dialog is open: the dialog answers it, as it answers the device's back key

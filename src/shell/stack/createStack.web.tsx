@@ -52,14 +52,21 @@ function KeptStackRouter(options: StackRouterOptions) {
  * does, without its header parts and animation library, which a browser's first screens would load and
  * evaluate for screens that have their own headers and no transitions.
  */
-function WebStackNavigator({ id, initialRouteName, children, screenOptions, screenListeners }: Props) {
+function WebStackNavigator({
+  id,
+  initialRouteName,
+  children,
+  screenOptions,
+  screenListeners,
+  UNSTABLE_router,
+}: Props) {
   const { state, descriptors, NavigationContent } = useNavigationBuilder<
     StackNavigationState<ParamListBase>,
     StackRouterOptions,
     StackActionHelpers<ParamListBase>,
     Options,
     Record<string, never>
-  >(KeptStackRouter, { id, initialRouteName, children, screenOptions, screenListeners });
+  >(KeptStackRouter, { id, initialRouteName, children, screenOptions, screenListeners, UNSTABLE_router });
   const stackRef = useRef<View>(null);
   const frontKey = state.routes[state.index]?.key;
   const firstKey = useRef<string | undefined>(frontKey);
