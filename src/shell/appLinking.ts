@@ -2,7 +2,7 @@ import { readAppConfig } from '@/core/appConfig';
 import { debugLog } from '@/core/log';
 import { getPlatform } from '@/platform/registry';
 import { readStored } from './addresses';
-import { createLinking, rememberStored } from './linking';
+import { createLinking, NOBODY, rememberStored } from './linking';
 
 const prefix = () => `${readAppConfig().scheme ?? ''}://`;
 
@@ -16,7 +16,7 @@ const open = (url: string) => {
     .catch((error: unknown) => {
       // Unreadable values count as not set: the link then opens branch selection.
       debugLog('link: stored values unreadable', error);
-      return { branch: false, loggedIn: false };
+      return NOBODY;
     })
     .then((values) => {
       // Read before each link is opened, so that the synchronous path reading sees the latest values.

@@ -5,7 +5,8 @@ import type { RootStackParamList } from './routeNames';
 
 type StackState = { index: number; routes: StackRoute[] };
 
-const NOBODY: Stored = { branch: false, loggedIn: false };
+/** What unreadable stored values count as: no branch, nobody logged in. */
+export const NOBODY: Stored = { branch: false, loggedIn: false };
 // The stored values the last address was read against: the library reads addresses synchronously.
 let stored: Stored = NOBODY;
 

@@ -9,8 +9,8 @@ import { openableStack, readStored } from './addresses';
 import { fetchLaterScreensFile, loadLaterScreensWhenIdle } from './laterScreen';
 import { Root, type RootProps } from './Root';
 import type { RootStackParamList } from './routeNames';
-import { routeTable, type Stored } from './routes';
-import { createLinking, rememberStored, stackForPath, storedNow } from './linking';
+import { routeTable } from './routes';
+import { createLinking, NOBODY, rememberStored, stackForPath, storedNow } from './linking';
 import { connectKeyboardPresses } from './keyboardPresses';
 import { connectTapGuard } from './tapGuard';
 
@@ -60,7 +60,6 @@ const onReady = () => {
 
 const pageAddress = () => (page ? `${page.location.pathname}${page.location.search}` : '/');
 
-const NOBODY: Stored = { branch: false, loggedIn: false };
 const readStoredOrNobody = () =>
   readStored().catch((error: unknown) => {
     debugLog('address not restored', error);
