@@ -1,7 +1,16 @@
 import type { Page } from '@playwright/test';
 import { chooseBranch, walk } from './support/browse';
 import { atCheckout } from './support/checkout';
-import { ALEX, alertDialog, button, front, KINGS_CROSS, toDashboard } from './support/faults';
+import {
+  ALEX,
+  alertDialog,
+  button,
+  front,
+  KINGS_CROSS,
+  loggedInDevice,
+  seedDevice,
+  toDashboard,
+} from './support/faults';
 import { heading } from './support/tour';
 import { expect, test } from './support/watched';
 
@@ -56,9 +65,11 @@ test.describe('the browser’s history', () => {
     await expect(page).toHaveTitle('Menu · Restaurant');
   });
 
-  test('Back on a dashboard alone leaves the app, as the back key closes it on a phone', async ({ page }) => {
+  test('Back on a dashboard alone goes back to the page the app began at, then leaves the app', async ({
+    page,
+  }) => {
     await openDashboard(page);
-    // A login from the dashboard leaves a dashboard alone.
+    // A login from the dashboard leaves a dashboard alone: the login's entry is closed with it.
     await front(page, 'tile-account').click();
     await front(page, 'login-mobile').fill(ALEX.mobile);
     await front(page, 'login-password').fill(ALEX.password);
@@ -66,10 +77,13 @@ test.describe('the browser’s history', () => {
     await expect(front(page, 'dashboard-menu')).toBeVisible();
     await expect(page).toHaveURL(/\/home$/);
     await back(page);
+    await expect(page.getByTestId('location-dropdown')).toBeVisible();
+    await expect(page).toHaveURL(/\/$/);
+    await back(page);
     await expect(page).toHaveURL(/^data:/);
   });
 
-  test('after an order, Back never leads into the checkout: the order, then a dashboard alone, then out', async ({
+  test('after an order, Back never leads into the checkout: the order, a dashboard alone, the first page, out', async ({
     page,
   }) => {
     await page.goto(ELSEWHERE);
@@ -84,6 +98,9 @@ test.describe('the browser’s history', () => {
     await back(page);
     await expect(front(page, 'dashboard-menu')).toBeVisible();
     await expect(page).toHaveURL(/\/home$/);
+    await expect(front(page, 'pay-now')).toHaveCount(0);
+    await back(page);
+    await expect(page.getByTestId('location-dropdown')).toBeVisible();
     await expect(front(page, 'pay-now')).toHaveCount(0);
     await back(page);
     await expect(page).toHaveURL(/^data:/);
@@ -147,7 +164,11 @@ test.describe('the browser’s history', () => {
     await expect(button(page, 'Margherita')).toBeVisible();
     await expect(page).toHaveURL(/\/menu\/\d+-\d+-\d+(\?|$)/);
 
-    // Beneath it: the sub-categories, the categories, the dashboard.
+    // Beneath it: the list's own entry from before the item was opened, the sub-categories, the
+    // categories, the dashboard.
+    await back(page);
+    await expect(page).toHaveURL(/\/menu\/\d+-\d+-\d+(\?|$)/);
+    await expect(button(page, 'Margherita')).toBeVisible();
     await back(page);
     await expect(button(page, 'Classic Pizzas')).toBeVisible();
     await back(page);
@@ -165,5 +186,27 @@ test.describe('the browser’s history', () => {
     });
     await expect(page).toHaveURL(/\/$/);
     await chooseBranch(page, KINGS_CROSS);
+  });
+});
+
+test.describe('the browser’s history after a logout', () => {
+  test.beforeEach(({ world }) => world({ scenario: 'default' }));
+
+  test('Forward never opens the account again once its customer has logged out', async ({ page, api }) => {
+    await seedDevice(page, await loggedInDevice(api, ALEX));
+    await page.goto('/home');
+    await expect(front(page, 'dashboard-menu')).toBeVisible({ timeout: 20_000 });
+    await page.getByTestId('tile-account').click();
+    await expect(page.getByTestId('account-name')).toHaveText('Alex Morgan');
+    await page.getByTestId('account-logout').click();
+    await page.getByRole('button', { name: 'Yes' }).click();
+    await expect(front(page, 'dashboard-menu')).toBeVisible();
+
+    await forward(page);
+    // The step lands at once; a screen it opened would be drawn by then.
+    await page.waitForTimeout(500);
+    await expect(page).toHaveURL(/\/home$/);
+    await expect(front(page, 'dashboard-menu')).toBeVisible();
+    await expect(page.getByTestId('account-logout')).toHaveCount(0);
   });
 });

@@ -3,8 +3,8 @@ import { act } from '@testing-library/react-native';
 import { useState, type ComponentType } from 'react';
 import { Text, View } from 'react-native';
 import { Root } from '@/shell/Root';
-import { RouteNames, type RouteName } from '@/shell/routeNames';
-import { routeScreens } from '@/shell/routes';
+import type { RouteName } from '@/shell/routeNames';
+import { RouteNames, routeTable } from '@/shell/routes';
 import { StorageKeys } from '@/core/constants';
 import { createFakePlatform, type FakeControls } from '@/test/fakePlatform';
 import { installPlatform } from '@/platform/registry';
@@ -37,7 +37,7 @@ export function screenElement(route: RouteName, setup: ScreenSetup = {}) {
       setup.onControls?.(fake.controls);
       const store = createAppStore({ fetchImpl: createFakeService({ ...setup.service }).fetch });
       const screens: Partial<Record<RouteName, ComponentType>> = {};
-      for (const name of RouteNames) screens[name] = name === route ? routeScreens[name]() : RouteProbe;
+      for (const name of RouteNames) screens[name] = name === route ? routeTable[name].screen() : RouteProbe;
       return { store, screens };
     });
     return (

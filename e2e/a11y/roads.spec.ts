@@ -13,9 +13,6 @@ import { expect, test } from '../support/watched';
 import { walk } from '../support/browse';
 
 const path = (page: Page) => new URL(page.url()).pathname;
-/** How deep the stack stands, as the page's history entry says. */
-const stackDepth = (page: Page) =>
-  page.evaluate(() => (history.state as { stackDepth?: number } | null)?.stackDepth ?? null);
 
 test.describe('private screens, one tap, and a start without a connection', () => {
   test.beforeEach(({ world }) => world({ scenario: 'default' }));
@@ -99,7 +96,10 @@ test.describe('private screens, one tap, and a start without a connection', () =
     await page.waitForTimeout(800);
     expect(path(page)).toBe('/checkout');
     await expect(front(page, 'pay-now')).toBeVisible();
-    expect(await stackDepth(page)).toBe(2);
+    // One checkout, not two: the browser's Back leads straight to the cart.
+    await page.evaluate(() => history.back());
+    await expect(placeOrder).toBeVisible();
+    expect(path(page)).toBe('/cart');
   });
 
   test('quick taps that stay on one screen all count', async ({ page, api }) => {

@@ -4,7 +4,7 @@ import {
   type LinkingOptions,
   type NavigationContainerRefWithCurrent,
 } from '@react-navigation/native';
-import type { ComponentType } from 'react';
+import type { ComponentProps, ComponentType } from 'react';
 import { createStack } from './stack/createStack';
 import { StatusBar } from 'expo-status-bar';
 import * as LaunchImage from 'expo-splash-screen';
@@ -15,12 +15,13 @@ import { getPlatform } from '@/platform/registry';
 import type { AppStore } from '@/service/store';
 import { useAppFonts } from '@/ui/theme/fonts';
 import { screenColumn } from '@/ui/theme/sizes';
-import { RouteNames, type RootStackParamList, type RouteName } from './routeNames';
-import { routeScreens } from './routes';
+import type { RootStackParamList, RouteName } from './routeNames';
+import { RouteNames, routeTable } from './routes';
 import { safeAreaStart } from './safeAreaStart';
 import { pageTitle } from './pageTitle';
 
 const Stack = createStack<RootStackParamList>();
+type StackRouterOverrides = ComponentProps<typeof Stack.Navigator>['UNSTABLE_router'];
 // A window wider than a phone (a tablet, a laptop's browser) shows the screens in a readable column.
 const SCREEN_OPTIONS = { headerShown: false, contentStyle: screenColumn };
 // Each screen's own name, then the app's, in the browser's tab and history.
@@ -42,10 +43,12 @@ export interface RootProps {
   /** Tests replace the routes they do not exercise; the web app holds the first route under its own splash. */
   screens?: Partial<Record<RouteName, ComponentType>>;
   navigationRef?: NavigationContainerRefWithCurrent<RootStackParamList>;
-  /** The phone's links; the web keeps its own history of addresses. */
+  /** The phone's links, or the browser's addresses and history. */
   linking?: LinkingOptions<RootStackParamList>;
   /** Runs once the stack is ready to navigate. */
   onReady?: () => void;
+  /** Changes to the stack's router (the browser's steps through its history pass a guard). */
+  router?: StackRouterOverrides;
 }
 
 /** The route stack with the banner host above it. */
@@ -58,6 +61,7 @@ export function Root({
   initialState,
   linking,
   onReady,
+  router,
 }: RootProps) {
   const fontsReady = useAppFonts();
   const BannerHost = getPlatform().banner.Host;
@@ -77,14 +81,18 @@ export function Root({
               onReady?.();
             }}
           >
-            <Stack.Navigator initialRouteName={initialRouteName} screenOptions={SCREEN_OPTIONS}>
+            <Stack.Navigator
+              initialRouteName={initialRouteName}
+              screenOptions={SCREEN_OPTIONS}
+              UNSTABLE_router={router}
+            >
               {RouteNames.map((name) => {
                 const replaced = screens?.[name];
                 return (
                   <Stack.Screen
                     key={name}
                     name={name}
-                    getComponent={replaced ? () => replaced : routeScreens[name]}
+                    getComponent={replaced ? () => replaced : routeTable[name].screen}
                     initialParams={name === initialRouteName ? initialParams : undefined}
                   />
                 );

@@ -1,26 +1,11 @@
-import type { LinkingOptions } from '@react-navigation/native';
 import { readAppConfig } from '@/core/appConfig';
 import { debugLog } from '@/core/log';
 import { getPlatform } from '@/platform/registry';
-import { linkingConfig, readStored, restoredStack, type Stored } from './addresses';
-import type { RootStackParamList } from './routeNames';
-
-type StackState = { index: number; routes: { name: keyof RootStackParamList; params?: object }[] };
+import { readStored } from './addresses';
+import { createLinking, NOBODY, rememberStored } from './linking';
 
 const prefix = () => `${readAppConfig().scheme ?? ''}://`;
 
-/**
- * The stack a link opens: the same as a reloaded web page with that address, over the same screens
- * beneath; an unknown address, or one that the stored values cannot bring back, opens branch selection.
- */
-export function stackForPath(path: string, stored: Stored): StackState {
-  const address = `/${path.replace(/^\/+/, '')}`;
-  const routes = restoredStack(address, stored) ?? [{ name: 'LocationSelectionScreen' as const }];
-  return { index: routes.length - 1, routes };
-}
-
-// Read before each link is opened, so that the synchronous path reading sees the latest stored values.
-let stored: Stored = { branch: false, loggedIn: false };
 // Links wait for start-up: its checks (version, catalogue, restaurant) come first.
 let startupDone = false;
 let held: string | null = null;
@@ -31,21 +16,21 @@ const open = (url: string) => {
     .catch((error: unknown) => {
       // Unreadable values count as not set: the link then opens branch selection.
       debugLog('link: stored values unreadable', error);
-      return { branch: false, loggedIn: false };
+      return NOBODY;
     })
     .then((values) => {
-      stored = values;
+      // Read before each link is opened, so that the synchronous path reading sees the latest values.
+      rememberStored(values);
       deliver?.(url);
     });
 };
 
 /**
- * Natively the container follows the app's links through React Navigation's linking, with the web's own
- * address table. A link opens its screen over a stack reset to the screens that lead to it.
+ * Natively the container follows the app's links with the linking and address table of the browser. A link
+ * opens its screen over a stack reset to the screens that lead to it.
  */
-export const appLinking: LinkingOptions<RootStackParamList> = {
+export const appLinking = createLinking({
   prefixes: [prefix()],
-  config: linkingConfig,
   // A cold start runs start-up first; the splash then opens the link the app was started with.
   getInitialURL: () => null,
   subscribe(listener) {
@@ -62,10 +47,7 @@ export const appLinking: LinkingOptions<RootStackParamList> = {
       deliver = null;
     };
   },
-  getStateFromPath: (path) => stackForPath(path, stored),
-  // Undefined: the container resets its root to the state, rather than pushing one screen on top.
-  getActionFromState: () => undefined,
-};
+});
 
 /**
  * Called by the splash once start-up is done: opens the link that started the app (or that came during

@@ -2,33 +2,6 @@ import type { RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import type { MenuLineItem } from '@/core/cart';
 
-/** Every route of the stack, in the order of the route table. */
-export const RouteNames = [
-  'SplashScreen',
-  'DashboardScreen',
-  'LoginScreen',
-  'RegisterScreen',
-  'LocationSelectionScreen',
-  'CategoryScreen',
-  'MenuScreen',
-  'MenuDetailScreen',
-  'SubCategoryScreen',
-  'CartScreen',
-  'OfferScreen',
-  'AccountScreen',
-  'CheckoutScreen',
-  'MyOrdersScreen',
-  'PaymentScreen',
-  'LocationDetailScreen',
-  'OrderHistoryScreen',
-  'NotificationScreen',
-  'FavoritesScreen',
-  'GalleryScreen',
-  'RewardScreen',
-] as const;
-
-export type RouteName = (typeof RouteNames)[number];
-
 /**
  * What each route is opened with. Everything but the item detail's record can be written in an address
  * (identifiers, flags, short texts), so that a web address names the screen; no route takes a function.
@@ -74,6 +47,9 @@ export type RootStackParamList = {
   GalleryScreen: undefined;
   RewardScreen: undefined;
 };
+
+/** A route of the stack: each has its entry in the route table (`routeTable` in `./routes`). */
+export type RouteName = keyof RootStackParamList;
 
 /** The routes opened without parameters. */
 export type PlainRouteName = {

@@ -4,19 +4,20 @@ import { debugLog } from '@/core/log';
 import { deviceViews } from '@/platform/deviceViews.web';
 import { getPlatform, installPlatform } from '@/platform/registry';
 import type { AppStore } from '@/service/store';
-import { readStored, restoredStack } from './addresses';
+import { fromBrowserHistory } from '@/ui/useDialogBack';
+import { openableStack, readStored } from './addresses';
 import { fetchLaterScreensFile, loadLaterScreensWhenIdle } from './laterScreen';
-import { Root } from './Root';
+import { Root, type RootProps } from './Root';
 import type { RootStackParamList } from './routeNames';
-import { routeScreens } from './routes';
-import { connectBrowserHistory } from './webHistory';
+import { routeTable } from './routes';
+import { createLinking, NOBODY, rememberStored, stackForPath, storedNow } from './linking';
 import { connectKeyboardPresses } from './keyboardPresses';
 import { connectTapGuard } from './tapGuard';
 
 installPlatform({ ...getPlatform(), ...deviceViews });
 
 const SplashDone = createContext(false);
-const BranchScreen = routeScreens.LocationSelectionScreen();
+const BranchScreen = routeTable.LocationSelectionScreen.screen();
 // One element for every draw: showing the screen then re-renders nothing inside it.
 const branchScreen = <BranchScreen />;
 
@@ -49,7 +50,9 @@ const onReady = () => {
   const stopWatching = navigationRef.addListener('state', pastBranchScreen);
   pastBranchScreen();
   if (page && navigationRef.isReady()) {
-    connectBrowserHistory(navigationRef, page);
+    // A later step through the browser's history reads its address against the stored values as they are then.
+    navigationRef.addListener('state', rememberStoredNow);
+    rememberStoredNow();
     connectTapGuard(navigationRef, page);
     connectKeyboardPresses(page.document);
   }
@@ -57,10 +60,50 @@ const onReady = () => {
 
 const pageAddress = () => (page ? `${page.location.pathname}${page.location.search}` : '/');
 
-/** The stack a reloaded address opens with, as the stored values allow; null: the branch screen. */
-async function restoredStart(address: string): Promise<InitialState | null> {
-  const routes = restoredStack(address, await readStored());
-  return routes ? { index: routes.length - 1, routes } : null;
+const readStoredOrNobody = () =>
+  readStored().catch((error: unknown) => {
+    debugLog('address not restored', error);
+    return NOBODY;
+  });
+const rememberStoredNow = () => void readStoredOrNobody().then(rememberStored);
+
+// The browser's addresses and history: React Navigation's linking, with the phone's address table.
+const linking = page ? createLinking() : undefined;
+
+type StartState = ReturnType<typeof stackForPath>;
+type Router = NonNullable<RootProps['router']>;
+type ResetState = Pick<InitialState, 'index' | 'routes'>;
+
+/**
+ * The browser's Back and Forward open again the stacks it remembers, as the stored values now allow: once
+ * the customer has logged out, never one of a customer's own screens.
+ */
+const guardedHistory: Router = (original) => ({
+  getStateForAction(state, action, options) {
+    const wanted =
+      action.type === 'RESET' && fromBrowserHistory()
+        ? (action.payload as ResetState | undefined)
+        : undefined;
+    const routes = wanted ? openableStack(wanted.routes, storedNow()) : [];
+    if (!wanted || routes.length === 0 || routes.length === wanted.routes.length) {
+      return original.getStateForAction(state, action, options);
+    }
+    const payload = {
+      ...wanted,
+      routes,
+      index: Math.min(wanted.index ?? routes.length - 1, routes.length - 1),
+    };
+    return original.getStateForAction(state, { ...action, payload } as typeof action, options);
+  },
+});
+
+/** The stack an address opens with, as the stored values allow; null: the branch screen. */
+async function startState(address: string): Promise<StartState | null> {
+  if (address === '/') return null;
+  const values = await readStoredOrNobody();
+  rememberStored(values);
+  const state = stackForPath(address, values);
+  return state.routes[state.index]?.name === 'LocationSelectionScreen' ? null : state;
 }
 
 /**
@@ -71,16 +114,10 @@ async function restoredStart(address: string): Promise<InitialState | null> {
 export function WebStack({ store, splashDone }: { store: AppStore; splashDone: boolean }) {
   const [address] = useState(pageAddress);
   // Undefined while the stored values are read.
-  const [restored, setRestored] = useState<InitialState | null | undefined>(
-    address === '/' ? null : undefined,
-  );
+  const [restored, setRestored] = useState<StartState | null | undefined>(address === '/' ? null : undefined);
 
   useEffect(() => {
-    if (restored !== undefined) return;
-    restoredStart(address).then(setRestored, (error: unknown) => {
-      debugLog('address not restored', error);
-      setRestored(null);
-    });
+    if (restored === undefined) void startState(address).then(setRestored);
   }, [address, restored]);
 
   useEffect(() => {
@@ -99,11 +136,22 @@ export function WebStack({ store, splashDone }: { store: AppStore; splashDone: b
           initialRouteName="LocationSelectionScreen"
           screens={screens}
           navigationRef={navigationRef}
+          linking={linking}
+          router={guardedHistory}
           onReady={onReady}
         />
       );
     }
-    return <Root store={store} initialState={restored} navigationRef={navigationRef} onReady={onReady} />;
+    return (
+      <Root
+        store={store}
+        initialState={restored}
+        navigationRef={navigationRef}
+        linking={linking}
+        router={guardedHistory}
+        onReady={onReady}
+      />
+    );
   }, [store, restored]);
 
   if (restored) return <Activity mode={splashDone ? 'visible' : 'hidden'}>{root}</Activity>;

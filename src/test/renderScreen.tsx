@@ -3,8 +3,8 @@ import { render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 import { Root } from '@/shell/Root';
-import { RouteNames, type RootStackParamList, type RouteName } from '@/shell/routeNames';
-import { routeScreens } from '@/shell/routes';
+import type { RootStackParamList, RouteName } from '@/shell/routeNames';
+import { RouteNames, routeTable } from '@/shell/routes';
 import { createFakePlatform } from '@/test/fakePlatform';
 import { installPlatform } from '@/platform/registry';
 import { createAppStore } from '@/service/store';
@@ -44,7 +44,7 @@ export function renderScreen(route: RouteName, options: RenderScreenOptions = {}
   const navigationRef = createNavigationContainerRef<RootStackParamList>();
   const real = new Set<RouteName>([route, ...(options.realRoutes ?? [])]);
   const screens: Partial<Record<RouteName, ComponentType>> = {};
-  for (const name of RouteNames) screens[name] = real.has(name) ? routeScreens[name]() : RouteProbe;
+  for (const name of RouteNames) screens[name] = real.has(name) ? routeTable[name].screen() : RouteProbe;
   const utils = render(
     <Root
       store={store}

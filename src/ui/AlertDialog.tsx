@@ -6,6 +6,7 @@ import { centredLabel } from './theme/lines';
 import { Palette } from './theme/palette';
 import { TextStyles } from './theme/text';
 import { DIALOG_WIDTH, Margin } from './theme/sizes';
+import { useDialogBack } from './useDialogBack';
 import { useEscapeKey } from './useEscapeKey';
 
 export interface AlertDialogProps {
@@ -25,7 +26,7 @@ export interface AlertDialogProps {
   dismissible?: boolean;
 }
 
-// The back key leaves the dialog up: only its buttons answer it.
+// The back key (and the browser's Back) leaves the dialog up: only its buttons answer it.
 const ignoreBackKey = () => undefined;
 
 /** The modal message of every screen. It never hides itself: the screen turns `visible` off. */
@@ -45,6 +46,7 @@ export const AlertDialog = memo(function AlertDialog({
   if (visible && !shown) setShown(true);
   // A message with one button is dismissed by Escape as by that button; a question waits for its answer.
   useEscapeKey(visible && !isMultiButton && dismissible, onLeftClick);
+  useDialogBack(visible, ignoreBackKey);
   if (!shown) return null;
   return (
     <Modal

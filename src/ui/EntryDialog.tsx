@@ -4,6 +4,7 @@ import { Text } from './Text';
 import { DigitsInput } from './DigitsInput';
 import { KeyboardFrame } from './KeyboardFrame';
 import { CloseButton } from './CloseButton';
+import { useDialogBack } from './useDialogBack';
 import { Palette } from './theme/palette';
 import { TextStyles } from './theme/text';
 import { DIALOG_WIDTH, Margin } from './theme/sizes';
@@ -46,6 +47,7 @@ export function EntryDialog({
   children,
   overlay,
 }: EntryDialogProps) {
+  useDialogBack(visible, onClose);
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
       {/* Centred in the room the keyboard leaves, so the number being typed stays in view. */}

@@ -13,6 +13,7 @@ import { Text } from './Text';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { Fonts } from './theme/fonts';
 import { Palette } from './theme/palette';
+import { useDialogBack } from './useDialogBack';
 
 export interface ImageViewerProps {
   visible: boolean;
@@ -120,6 +121,7 @@ function createZoomGesture(width: number, height: number, onClose: () => void): 
 function ImageViewerImpl({ visible, images, index, onClose }: ImageViewerProps) {
   const image = images[index];
   const shown = visible && image !== undefined;
+  useDialogBack(shown, onClose);
   return (
     <Modal visible={shown} animationType="fade" onRequestClose={onClose} statusBarTranslucent>
       {shown ? <Stage uri={image.uri} onClose={onClose} /> : null}

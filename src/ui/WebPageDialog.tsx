@@ -6,6 +6,7 @@ import { getPlatform } from '@/platform/registry';
 import { Fonts } from './theme/fonts';
 import { Palette } from './theme/palette';
 import { PAGE_DIALOG_WIDTH } from './theme/sizes';
+import { useDialogBack } from './useDialogBack';
 
 export interface WebPageDialogProps {
   isVisible: boolean;
@@ -24,14 +25,10 @@ export const WebPageDialog = memo(function WebPageDialog({
   onClickEvent,
 }: WebPageDialogProps) {
   const { WebView } = getPlatform();
+  const close = () => onClickEvent(1);
+  useDialogBack(isVisible, close);
   return (
-    <Modal
-      visible={isVisible}
-      transparent
-      animationType="fade"
-      onRequestClose={() => onClickEvent(1)}
-      statusBarTranslucent
-    >
+    <Modal visible={isVisible} transparent animationType="fade" onRequestClose={close} statusBarTranslucent>
       <SafeAreaView style={styles.backdrop}>
         <View style={styles.box} accessibilityViewIsModal>
           {/* First in the dialog, so that it, not the page, takes the focus: keys typed in the page stay

@@ -2,9 +2,8 @@ import { useEffect, useRef } from 'react';
 import { Platform } from 'react-native';
 
 /**
- * The Escape key pressed by the customer on the web, while `active`. A real key press is heard when it
- * goes down: the browser's Back reaches a dialog as an Escape that only comes up, and answers the
- * dialog's own back rule instead.
+ * The Escape key pressed by the customer on the web, while `active`, heard when it goes down. The browser's
+ * Back reaches a dialog through `useDialogBack`, and answers the dialog's own back rule instead.
  */
 export function useEscapeKey(active: boolean, onEscape: (() => void) | undefined): void {
   const latest = useRef(onEscape);

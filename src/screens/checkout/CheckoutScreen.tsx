@@ -2,6 +2,7 @@ import { useCallback, useMemo } from 'react';
 import { FlatList, Pressable, StyleSheet, TextInput, View, type ListRenderItem } from 'react-native';
 import { Text } from '@/ui/Text';
 import { SafeAreaView } from 'react-native-safe-area-context';
+import { useDialogBack } from '@/ui/useDialogBack';
 import { getPlatform } from '@/platform/registry';
 import {
   AlertDialog,
@@ -135,6 +136,8 @@ export function CheckoutScreen() {
   const model = useCheckout();
   const { fetchAppMsg, rows, times } = model;
   const { TimePicker } = getPlatform();
+  // The time picker is the device's own dialog: the browser's Back closes it as a phone's back key does.
+  useDialogBack(model.ready && model.isPickerOpen, model.onCancelPicker);
   // The header and the table's headings answer the tap; the rows, the amounts and the controls follow.
   const { ready } = model;
 

@@ -4,7 +4,8 @@ import * as SafeArea from 'react-native-safe-area-context';
 import { getPlatform } from '@/platform/registry';
 import { branch } from '@/test/fixtures';
 import { settle, startApp } from '@/test/native/startApp';
-import { RouteNames, type RootStackParamList, type RouteName } from '@/shell/routeNames';
+import type { RootStackParamList, RouteName } from '@/shell/routeNames';
+import { RouteNames } from '@/shell/routes';
 
 // A phone with a status bar and a bottom system bar (Android's navigation bar, iOS's home indicator).
 type Node = ReturnType<typeof screen.getByTestId>;

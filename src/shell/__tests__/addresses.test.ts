@@ -1,4 +1,5 @@
-import { addressOf, restoredStack, type StackRoute, type Stored } from '../addresses';
+import { addressOf, restoredStack } from '../addresses';
+import type { StackRoute, Stored } from '../routes';
 
 const guest: Stored = { branch: true, loggedIn: false };
 const customer: Stored = { branch: true, loggedIn: true };

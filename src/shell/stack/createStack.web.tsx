@@ -7,6 +7,7 @@ import {
   useTheme,
   type DefaultNavigatorOptions,
   type ParamListBase,
+  type PartialState,
   type StackActionHelpers,
   type StackNavigationState,
   type StackRouterOptions,
@@ -26,18 +27,46 @@ type Props = DefaultNavigatorOptions<
   StackRouterOptions;
 
 /**
+ * The stack router, except that a reset changes the stack's screens and keeps the stack itself (its key).
+ * The browser's history then sees a reset to fewer screens as screens closed, and goes back to the entry of
+ * the screen now in front, as it does for Back, rather than leaving the closed screens' entries beneath it.
+ */
+function KeptStackRouter(options: StackRouterOptions) {
+  const router = StackRouter(options);
+  return {
+    ...router,
+    getStateForAction(...[state, action, context]: Parameters<typeof router.getStateForAction>) {
+      const next = router.getStateForAction(state, action, context);
+      if (action.type !== 'RESET' || next === null || next.key === state.key) return next;
+      const full =
+        next.stale === false
+          ? next
+          : router.getRehydratedState(next as PartialState<StackNavigationState<ParamListBase>>, context);
+      return { ...full, key: state.key };
+    },
+  };
+}
+
+/**
  * A browser's stack: every screen stays in the page, the one in front shown, as the native stack's web view
  * does, without its header parts and animation library, which a browser's first screens would load and
  * evaluate for screens that have their own headers and no transitions.
  */
-function WebStackNavigator({ id, initialRouteName, children, screenOptions, screenListeners }: Props) {
+function WebStackNavigator({
+  id,
+  initialRouteName,
+  children,
+  screenOptions,
+  screenListeners,
+  UNSTABLE_router,
+}: Props) {
   const { state, descriptors, NavigationContent } = useNavigationBuilder<
     StackNavigationState<ParamListBase>,
     StackRouterOptions,
     StackActionHelpers<ParamListBase>,
     Options,
     Record<string, never>
-  >(StackRouter, { id, initialRouteName, children, screenOptions, screenListeners });
+  >(KeptStackRouter, { id, initialRouteName, children, screenOptions, screenListeners, UNSTABLE_router });
   const stackRef = useRef<View>(null);
   const frontKey = state.routes[state.index]?.key;
   const firstKey = useRef<string | undefined>(frontKey);

@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 import { Text } from '@/ui/Text';
 import { CloseButton, EntryDialog, Margin, Palette, RoundButton, DIALOG_WIDTH, TextStyles } from '@/ui';
+import { useDialogBack } from '@/ui/useDialogBack';
 import { dialogName } from '@/ui/useEscapeKey';
 
 export interface PaymentTypeDialogProps {
@@ -20,6 +21,7 @@ export interface PaymentTypeDialogProps {
 /** Asks card or cash; only the payment types the restaurant takes are offered. */
 export const PaymentTypeDialog = memo(function PaymentTypeDialog(props: PaymentTypeDialogProps) {
   const { visible, title, card, cash, cardTitle, cashTitle, orText, onCard, onCash, onClose } = props;
+  useDialogBack(visible, onClose);
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose} {...dialogName(title)}>
       <View style={styles.backdrop}>
