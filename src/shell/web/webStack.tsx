@@ -4,14 +4,15 @@ import { debugLog } from '@/core/log';
 import { deviceViews } from '@/platform/deviceViews.web';
 import { getPlatform, installPlatform } from '@/platform/registry';
 import type { AppStore } from '@/service/store';
-import { readStored, restoredStack } from './addresses';
+import { readStored, restoredStack } from '../addresses';
+import { Root } from '../Root';
+import type { RootStackParamList } from '../routeNames';
+import { routeScreens } from '../routes';
+import { connectBrowserHistory } from '../webHistory';
+import { connectKeyboardPresses } from '../keyboardPresses';
+import { connectTapGuard } from '../tapGuard';
 import { fetchLaterScreensFile, loadLaterScreensWhenIdle } from './laterScreen';
-import { Root } from './Root';
-import type { RootStackParamList } from './routeNames';
-import { routeScreens } from './routes';
-import { connectBrowserHistory } from './webHistory';
-import { connectKeyboardPresses } from './keyboardPresses';
-import { connectTapGuard } from './tapGuard';
+import { warmUpAhead } from './warmUp';
 
 installPlatform({ ...getPlatform(), ...deviceViews });
 
@@ -86,7 +87,11 @@ export function WebStack({ store, splashDone }: { store: AppStore; splashDone: b
   useEffect(() => {
     if (!splashDone) return;
     const timer = setTimeout(fetchLaterScreensFile, LATER_FILE_AFTER_MS);
-    return () => clearTimeout(timer);
+    const stopWarmUp = warmUpAhead(navigationRef);
+    return () => {
+      clearTimeout(timer);
+      stopWarmUp();
+    };
   }, [splashDone]);
 
   // Kept across draws, so that the end of start-up reaches only the screens drawn hidden, not the whole stack.
