@@ -1,5 +1,6 @@
-// First: it starts the downloads of the web app's next files as soon as this one has come.
-import '@/shell/fetchAheadNow';
+// First: in a browser, the start-up's own part (`src/shell/web`) asks for the next files as soon as this
+// one has come; a phone runs nothing of it.
+import '@/shell/web';
 import { registerRootComponent } from 'expo';
 import { createElement } from 'react';
 import * as LaunchImage from 'expo-splash-screen';
@@ -8,7 +9,6 @@ import { App } from '@/shell/App';
 import { createDevicePlatform } from '@/platform/devicePlatform';
 import { installPlatform } from '@/platform/registry';
 import { createAppStore } from '@/service/store';
-import { registerServiceWorker } from '@/shell/serviceWorker';
 
 // Keep the launch image until the first screen has drawn.
 LaunchImage.preventAutoHideAsync().catch(() => undefined);
@@ -17,4 +17,3 @@ registerBackgroundHandler();
 const store = createAppStore();
 
 registerRootComponent(() => createElement(App, { store }));
-registerServiceWorker();

@@ -2,13 +2,13 @@
 // - the runtime and the first file (React, the splash, start-up): the page's own scripts;
 // - the modules the split files share (`__common-<hash>.js`) and the route stack with the first screens
 //   (`webStack-<hash>.js`), which the app runs when the catalogue wait starts. The first file fetches both
-//   ahead as it starts (`src/shell/fetchAhead.web.ts`): they come right after it instead of after it has run
+//   ahead as it starts (`src/shell/web/splitFiles.ts`): they come right after it instead of after it has run
 //   and asked for them, and, unlike a preload link of the page, they do not share a slow line with it. The
 //   exporter makes the shared modules a script of the page, which would run them before the splash draws:
-//   the page names them instead, and the app runs them with the route stack (`src/shell/loadWebStack.ts`);
+//   the page names them instead, and the app runs them with the route stack (`src/shell/web/loadWebStack.ts`);
 // - the later screens (`laterAreas-<hash>.js`), not fetched during start-up: the app downloads the file a
 //   while after the branch screen is shown and runs it once the customer is past that screen
-//   (`src/shell/laterScreen.web.tsx`).
+//   (`src/shell/web/laterScreen.tsx`).
 import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 

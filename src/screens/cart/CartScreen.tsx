@@ -22,12 +22,6 @@ import { MenuRow, OfferRow } from './CartRows';
 import { cartRowOf, editParamsOf, type CartRowView } from './logic';
 import { useAfterFirstPaint } from '@/screens/shared/useAfterFirstPaint';
 import { useLoadOnEntry } from '@/screens/shared/useLoadOnEntry';
-import { useWarmUp } from '@/screens/shared/useWarmUp';
-
-// Place Order opens the checkout, or the login first.
-/* eslint-disable @typescript-eslint/no-require-imports -- their code runs only when the device is idle */
-const NEXT_AREAS = [() => require('@/screens/checkout'), () => require('@/screens/account')];
-/* eslint-enable @typescript-eslint/no-require-imports */
 
 const keyOf = (row: CartRowView) => `line-${row.index}`;
 const NO_ROWS: CartRowView[] = [];
@@ -41,7 +35,6 @@ export function CartScreen() {
   const [lines, setLines] = useState<CartLine[] | null>(null);
   // The header answers the tap; the lines follow once it is painted.
   const painted = useAfterFirstPaint();
-  useWarmUp(NEXT_AREAS);
 
   // The stored text of the lines shown; undefined before the first read.
   const shownText = useRef<string | null | undefined>(undefined);

@@ -10,7 +10,6 @@ import {
 import { Text } from '@/ui/Text';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { Images } from '@/asset/images';
-import { cartStore } from '@/core/cart';
 import { numberFormat } from '@/core/format';
 // One by one: the dashboard comes with the start-up's files, where the ui barrel would run every shared part.
 import { FitText } from '@/ui/FitText';
@@ -21,18 +20,6 @@ import { centredLabel, Margin, Palette, TextStyles } from '@/ui/theme';
 import { Picture } from '@/ui/Picture';
 import { DASHBOARD_TILES, tileBorders, type DashboardTile } from './logic/tiles';
 import { useDashboard } from './useDashboard';
-import { useWarmUp } from '@/screens/shared/useWarmUp';
-import { warmLaterArea } from '@/shell/laterScreen';
-
-// Where a customer goes from here: the menu first.
-// On the web their code comes in the later screens' file, which this fetches first. The stored cart is read
-// first, so that the next screen's cart badge finds it parsed.
-const NEXT_AREAS = [
-  () => cartStore.countLines().catch(() => undefined),
-  () => warmLaterArea('menu'),
-  () => warmLaterArea('cart'),
-  () => warmLaterArea('orders'),
-];
 
 const LOGO_MAX = 120;
 const LOGO_MIN = 64;
@@ -40,7 +27,6 @@ const LOGO_HEIGHT_SHARE = 0.14;
 
 export function DashboardScreen() {
   const s = useDashboard();
-  useWarmUp(NEXT_AREAS);
   const t = s.fetchAppMsg;
   // A short window (a phone on its side) gives the logo less of its height.
   const { height } = useWindowDimensions();

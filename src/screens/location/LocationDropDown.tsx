@@ -5,7 +5,6 @@ import { FitText } from '@/ui/FitText';
 import { Picture } from '@/ui/Picture';
 import { Margin, Palette, TextStyles } from '@/ui/theme';
 import { useEscapeKey } from '@/ui/useEscapeKey';
-import { useWarmUp } from '@/screens/shared/useWarmUp';
 import type * as List from './LocationList';
 
 export interface LocationDropDownProps {
@@ -20,15 +19,13 @@ export interface LocationDropDownProps {
 // The same as a row of the list.
 const FACE_HEIGHT = 48;
 
-// The list's code (the virtualized list with its scroll view) runs in the first idle moment after the
-// closed face is drawn, not while the start-up draws it, nor inside the tap that first opens it.
+// The list's code (the virtualized list with its scroll view) is not run while start-up draws the face.
 let listModule: typeof List | undefined;
 function listCode(): typeof List {
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- required when first needed
   listModule ??= require('./LocationList') as typeof List;
   return listModule;
 }
-const LIST_CODE = [listCode];
 
 /** A closed face showing the prompt or the chosen name; opened, the names in the order given. */
 export const LocationDropDown = memo(function LocationDropDown({
@@ -39,7 +36,6 @@ export const LocationDropDown = memo(function LocationDropDown({
 }: LocationDropDownProps) {
   const [open, setOpen] = useState(false);
   const faceRef = useRef<View>(null);
-  useWarmUp(LIST_CODE);
   // On the web Escape folds the open list, as a browser's own drop-down does, and leaves the focus on its face.
   useEscapeKey(open, () => {
     setOpen(false);

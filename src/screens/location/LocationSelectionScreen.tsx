@@ -31,14 +31,6 @@ import {
 } from './logic';
 import { useAlive } from '@/screens/shared/useAlive';
 import { useLoadOnEntry } from '@/screens/shared/useLoadOnEntry';
-import { useWarmUp } from '@/screens/shared/useWarmUp';
-import type * as Home from '@/screens/home';
-
-// The dashboard's code runs in an idle moment once the list is shown (not while start-up still waits for
-// it), rather than inside the tap that opens the dashboard.
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- required when first needed
-const NEXT_AREAS = [(): typeof Home => require('@/screens/home')];
-const NOTHING_YET: readonly (() => unknown)[] = [];
 
 // The logo's side: half the column, at most 30% of the window's height.
 const LOGO_MAX = 220;
@@ -169,7 +161,6 @@ export function LocationSelectionScreen() {
   );
 
   const names = useMemo(() => locations.map(locationName), [locations]);
-  useWarmUp(area.kind === 'list' ? NEXT_AREAS : NOTHING_YET);
 
   const onContinue = useCallback(() => {
     navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'DashboardScreen' }] }));

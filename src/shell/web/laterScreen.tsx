@@ -6,8 +6,8 @@ import { AlertDialog } from '@/ui/AlertDialog';
 import { LoadingIndicator } from '@/ui/LoadingIndicator';
 import { ScreenBackground } from '@/ui/ScreenBackground';
 import { DefaultTexts } from '@/ui/texts';
-import type { LaterAreas } from './laterAreas';
-import { loadLaterAreas } from './loadLaterAreas';
+import type { LaterAreas } from '../laterAreas';
+import { loadLaterAreas, prefetchLaterFile } from './splitFiles';
 
 // The screens past the dashboard come in a file of their own, so that start-up fetches and runs only the
 // route stack and the first screens.
@@ -26,24 +26,9 @@ export function fetchLaterAreas(): Promise<LaterAreas> {
   return loading;
 }
 
-/** The later screens' file as the page names it (`scripts/preload-page.mjs`); none from a development server. */
-function laterFileAddress(): string | null {
-  return document.querySelector<HTMLMetaElement>('meta[name="later-screens"]')?.content || null;
-}
-
-/**
- * Downloads the later screens' file into the browser's cache without running it, so that a tap on the
- * dashboard never waits on the network and the branch screen is not held up by running it.
- */
+/** Downloads the later screens' file without running it, unless it is already on its way. */
 export function fetchLaterScreensFile(): void {
-  if (loading || typeof document === 'undefined') return;
-  const href = laterFileAddress();
-  if (!href || document.querySelector(`link[rel="prefetch"][href="${CSS.escape(href)}"]`)) return;
-  const link = document.createElement('link');
-  link.rel = 'prefetch';
-  link.as = 'script';
-  link.href = href;
-  document.head.appendChild(link);
+  if (!loading) prefetchLaterFile();
 }
 
 /** Runs the later screens' file in an idle moment, ahead of the first tap that needs it. */

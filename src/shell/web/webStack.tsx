@@ -5,14 +5,15 @@ import { deviceViews } from '@/platform/deviceViews.web';
 import { getPlatform, installPlatform } from '@/platform/registry';
 import type { AppStore } from '@/service/store';
 import { fromBrowserHistory } from '@/ui/useDialogBack';
-import { openableStack, readStored } from './addresses';
+import { openableStack, readStored } from '../addresses';
+import { Root, type RootProps } from '../Root';
+import type { RootStackParamList } from '../routeNames';
+import { routeTable } from '../routes';
+import { createLinking, NOBODY, rememberStored, stackForPath, storedNow } from '../linking';
+import { connectKeyboardPresses } from '../keyboardPresses';
+import { connectTapGuard } from '../tapGuard';
 import { fetchLaterScreensFile, loadLaterScreensWhenIdle } from './laterScreen';
-import { Root, type RootProps } from './Root';
-import type { RootStackParamList } from './routeNames';
-import { routeTable } from './routes';
-import { createLinking, NOBODY, rememberStored, stackForPath, storedNow } from './linking';
-import { connectKeyboardPresses } from './keyboardPresses';
-import { connectTapGuard } from './tapGuard';
+import { warmUpAhead } from './warmUp';
 
 installPlatform({ ...getPlatform(), ...deviceViews });
 
@@ -123,7 +124,11 @@ export function WebStack({ store, splashDone }: { store: AppStore; splashDone: b
   useEffect(() => {
     if (!splashDone) return;
     const timer = setTimeout(fetchLaterScreensFile, LATER_FILE_AFTER_MS);
-    return () => clearTimeout(timer);
+    const stopWarmUp = warmUpAhead(navigationRef);
+    return () => {
+      clearTimeout(timer);
+      stopWarmUp();
+    };
   }, [splashDone]);
 
   // Kept across draws, so that the end of start-up reaches only the screens drawn hidden, not the whole stack.

@@ -3,7 +3,7 @@ import { createFakePlatform } from '@/test/fakePlatform';
 import { installPlatform } from '@/platform/registry';
 import { createAppStore } from '@/service/store';
 import { createFakeService, ok } from '@/test/fakeService';
-import { App } from '../App.web';
+import { App } from '../App';
 import { loadWebStack } from '../loadWebStack';
 import { advanceTime } from '@/test/timers';
 

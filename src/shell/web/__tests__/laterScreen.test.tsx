@@ -7,13 +7,13 @@ import { installPlatform } from '@/platform/registry';
 import { createAppStore } from '@/service/store';
 import { createFakeService } from '@/test/fakeService';
 import { advanceTime } from '@/test/timers';
-import type { LaterAreas } from '../laterAreas';
-import { laterScreen } from '../laterScreen.web';
-import { loadLaterAreas } from '../loadLaterAreas';
-import { Root } from '../Root';
-import type { RootNavigation, RootStackParamList } from '../routeNames';
+import type { LaterAreas } from '../../laterAreas';
+import { laterScreen } from '../laterScreen';
+import { loadLaterAreas } from '../splitFiles';
+import { Root } from '../../Root';
+import type { RootNavigation, RootStackParamList } from '../../routeNames';
 
-jest.mock('../loadLaterAreas', () => ({ loadLaterAreas: jest.fn() }));
+jest.mock('../splitFiles', () => ({ loadLaterAreas: jest.fn() }));
 const load = jest.mocked(loadLaterAreas);
 
 // The later screens' file, as the browser would run it: only the menu area is reached here.
