@@ -5,7 +5,7 @@ import { parseJson } from './json';
 import {
   decodeAppMessages,
   decodeBranch,
-  decodeLocationList,
+  decodeBranchList,
   decodeStoredCustomer,
   decodeStoredPayload,
   type AppMessageMap,
@@ -39,7 +39,7 @@ export const storedTable = {
   /** The branch list as last received; written whole. */
   locations: entry<LocationRecord[] | null, unknown>(
     StorageKeys.locations,
-    (text) => decodeLocationList(parseJson(text)),
+    (text) => decodeBranchList(parseJson(text)),
     asJson,
   ),
   /** The chosen branch's record. */

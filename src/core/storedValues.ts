@@ -11,7 +11,7 @@ import { readStored, writeStored } from './storedTable';
 export type { AppMessageMap };
 
 /** The stored branch identifier text, null when none was chosen, 0 on a read error (logged). */
-export function readLocationId(): Promise<string | null | 0> {
+export function readBranchId(): Promise<string | null | 0> {
   return readStored('locationId').catch((error: unknown) => {
     debugLog('getLocationId', error);
     return 0 as const;
@@ -19,11 +19,11 @@ export function readLocationId(): Promise<string | null | 0> {
 }
 
 /**
- * The callback form of `readLocationId`, kept for callers written that way.
+ * The callback form of `readBranchId`, kept for callers written that way.
  * @public
  */
 export function getLocationId(callback: (id: string | null | 0) => void): void {
-  void readLocationId().then(callback);
+  void readBranchId().then(callback);
 }
 
 /** The stored customer record, or null when nobody is logged in or the value is unreadable. */
@@ -37,12 +37,12 @@ export function writeCustomer(record: CustomerRecord): Promise<void> {
 }
 
 /** The selected branch's record; null when none is stored or the value is no record. */
-export function readSelectedLocation(): Promise<BranchRecord | null> {
+export function readSelectedBranch(): Promise<BranchRecord | null> {
   return readStored('selectedLocation');
 }
 
 /** The branch list last received; null when none is stored or the value is no list. */
-export function readLocationList(): Promise<LocationRecord[] | null> {
+export function readBranchList(): Promise<LocationRecord[] | null> {
   return readStored('locations');
 }
 

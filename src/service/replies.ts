@@ -13,7 +13,7 @@ import {
 import { isRecord } from '@/core/json';
 import {
   decodeCustomer,
-  decodeLocationList,
+  decodeBranchList,
   decodeMenuItem,
   decodeOrderedItem,
   decodeReorderedItem,
@@ -51,7 +51,7 @@ export const messageList = (value: unknown): MessageEntry[] | undefined =>
 
 export const restaurant = (value: unknown) => orUndefined(decodeRestaurant(value));
 
-export const locationList = (value: unknown) => orUndefined(decodeLocationList(value));
+export const locationList = (value: unknown) => orUndefined(decodeBranchList(value));
 
 /** Menu items with a usable identifier. */
 export const menuItemList = (value: unknown): MenuItem[] | undefined =>

@@ -5,7 +5,7 @@ import { firstAreas } from './firstAreas';
 import { StartupSplash } from './StartupSplash';
 
 // Runs the branch screen's code during the catalogue wait, ahead of its first drawing.
-const preloadBranchScreen = () => void firstAreas.location();
+const preloadBranchScreen = () => void firstAreas.branch();
 
 /** The first route: start-up, then the stack is reset to the branch screen and never comes back here. */
 export function SplashScreen() {

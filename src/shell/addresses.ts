@@ -1,5 +1,5 @@
 import { getPathFromState, getStateFromPath, type PathConfigMap } from '@react-navigation/native';
-import { readCustomer, readLocationId } from '@/core/storedValues';
+import { readCustomer, readBranchId } from '@/core/storedValues';
 import type { RootStackParamList, RouteName } from './routeNames';
 import { RouteNames, routeTable, type StackRoute, type Stored } from './routes';
 
@@ -45,7 +45,7 @@ export function addressOf(routes: readonly StackRoute[]): string {
 
 /** What the stored values say, read when an address is opened. */
 export async function readStored(): Promise<Stored> {
-  const [branch, customer] = await Promise.all([readLocationId(), readCustomer().catch(() => null)]);
+  const [branch, customer] = await Promise.all([readBranchId(), readCustomer().catch(() => null)]);
   return { branch: typeof branch === 'string' && branch !== '', loggedIn: customer !== null };
 }
 

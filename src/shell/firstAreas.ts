@@ -1,6 +1,6 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- an area's code runs when one of its routes is first drawn */
 import type * as Home from '@/screens/home';
-import type * as Location from '@/screens/location';
+import type * as Branch from '@/screens/branch';
 
 /**
  * The areas of the first screens, each from its `src/screens/<area>/index.ts`, run on first use. On the web
@@ -8,5 +8,5 @@ import type * as Location from '@/screens/location';
  */
 export const firstAreas = {
   home: (): typeof Home => require('@/screens/home'),
-  location: (): typeof Location => require('@/screens/location'),
+  branch: (): typeof Branch => require('@/screens/branch'),
 };

@@ -10,7 +10,7 @@ import type * as Splash from './SplashScreen';
 // long after this one has loaded.
 // eslint-disable-next-line import-x/no-cycle -- a lazy read, so the cycle is never walked at load
 const splash = (): typeof Splash => require('./SplashScreen');
-const { home: homeArea, location } = firstAreas;
+const { home: homeArea, branch: branchArea } = firstAreas;
 
 /** Who is there when an address is opened, as the stored values say. */
 export interface Stored {
@@ -112,7 +112,7 @@ export const routeTable: { [K in RouteName]: RouteEntry<K> } = {
     customersOnly: false,
   },
   LocationSelectionScreen: {
-    screen: () => location().LocationSelectionScreen,
+    screen: () => branchArea().LocationSelectionScreen,
     address: '',
     restore: () => null,
     customersOnly: false,

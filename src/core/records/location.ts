@@ -1,6 +1,6 @@
 import { decodeList, decodeRecord, isFlag, isId, isNumberOrText, isText, type Decoded } from '../decode';
 
-const locationShape = {
+const branchShape = {
   locationId: isId,
   locationName: isText,
   isTakeAway: isFlag,
@@ -17,14 +17,14 @@ const locationShape = {
 };
 
 /** A branch record as stored for the selected branch; stored whole, so unknown fields are kept. */
-export type BranchRecord = Decoded<typeof locationShape>;
+export type BranchRecord = Decoded<typeof branchShape>;
 
 /** One branch of the service's list: a branch record with an identifier. */
 export type LocationRecord = BranchRecord & { locationId: number | string };
 
 /** The selected branch's record, or null when the value is no record. */
 export function decodeBranch(value: unknown): BranchRecord | null {
-  return decodeRecord(value, locationShape);
+  return decodeRecord(value, branchShape);
 }
 
 /** A branch record with a usable identifier, or null. */
@@ -35,6 +35,6 @@ export function decodeLocation(value: unknown): LocationRecord | null {
 }
 
 /** The branches of a list in its order, unusable entries left out; null when the value is no list. */
-export function decodeLocationList(value: unknown): LocationRecord[] | null {
+export function decodeBranchList(value: unknown): LocationRecord[] | null {
   return decodeList(value, decodeLocation);
 }

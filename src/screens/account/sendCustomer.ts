@@ -1,6 +1,6 @@
 import type { RefObject } from 'react';
 import { debugLog } from '@/core/log';
-import { readLocationId, readPushToken, writeCustomer } from '@/core/storedValues';
+import { readBranchId, readPushToken, writeCustomer } from '@/core/storedValues';
 import type { LocationId, ParamsOf } from '@/service/catalogue';
 import type { ServiceCall } from '@/service/useServiceCall';
 import { DefaultTexts } from '@/ui';
@@ -65,7 +65,7 @@ export async function sendCustomer(request: CustomerRequest, tools: CustomerTool
       return '';
     },
   );
-  const locationId = await readLocationId();
+  const locationId = await readBranchId();
   const outcome = await send(call, request, { locationId, deviceToken: token });
   if (!alive.current || outcome.kind === 'offline') return false;
   if (outcome.kind !== 'ok') {

@@ -1,7 +1,7 @@
 import { startTransition } from 'react';
 import { cartStore } from '@/core/cart';
 import { debugLog } from '@/core/log';
-import { readCustomer, readLocationId, readSelectedLocation } from '@/core/storedValues';
+import { readCustomer, readBranchId, readSelectedBranch } from '@/core/storedValues';
 import { useLoadOnEntry } from '@/screens/shared/useLoadOnEntry';
 import type { CheckoutAction } from './checkoutState';
 
@@ -20,13 +20,13 @@ export function useCheckoutEntry(dispatch: (action: CheckoutAction) => void, sta
         debugLog('checkout: customer not read', error);
       }
       try {
-        const branch = await readSelectedLocation();
+        const branch = await readSelectedBranch();
         if (!alive.current) return;
         dispatch({ type: 'branchRead', branch, now: new Date() });
       } catch (error) {
         debugLog('checkout: branch not read', error);
       }
-      dispatch({ type: 'branchIdRead', locationId: await readLocationId() });
+      dispatch({ type: 'branchIdRead', locationId: await readBranchId() });
       try {
         const lines = await cartStore.readLines();
         if (alive.current) dispatch({ type: 'cartRead', lines });

@@ -4,7 +4,7 @@ import type { RootNavigation } from '@/shell/routeNames';
 import { cartStore, idOf } from '@/core/cart';
 import { numberFormat } from '@/core/format';
 import { debugLog } from '@/core/log';
-import { readSelectedLocation } from '@/core/storedValues';
+import { readSelectedBranch } from '@/core/storedValues';
 import { getPlatform } from '@/platform/registry';
 import { useCall } from '@/service/useServiceCall';
 import { DefaultTexts, type AlertButtons } from '@/ui';
@@ -91,7 +91,7 @@ export function usePlacing(latest: RefObject<CheckoutState>, dialogs: PlacingDia
   const afterLostReply = useCallback(
     async (payment: PaymentMode, sent: Omit<SentOrder, 'branchName' | 'knownOrderIds'>) => {
       const customerId = latest.current.customer?.customerId;
-      const branch = await readSelectedLocation().catch(() => null);
+      const branch = await readSelectedBranch().catch(() => null);
       const check =
         customerId !== undefined
           ? await checkLostOrder(call, customerId, {

@@ -2,7 +2,7 @@ import { memo, useCallback, useRef, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '@/ui/Text';
 import { Images } from '@/asset/images';
-import { readLocationId } from '@/core/storedValues';
+import { readBranchId } from '@/core/storedValues';
 import { Margin, Palette, TextStyles, PageFrame } from '@/ui';
 import { deletionMessage, parseFavourites, readCustomerId, withoutItem, type FavouriteEntry } from './logic';
 import { useListScreen } from './useListScreen';
@@ -65,7 +65,7 @@ export function FavoritesScreen() {
     async ({ alive, call, accept, setEmptyText }) => {
       const [customerId, locationId] = await Promise.all([
         readCustomerId(),
-        readLocationId(),
+        readBranchId(),
         pause(ENTRY_WAIT_MS),
       ]);
       // Without knowing who asks, nothing is asked.

@@ -23,7 +23,7 @@ import {
   directionsUrl,
   mailUrl,
   MAP_SPAN,
-  readSelectedBranch,
+  readBranchDetails,
   telUrl,
   type BranchDetails,
 } from './logic';
@@ -37,7 +37,7 @@ export function LocationDetailScreen() {
   const { fetchAppMsg } = useAppMessages();
   const [branch, setBranch] = useState<BranchDetails | null>(null);
   const { alive: aliveRef } = useLoadOnEntry(async ({ alive }) => {
-    const stored = await readSelectedBranch();
+    const stored = await readBranchDetails();
     if (alive.current) setBranch(stored);
   });
 
@@ -68,7 +68,7 @@ export function LocationDetailScreen() {
     openUrl(directionsUrl(from, destination));
   }, [aliveRef, branch, openUrl]);
 
-  const onChangeLocationPress = useCallback(() => {
+  const onChangeBranchPress = useCallback(() => {
     navigation.navigate('LocationSelectionScreen', undefined, { pop: true });
   }, [navigation]);
 
@@ -166,7 +166,7 @@ export function LocationDetailScreen() {
             <RoundButton
               title={fetchAppMsg('lblChangeLocation')}
               accessibilityLabel={fetchAppMsg('lblChangeLocation') || 'Change location'}
-              onPress={onChangeLocationPress}
+              onPress={onChangeBranchPress}
               style={[styles.button, styles.spaced]}
               testID="change-location-button"
             />

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
 import type { RootNavigation } from '@/shell/routeNames';
-import { readLocationId } from '@/core/storedValues';
+import { readBranchId } from '@/core/storedValues';
 import { useBusy } from '@/screens/shared/useBusy';
 import { useCall } from '@/service/useServiceCall';
 import { resolveText } from '@/ui';
@@ -37,7 +37,7 @@ export function CategoryScreen() {
   } = useMenuList({
     showMessage,
     load: async ({ alive }) => {
-      const locationId = await readLocationId();
+      const locationId = await readBranchId();
       await pause(NETWORK_PAUSE_MS);
       return alive.current ? call('callCategoryInfoApi', { locationId }) : null;
     },

@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import type { RootNavigation, RootStackParamList, ScreenRoute } from '@/shell/routeNames';
 import { cartStore } from '@/core/cart';
 import { debugLog } from '@/core/log';
-import { readCustomer, readLocationId } from '@/core/storedValues';
+import { readCustomer, readBranchId } from '@/core/storedValues';
 import { useBusy } from '@/screens/shared/useBusy';
 import { useCall } from '@/service/useServiceCall';
 import { AlertDialog, DefaultTexts, HeaderBar, LoadingIndicator, Margin, Palette, RoundButton } from '@/ui';
@@ -65,7 +65,7 @@ export function MenuDetailScreen() {
       if (!opened.loadFreshDetails) return;
       const customer = await readCustomer();
       if (!customer || !alive.current) return;
-      const locationId = await readLocationId();
+      const locationId = await readBranchId();
       const outcome = await call('GetReOrderMenuItem', {
         menuitemId: opened.state.item.menuitemId,
         locationId,

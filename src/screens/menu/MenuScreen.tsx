@@ -3,7 +3,7 @@ import { useCallback, useRef, useState } from 'react';
 import type { RootNavigation, ScreenRoute } from '@/shell/routeNames';
 import { idOf, type MenuItem } from '@/core/cart';
 import { debugLog } from '@/core/log';
-import { readCustomer, readLocationId } from '@/core/storedValues';
+import { readCustomer, readBranchId } from '@/core/storedValues';
 import { useBusy } from '@/screens/shared/useBusy';
 import { useCall } from '@/service/useServiceCall';
 import { resolveText } from '@/ui';
@@ -27,7 +27,7 @@ interface Session {
 }
 
 async function readSession(): Promise<Session> {
-  const stored = await readLocationId();
+  const stored = await readBranchId();
   const customer = await readCustomer();
   return {
     locationId: idOf(stored) ?? 0,

@@ -4,7 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { Text } from '@/ui/Text';
 import { useNavigation } from '@react-navigation/native';
 import type { RootNavigation } from '@/shell/routeNames';
-import { readLocationId } from '@/core/storedValues';
+import { readBranchId } from '@/core/storedValues';
 import { useBusy } from '@/screens/shared/useBusy';
 import { useCall } from '@/service/useServiceCall';
 import {
@@ -37,7 +37,7 @@ export function OfferScreen() {
   // Loaded once; coming back from the cart keeps the list.
   useLoadOnEntry(
     async ({ alive, retryOnReconnect }) => {
-      const locationId = await readLocationId();
+      const locationId = await readBranchId();
       const outcome = await call('callOfferInfoApi', { locationId });
       if (!alive.current) return;
       const reply = readOfferReply(outcome, DefaultTexts.apiError);

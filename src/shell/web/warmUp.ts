@@ -15,7 +15,7 @@ type Warm = () => unknown;
  */
 const AHEAD: { readonly [R in RouteName]?: readonly Warm[] } = {
   // The drop-down's list (a virtualized list with its scroll view), then the dashboard.
-  LocationSelectionScreen: [() => require('@/screens/location/LocationList'), firstAreas.home],
+  LocationSelectionScreen: [() => require('@/screens/branch/BranchList'), firstAreas.home],
   // The menu first; the later screens' file runs with it. The stored cart is read first, so that the next
   // screen's cart badge finds it parsed.
   DashboardScreen: [

@@ -2,7 +2,7 @@ import {
   decodeAppMessages,
   decodeBranch,
   decodeCustomer,
-  decodeLocationList,
+  decodeBranchList,
   decodeStoredCustomer,
   decodeStoredPayload,
 } from '..';
@@ -53,7 +53,7 @@ describe('stored records', () => {
 
   it('the branch list and the cart drop entries whose identifier is no whole number from 1', () => {
     expect(
-      decodeLocationList([{ locationId: 1 }, { locationId: -3 }, { locationId: 2.5 }, { locationId: 'x1' }]),
+      decodeBranchList([{ locationId: 1 }, { locationId: -3 }, { locationId: 2.5 }, { locationId: 'x1' }]),
     ).toEqual([{ locationId: 1 }]);
     const item = (menuitemId: unknown) => ({ Qty: 1, ItemData: { menuitemId, menuItemName: 'Cola' } });
     const offer = (offerId: unknown) => ({ Qty: 1, ItemData: { offerId, setredeemoffer: true } });
@@ -148,9 +148,9 @@ describe('stored records', () => {
       timezoneMinute: 60,
     });
     expect(
-      decodeLocationList([{ locationId: 1 }, { locationName: 'no id' }, 'x', { locationId: '2' }]),
+      decodeBranchList([{ locationId: 1 }, { locationName: 'no id' }, 'x', { locationId: '2' }]),
     ).toEqual([{ locationId: 1 }, { locationId: '2' }]);
-    expect(decodeLocationList({ locationId: 1 })).toBeNull();
+    expect(decodeBranchList({ locationId: 1 })).toBeNull();
   });
 
   it.each([

@@ -3,7 +3,7 @@ import { StorageKeys } from '@/core/constants';
 import { createFakePlatform } from '@/test/fakePlatform';
 import { installPlatform } from '@/platform/registry';
 import { renderScreen } from '@/test/renderScreen';
-import { mailUrl, readSelectedBranch } from '../logic';
+import { mailUrl, readBranchDetails } from '../logic';
 import { branchRecord, catalogue, flush } from './fixtures';
 
 const withBranch = (branch: unknown = branchRecord) => ({
@@ -134,8 +134,8 @@ describe('LocationDetailScreen', () => {
       installPlatform(fake.platform);
       fake.controls.kv.seed(withBranch());
       fake.controls.kv.failNextRead();
-      await expect(readSelectedBranch()).resolves.toBeNull();
-      await expect(readSelectedBranch()).resolves.toMatchObject({ address1: '14 Caledonian Road' });
+      await expect(readBranchDetails()).resolves.toBeNull();
+      await expect(readBranchDetails()).resolves.toMatchObject({ address1: '14 Caledonian Road' });
     });
 
     it('shows the branch without a map when its coordinates are unusable', async () => {

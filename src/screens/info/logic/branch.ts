@@ -1,7 +1,7 @@
 import { numberOf } from '@/core/cart';
 import type { BranchRecord } from '@/core/records';
 import { debugLog } from '@/core/log';
-import { readSelectedLocation } from '@/core/storedValues';
+import { readSelectedBranch } from '@/core/storedValues';
 import type { Position } from '@/platform/types';
 
 /** What the find-us page shows of the stored branch record. */
@@ -40,9 +40,9 @@ export function branchDetails(record: BranchRecord | null): BranchDetails | null
 }
 
 /** The stored selected branch; a read error is logged and counts as nothing stored. */
-export async function readSelectedBranch(): Promise<BranchDetails | null> {
+export async function readBranchDetails(): Promise<BranchDetails | null> {
   try {
-    return branchDetails(await readSelectedLocation());
+    return branchDetails(await readSelectedBranch());
   } catch (error) {
     debugLog('reading the selected branch failed', error);
     return null;

@@ -1,13 +1,13 @@
 import { cartStore, idOf } from '@/core/cart';
 import type { LocationRecord } from '@/core/records';
 import { readStored, writeStored } from '@/core/storedTable';
-import { readLocationList } from '@/core/storedValues';
+import { readBranchList } from '@/core/storedValues';
 import type { Settled } from '@/service/useServiceCall';
 
 export type { LocationRecord };
 
 /** What the branch area shows after the branch list call. */
-export type LocationListView =
+export type BranchListView =
   /** `single`: exactly one branch, which is settled at once without a choice. */
   | { kind: 'list'; locations: LocationRecord[]; single: boolean }
   /** A successful reply without branches: the area stays blank. */
@@ -17,7 +17,7 @@ export type LocationListView =
   /** No usable reply: the generic text in the alert, and no list. */
   | { kind: 'failed'; text: string };
 
-export function locationListView(outcome: Settled<LocationRecord[] | undefined>): LocationListView {
+export function branchListView(outcome: Settled<LocationRecord[] | undefined>): BranchListView {
   switch (outcome.kind) {
     case 'refused':
       return { kind: 'refused', text: outcome.message };
@@ -41,18 +41,18 @@ export function locationIdText(location: LocationRecord): string {
 }
 
 /** Numeric comparison with the stored identifier; nothing stored matches no branch. */
-export function isStoredLocation(location: LocationRecord, storedId: string | null): boolean {
+export function isStoredBranch(location: LocationRecord, storedId: string | null): boolean {
   const stored = idOf(storedId);
   return stored !== null && stored === idOf(location.locationId);
 }
 
 /** Keeps the whole list as received. */
-export function storeLocationList(result: unknown): Promise<void> {
+export function storeBranchList(result: unknown): Promise<void> {
   return writeStored('locations', result);
 }
 
 /** The chosen branch as checkout and Find-us read it, and its identifier for every later request. */
-export async function storeSelectedLocation(location: LocationRecord): Promise<void> {
+export async function storeSelectedBranch(location: LocationRecord): Promise<void> {
   await writeStored('selectedLocation', location);
   await writeStored('locationId', locationIdText(location));
 }
@@ -68,15 +68,15 @@ export type ChoiceDecision =
  * when the stored one cannot be read. Rejects when the device store cannot be read.
  */
 export async function decideChoice(index: number, shown: LocationRecord[]): Promise<ChoiceDecision | null> {
-  const stored = await readLocationList();
+  const stored = await readBranchList();
   const location = stored?.[index] ?? shown[index];
   if (!location) return null;
-  if (isStoredLocation(location, await readStored('locationId'))) return { kind: 'settle', location };
+  if (isStoredBranch(location, await readStored('locationId'))) return { kind: 'settle', location };
   return (await cartStore.countLines()) > 0 ? { kind: 'confirm', location } : { kind: 'settle', location };
 }
 
 /** The confirmed change: the cart goes, then the new branch is stored. */
 export async function settleWithEmptyCart(location: LocationRecord): Promise<void> {
   await cartStore.clearCart();
-  await storeSelectedLocation(location);
+  await storeSelectedBranch(location);
 }

@@ -9,14 +9,14 @@ const VISIBLE_ROWS = 6;
 // rows themselves (some 20 ms of a 48 ms tap on this machine at full speed). Long lists stay virtualized.
 const PLAIN_ROWS_UP_TO = 30;
 
-export interface LocationListProps {
+export interface BranchListProps {
   names: string[];
   chosenIndex: number | null;
   onChoose: (index: number) => void;
 }
 
 /** The opened drop-down: every name in the order given, the chosen one marked. */
-export function LocationList({ names, chosenIndex, onChoose }: LocationListProps) {
+export function BranchList({ names, chosenIndex, onChoose }: BranchListProps) {
   const renderItem = useCallback<ListRenderItem<string>>(
     ({ item, index }) => (
       <Entry name={item} index={index} chosen={index === chosenIndex} onPress={onChoose} />

@@ -5,9 +5,9 @@ import { FitText } from '@/ui/FitText';
 import { Picture } from '@/ui/Picture';
 import { Margin, Palette, TextStyles } from '@/ui/theme';
 import { useEscapeKey } from '@/ui/useEscapeKey';
-import type * as List from './LocationList';
+import type * as List from './BranchList';
 
-export interface LocationDropDownProps {
+export interface BranchDropDownProps {
   /** Shown in capitals on the closed face until an entry is chosen. */
   prompt: string;
   names: string[];
@@ -23,17 +23,17 @@ const FACE_HEIGHT = 48;
 let listModule: typeof List | undefined;
 function listCode(): typeof List {
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- required when first needed
-  listModule ??= require('./LocationList') as typeof List;
+  listModule ??= require('./BranchList') as typeof List;
   return listModule;
 }
 
 /** A closed face showing the prompt or the chosen name; opened, the names in the order given. */
-export const LocationDropDown = memo(function LocationDropDown({
+export const BranchDropDown = memo(function BranchDropDown({
   prompt,
   names,
   chosenIndex,
   onChoose,
-}: LocationDropDownProps) {
+}: BranchDropDownProps) {
   const [open, setOpen] = useState(false);
   const faceRef = useRef<View>(null);
   // On the web Escape folds the open list, as a browser's own drop-down does, and leaves the focus on its face.
@@ -52,7 +52,7 @@ export const LocationDropDown = memo(function LocationDropDown({
     [onChoose],
   );
 
-  const LocationList = open ? listCode().LocationList : null;
+  const BranchList = open ? listCode().BranchList : null;
   return (
     <View style={styles.root}>
       <Pressable
@@ -72,7 +72,7 @@ export const LocationDropDown = memo(function LocationDropDown({
           fit="contain"
         />
       </Pressable>
-      {LocationList ? <LocationList names={names} chosenIndex={chosenIndex} onChoose={choose} /> : null}
+      {BranchList ? <BranchList names={names} chosenIndex={chosenIndex} onChoose={choose} /> : null}
     </View>
   );
 });

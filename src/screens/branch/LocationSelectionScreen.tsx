@@ -19,14 +19,14 @@ import { ScreenBackground } from '@/ui/ScreenBackground';
 import { useAppMessages } from '@/ui/texts';
 import { Margin, Palette, TextStyles } from '@/ui/theme';
 import { useTextAlert, type ScreenText } from '@/ui/useTextAlert';
-import { LocationDropDown } from './LocationDropDown';
+import { BranchDropDown } from './BranchDropDown';
 import {
   decideChoice,
-  locationListView,
+  branchListView,
   locationName,
   settleWithEmptyCart,
-  storeLocationList,
-  storeSelectedLocation,
+  storeBranchList,
+  storeSelectedBranch,
   type LocationRecord,
 } from './logic';
 import { useAlive } from '@/screens/shared/useAlive';
@@ -47,7 +47,7 @@ export function LocationSelectionScreen() {
   const call = useCall();
   const alert = useTextAlert(fetchAppMsg);
 
-  const [locations, setLocations] = useState<LocationRecord[]>([]);
+  const [locations, setBranches] = useState<LocationRecord[]>([]);
   const [area, setArea] = useState<Area>({ kind: 'none' });
   const [chosenIndex, setChosenIndex] = useState<number | null>(null);
   const [settled, setSettled] = useState(false);
@@ -74,7 +74,7 @@ export function LocationSelectionScreen() {
     async (location: LocationRecord, emptyCart: boolean) => {
       try {
         if (emptyCart) await settleWithEmptyCart(location);
-        else await storeSelectedLocation(location);
+        else await storeSelectedBranch(location);
       } catch (error) {
         debugLog('location not stored', error);
         return;
@@ -103,7 +103,7 @@ export function LocationSelectionScreen() {
         showMessage({ key: 'msgNoInternet' });
         return;
       }
-      const view = locationListView(outcome);
+      const view = branchListView(outcome);
       if (view.kind === 'failed') {
         showMessage(view.text);
       } else if (view.kind === 'refused') {
@@ -111,10 +111,10 @@ export function LocationSelectionScreen() {
         setArea({ kind: 'text', text: view.text });
       } else if (view.kind === 'list') {
         // Shown before it is stored: the list on screen is the screen's own copy.
-        setLocations(view.locations);
+        setBranches(view.locations);
         setArea({ kind: 'list', single: view.single });
         try {
-          await storeLocationList(view.locations);
+          await storeBranchList(view.locations);
         } catch (error) {
           debugLog('location list not stored', error);
         }
@@ -196,7 +196,7 @@ export function LocationSelectionScreen() {
           </View>
           <View style={styles.middle}>
             {area.kind === 'list' && !area.single ? (
-              <LocationDropDown
+              <BranchDropDown
                 prompt={fetchAppMsg('lblSelectOrderType')}
                 names={names}
                 chosenIndex={chosenIndex}
@@ -209,7 +209,7 @@ export function LocationSelectionScreen() {
               </Text>
             ) : null}
             {area.kind === 'text' ? (
-              <Text style={styles.noLocation} testID="no-location-text">
+              <Text style={styles.noBranch} testID="no-location-text">
                 {area.text}
               </Text>
             ) : null}
@@ -248,7 +248,7 @@ const styles = StyleSheet.create({
     color: Palette.white,
     ...TextStyles.subtitle,
   },
-  noLocation: {
+  noBranch: {
     textAlign: 'center',
     color: Palette.white,
     ...TextStyles.bodyLarge,
