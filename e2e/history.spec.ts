@@ -7,8 +7,7 @@ import {
   button,
   front,
   KINGS_CROSS,
-  loggedInDevice,
-  seedDevice,
+  logInThenOutAtAccount,
   toDashboard,
 } from './support/faults';
 import { heading } from './support/tour';
@@ -193,14 +192,7 @@ test.describe('the browser’s history after a logout', () => {
   test.beforeEach(({ world }) => world({ scenario: 'default' }));
 
   test('Forward never opens the account again once its customer has logged out', async ({ page, api }) => {
-    await seedDevice(page, await loggedInDevice(api, ALEX));
-    await page.goto('/home');
-    await expect(front(page, 'dashboard-menu')).toBeVisible({ timeout: 20_000 });
-    await page.getByTestId('tile-account').click();
-    await expect(page.getByTestId('account-name')).toHaveText('Alex Morgan');
-    await page.getByTestId('account-logout').click();
-    await page.getByRole('button', { name: 'Yes' }).click();
-    await expect(front(page, 'dashboard-menu')).toBeVisible();
+    await logInThenOutAtAccount(page, api);
 
     await forward(page);
     // The step lands at once; a screen it opened would be drawn by then.

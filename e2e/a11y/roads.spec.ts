@@ -4,6 +4,7 @@ import {
   button,
   endpointOf,
   front,
+  logInThenOutAtAccount,
   loggedInDevice,
   menuLine,
   seedDevice,
@@ -34,14 +35,7 @@ test.describe('private screens, one tap, and a start without a connection', () =
   });
 
   test('after logging out, Back shows nothing of the customer who left', async ({ page, api }) => {
-    await seedDevice(page, await loggedInDevice(api, ALEX));
-    await page.goto('/home');
-    await expect(front(page, 'dashboard-menu')).toBeVisible({ timeout: 20_000 });
-    await page.getByTestId('tile-account').click();
-    await expect(page.getByTestId('account-name')).toHaveText('Alex Morgan');
-    await page.getByTestId('account-logout').click();
-    await page.getByRole('button', { name: 'Yes' }).click();
-    await expect(front(page, 'dashboard-menu')).toBeVisible();
+    await logInThenOutAtAccount(page, api);
     await expect(page.getByTestId('account-name')).toHaveCount(0);
 
     await page.evaluate(() => history.back());

@@ -230,6 +230,18 @@ export async function openDashboardAs(
   await openDashboard(page);
 }
 
+/** Alex's device opened at the dashboard's address, then the account and its logout, back on the dashboard. */
+export async function logInThenOutAtAccount(page: Page, api: APIRequestContext): Promise<void> {
+  await seedDevice(page, await loggedInDevice(api, ALEX));
+  await page.goto('/home');
+  await expect(front(page, 'dashboard-menu')).toBeVisible({ timeout: 20_000 });
+  await page.getByTestId('tile-account').click();
+  await expect(page.getByTestId('account-name')).toHaveText('Alex Morgan');
+  await page.getByTestId('account-logout').click();
+  await page.getByRole('button', { name: 'Yes' }).click();
+  await expect(front(page, 'dashboard-menu')).toBeVisible();
+}
+
 /** The header's back control of the screen in front. */
 export async function back(page: Page): Promise<void> {
   await button(page, 'Back').last().click();
