@@ -14,10 +14,8 @@ const newcomer = {
 test.describe('customer account', () => {
   test('register, activate, log out, log in, edit the profile and delete the account', async ({
     page,
-    world,
     api,
   }) => {
-    await world({ scenario: 'default' });
     await page.goto('/');
 
     // A guest reaches the dashboard through branch selection.

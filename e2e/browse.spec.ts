@@ -20,9 +20,7 @@ async function thinWithMushroomsAdded(page: Page, told: string): Promise<void> {
 test.describe('browsing and ordering', () => {
   test('a guest chooses a branch, walks three levels, adds one item twice, then changes branch', async ({
     page,
-    world,
   }) => {
-    await world({ scenario: 'default' });
     await page.goto('/');
 
     // Branch selection: the prompt until a branch is chosen, then the guest's two controls.

@@ -5,8 +5,6 @@ import { storedCart } from './support/browse';
 import { amountText, atCheckout, DEANSGATE, KINGS_CROSS, newestOrder, paymentPage } from './support/checkout';
 
 test.describe('checkout and payment', () => {
-  test.beforeEach(({ world }) => world({ scenario: 'default' }));
-
   test('a customer orders for collection and pays by card: "okClick" leaves the dashboard alone, the cart gone', async ({
     page,
     api,

@@ -31,8 +31,6 @@ async function openDashboard(page: Page): Promise<void> {
 }
 
 test.describe('the browser’s history', () => {
-  test.beforeEach(({ world }) => world({ scenario: 'default' }));
-
   test('Back walks up the menu one screen at a time to the dashboard, and Forward comes down again', async ({
     page,
   }) => {
@@ -189,8 +187,6 @@ test.describe('the browser’s history', () => {
 });
 
 test.describe('the browser’s history after a logout', () => {
-  test.beforeEach(({ world }) => world({ scenario: 'default' }));
-
   test('Forward never opens the account again once its customer has logged out', async ({ page, api }) => {
     await logInThenOutAtAccount(page, api);
 

@@ -9,9 +9,7 @@ test.describe('find us, gallery, notifications and favourites', () => {
   test('a guest opens Find us, asks for directions, and opens a photo of the gallery', async ({
     page,
     context,
-    world,
   }) => {
-    await world({ scenario: 'default' });
     await context.grantPermissions(['geolocation']);
     await context.setGeolocation({ latitude: 51.5074, longitude: -0.1278 });
     // Directions leave the app for Google Maps; the test stays off the internet.
@@ -81,8 +79,7 @@ test.describe('find us, gallery, notifications and favourites', () => {
     await expect(page.getByRole('button', { name: /^Photo \d$/ })).toHaveCount(6);
   });
 
-  test('the customer with 45 notifications scrolls the list to its end', async ({ page, api, world }) => {
-    await world({ scenario: 'default' });
+  test('the customer with 45 notifications scrolls the list to its end', async ({ page, api }) => {
     const customerId = await storeCustomer(page, api, JORDAN);
     await openDashboard(page, KINGS_CROSS, true);
 
@@ -117,12 +114,7 @@ test.describe('find us, gallery, notifications and favourites', () => {
     ]);
   });
 
-  test('a customer deletes a favourite and opens another on the item detail', async ({
-    page,
-    api,
-    world,
-  }) => {
-    await world({ scenario: 'default' });
+  test('a customer deletes a favourite and opens another on the item detail', async ({ page, api }) => {
     const customerId = await storeCustomer(page, api, ALEX);
     await openDashboard(page, KINGS_CROSS, true);
 

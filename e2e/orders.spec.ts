@@ -37,9 +37,7 @@ async function placeOrder(page: Page): Promise<string> {
 test.describe('orders', () => {
   test('a placed order is in the list, opens, and re-orders into the cart, merging on the second time', async ({
     page,
-    world,
   }) => {
-    await world();
     await logIn(page);
     const orderNo = await placeOrder(page);
 

@@ -4,12 +4,7 @@ import { expectDashboardAlone } from './support/account';
 import { atCheckout, KINGS_CROSS, paymentPage } from './support/checkout';
 
 test.describe('after a card payment', () => {
-  test('the dashboard thanks the customer with the number of the order just paid', async ({
-    page,
-    world,
-    api,
-  }) => {
-    await world({ scenario: 'default' });
+  test('the dashboard thanks the customer with the number of the order just paid', async ({ page, api }) => {
     await atCheckout(page, KINGS_CROSS);
     await page.getByTestId('pay-now').click();
     await page.getByRole('button', { name: 'Pay By Card' }).click();

@@ -2,8 +2,7 @@
 import { expect, test } from './support/watched';
 
 test.describe('start-up', () => {
-  test('a fresh start reaches branch selection and keeps the catalogue', async ({ page, world }) => {
-    await world();
+  test('a fresh start reaches branch selection and keeps the catalogue', async ({ page }) => {
     await page.goto('/');
     await expect(page.getByTestId('location-dropdown')).toBeVisible({ timeout: 20_000 });
     await expect(page.getByTestId('splash-version')).toHaveCount(0);
@@ -13,8 +12,7 @@ test.describe('start-up', () => {
     expect(catalogue.msgNoInternet).toBeTruthy();
   });
 
-  test('the app draws in its own typeface, loaded by the browser from the build', async ({ page, world }) => {
-    await world();
+  test('the app draws in its own typeface, loaded by the browser from the build', async ({ page }) => {
     await page.goto('/');
     await expect(page.getByTestId('location-dropdown')).toBeVisible({ timeout: 20_000 });
     await expect
@@ -30,9 +28,7 @@ test.describe('start-up', () => {
 
   test('the fonts come as two cuts each: the common letters at start-up, the rest only for a text that has one', async ({
     page,
-    world,
   }) => {
-    await world();
     const fonts: string[] = [];
     page.on('request', (request) => {
       const name = new URL(request.url()).pathname.split('/').pop() ?? '';
@@ -125,8 +121,7 @@ test.describe('start-up', () => {
     await expect(page.getByText('Please update to go on')).toBeVisible();
   });
 
-  test('offline shows the no-internet dialog', async ({ page, world }) => {
-    await world();
+  test('offline shows the no-internet dialog', async ({ page }) => {
     await page.addInitScript(() => Object.defineProperty(navigator, 'onLine', { get: () => false }));
     await page.goto('/');
     await expect(page.getByText('Internet connection is unavailable.')).toBeVisible();

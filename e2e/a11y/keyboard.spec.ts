@@ -33,8 +33,6 @@ const focusIsShown = (page: Page) =>
   });
 
 test.describe('the keyboard', () => {
-  test.beforeEach(({ world }) => world({ scenario: 'default' }));
-
   test('each new screen names the page and takes the focus at its heading', async ({ page }) => {
     await openDashboard(page);
     await expect(page).toHaveTitle(`Home · ${APP}`);

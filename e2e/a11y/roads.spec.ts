@@ -16,8 +16,6 @@ import { walk } from '../support/browse';
 const path = (page: Page) => new URL(page.url()).pathname;
 
 test.describe('private screens, one tap, and a start without a connection', () => {
-  test.beforeEach(({ world }) => world({ scenario: 'default' }));
-
   test('a guest who opens an order’s address gets the dashboard, and the order is never asked for', async ({
     page,
     api,

@@ -14,8 +14,6 @@ const harbour = brandFile('harbour');
 const TEAL = cssColour(harbour.colors.primary);
 
 test.describe('a second restaurant built from its brand file', () => {
-  test.beforeEach(({ world }) => world({ scenario: 'default' }));
-
   test('wears its name and colour, asks for its own restaurant and takes an order to payment', async ({
     page,
     api,

@@ -29,8 +29,6 @@ async function placeMeeting(
 // The build with a short request time-out, so that no answer ends soon.
 test.use({ webRoot: 'dist-faults' });
 
-test.beforeEach(({ world }) => world({ scenario: 'default' }));
-
 test.describe('a reply lost after the order is stored', () => {
   test('a cash order is confirmed from the order list, with its number and total; nothing is placed twice', async ({
     page,

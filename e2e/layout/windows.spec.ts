@@ -42,12 +42,8 @@ const TILES = [
 const TESTED = WINDOWS.filter((w) => [1366, 1024, 844, 640].includes(w.width));
 
 for (const window of TESTED) {
-  test(`at ${window.name} a mouse chooses a branch and reaches every dashboard tile`, async ({
-    page,
-    world,
-  }) => {
+  test(`at ${window.name} a mouse chooses a branch and reaches every dashboard tile`, async ({ page }) => {
     test.setTimeout(90_000);
-    await world();
     await page.setViewportSize(window);
     await openApp(page);
     await pointerClick(page, page.getByTestId('location-dropdown'));
@@ -71,9 +67,7 @@ for (const window of TESTED) {
 
 test('at 1280 px the item detail stands in a column: an option’s price beside its name, the picture at its own size', async ({
   page,
-  world,
 }) => {
-  await world();
   await page.setViewportSize({ width: 1280, height: 800 });
   await openApp(page);
   await pointerClick(page, page.getByTestId('location-dropdown'));

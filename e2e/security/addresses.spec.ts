@@ -5,13 +5,7 @@ import { ALEX, alertDialog, button, front, openDashboardAs } from '../support/fa
 import { expect, test } from '../support/watched';
 
 test.describe('addresses are built from the service host and encoded values', () => {
-  test('the check-points query, the terms pages and the payment page', async ({
-    page,
-    api,
-    world,
-    baseURL,
-  }) => {
-    await world();
+  test('the check-points query, the terms pages and the payment page', async ({ page, api, baseURL }) => {
     const host = new URL(baseURL ?? '').origin;
     const requests: Request[] = [];
     page.on('request', (request) => requests.push(request));

@@ -4,8 +4,6 @@ import { expectDashboardAlone } from '../support/account';
 import { atCheckout, KINGS_CROSS, paymentPage } from '../support/checkout';
 
 test.describe('content security policy', () => {
-  test.beforeEach(({ world }) => world({ scenario: 'default' }));
-
   test('the app and the payment page run under their policies without a single violation', async ({
     page,
     context,

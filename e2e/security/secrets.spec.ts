@@ -42,13 +42,11 @@ test.describe('no password, activation key or access token is left behind', () =
   test('registration, activation, a password change, recovery and deletion', async ({
     page,
     api,
-    world,
     secrets,
     context,
   }) => {
     test.setTimeout(90_000);
     secrets.add(newcomer.password, changedPassword);
-    await world();
     await page.goto('/');
     await expect(page.getByTestId('location-dropdown')).toBeVisible({ timeout: 20_000 });
     await toDashboard(page);
@@ -105,8 +103,7 @@ test.describe('no password, activation key or access token is left behind', () =
     expect(await storedCustomer(page)).toBeNull();
   });
 
-  test('activation and a resent key at checkout, then a cash order', async ({ page, api, world }) => {
-    await world();
+  test('activation and a resent key at checkout, then a cash order', async ({ page, api }) => {
     await openDashboardAs(page, api, SAM);
     await front(page, 'dashboard-menu').click();
     await walk(page, ['Drinks', 'Soft Drinks', 'Orange Juice']);

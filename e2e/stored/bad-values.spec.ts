@@ -184,8 +184,7 @@ const CHECKS: Record<string, Check> = {
 test.describe('a stored value that cannot be read counts as not set', () => {
   for (const key of KEYS) {
     for (const [form, make] of Object.entries(FORMS) as [Form, (key: string) => string][]) {
-      test(`${key} holding ${form}`, async ({ page, api, world }) => {
-        await world();
+      test(`${key} holding ${form}`, async ({ page, api }) => {
         const bad = make(key);
         await seedAndOpen(page, { ...(await goodDevice(api, CHECKS[key].guest === true)), [key]: bad });
         await CHECKS[key].run(page, api, bad);
@@ -196,8 +195,7 @@ test.describe('a stored value that cannot be read counts as not set', () => {
 
 test.describe('every screen opens with all eight values unreadable', () => {
   for (const [form, make] of Object.entries(FORMS) as [Form, (key: string) => string][]) {
-    test(`all eight keys holding ${form}`, async ({ page, world }) => {
-      await world();
+    test(`all eight keys holding ${form}`, async ({ page }) => {
       await page.goto('/health');
       await page.evaluate(
         (entries) => {
@@ -214,8 +212,7 @@ test.describe('every screen opens with all eight values unreadable', () => {
   }
 });
 
-test('a cart of 200 lines opens the cart and the checkout', async ({ page, api, world }) => {
-  await world();
+test('a cart of 200 lines opens the cart and the checkout', async ({ page, api }) => {
   const line = await menuLine(api, 'Starters', 'Garlic Bread');
   const lines = Array.from({ length: 200 }, () => line);
   await seedAndOpen(page, { ...(await loggedInDevice(api, ALEX)), cartItemsData: JSON.stringify(lines) });
@@ -245,9 +242,7 @@ test.describe('a stored customer whose identifier is no whole number from 1', ()
     test(`customerId ${JSON.stringify(customerId)}: the app starts as for a guest, the cart kept`, async ({
       page,
       api,
-      world,
     }) => {
-      await world();
       const device = await goodDevice(api, false);
       const customer = JSON.parse(device.CurrentUserDetails) as Record<string, unknown>;
       device.CurrentUserDetails = JSON.stringify({ ...customer, customerId });
@@ -265,9 +260,7 @@ test.describe('a stored customer whose identifier is no whole number from 1', ()
 test("a tampered quantity is refused in the customer's words, never as a field name", async ({
   page,
   api,
-  world,
 }) => {
-  await world();
   await checkoutWith(page, api, (line) => ({
     ...line,
     Qty: '5000',
@@ -286,9 +279,7 @@ test("a tampered quantity is refused in the customer's words, never as a field n
 test('a line priced below the menu is priced again at the checkout, and the confirmation states the charged total', async ({
   page,
   api,
-  world,
 }) => {
-  await world();
   await checkoutWith(page, api, (line) => {
     const item = line.ItemData as { PriceList: Record<string, unknown>[] };
     const PriceList = item.PriceList.map((p) => ({ ...p, price: 0.01 }));

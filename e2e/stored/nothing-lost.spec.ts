@@ -61,10 +61,8 @@ test.describe('nothing is lost', () => {
   test('a reload at each step of the order road keeps the cart, the customer and the branch', async ({
     page,
     api,
-    world,
   }) => {
     test.setTimeout(90_000);
-    await world();
     await page.goto('/');
     await expect(page.getByTestId('location-dropdown')).toBeVisible({ timeout: 20_000 });
 
@@ -131,9 +129,7 @@ test.describe('nothing is lost', () => {
   test('100 re-order taps as fast as the test can give the cart that 100 taps one by one give', async ({
     page,
     api,
-    world,
   }) => {
-    await world();
     await openDashboardAs(page, api, ALEX);
     await front(page, 'tile-orders').click();
     const row = page
@@ -178,12 +174,7 @@ test.describe('nothing is lost', () => {
     lines.forEach((line, n) => expect(line.ItemData.MainPrice).toBeCloseTo(items[n].totalprice * 100, 6));
   });
 
-  test('a burst of taps on Add To Order adds the item once and shows its result', async ({
-    page,
-    api,
-    world,
-  }) => {
-    await world();
+  test('a burst of taps on Add To Order adds the item once and shows its result', async ({ page, api }) => {
     await openDashboardAs(page, api, null);
     await front(page, 'dashboard-menu').click();
     await walk(page, ['Starters', 'Garlic Bread']);
@@ -210,8 +201,7 @@ test.describe('a double tap places one order', () => {
     return (await orders(api)).length;
   }
 
-  test('Pay Now, then Pay By Cash', async ({ page, api, world }) => {
-    await world();
+  test('Pay Now, then Pay By Cash', async ({ page, api }) => {
     const placed = await atCheckout(page, api);
     await doubleTap(front(page, 'pay-now'));
     await expect(front(page, 'payment-type-dialog')).toHaveCount(1);
@@ -221,8 +211,7 @@ test.describe('a double tap places one order', () => {
     expect((await orders(api)).length).toBe(placed + 1);
   });
 
-  test('Pay By Card', async ({ page, api, world }) => {
-    await world();
+  test('Pay By Card', async ({ page, api }) => {
     const placed = await atCheckout(page, api);
     await front(page, 'pay-now').click();
     await doubleTap(front(page, 'pay-by-card'));
@@ -232,8 +221,7 @@ test.describe('a double tap places one order', () => {
     await expect(heading(page, 'PAYMENT')).toHaveCount(1);
   });
 
-  test('Pay Now with nothing to pay places a cash order at once', async ({ page, api, world }) => {
-    await world();
+  test('Pay Now with nothing to pay places a cash order at once', async ({ page, api }) => {
     const placed = await atCheckout(page, api);
     // The reward points cover the whole pizza.
     await front(page, 'redeem-toggle').click();

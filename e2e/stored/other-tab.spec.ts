@@ -7,9 +7,7 @@ test.describe('two tabs of the app', () => {
   test('the badge and the cart screen of one tab follow the cart changed in the other', async ({
     page,
     context,
-    world,
   }) => {
-    await world({ scenario: 'default' });
     await guestWithPizzaInCart(page, KINGS_CROSS);
 
     const other = await context.newPage();

@@ -7,13 +7,15 @@ import { SecretWatch } from './secrets';
 export { expect } from '../fixtures';
 
 /**
- * The project's test with a secret watch on every browser context: once a test has ended, its console
+ * The project's test, each starting in the service's default world, with a secret watch on every browser
+ * context: once a test has ended, its console
  * lines, page errors, device stores and the service's request log are searched for passwords, activation
  * keys and the access token. The network switch of `faults.ts` is installed too.
  */
 export const test = base.extend<{ secrets: SecretWatch }>({
   secrets: [
-    async ({ context, api }, use, testInfo) => {
+    async ({ context, api, world }, use, testInfo) => {
+      await world();
       await installNetworkSwitch(context);
       const watch = new SecretWatch(api);
       watch.attach(context);

@@ -7,9 +7,7 @@ const LINES = 40;
 // show every line, and the checkout must never show amounts before its lines are in.
 test('a cart of 40 lines shows each line when scrolled to, and the checkout shows only its real amounts', async ({
   page,
-  world,
 }) => {
-  await world({ scenario: 'default' });
   await guestWithPizzaInCart(page, KINGS_CROSS);
   await page.evaluate((count) => {
     const [line] = JSON.parse(localStorage.getItem('cartItemsData') ?? '[]') as unknown[];

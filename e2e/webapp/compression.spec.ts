@@ -14,8 +14,7 @@ test.beforeAll(() => {
 
 const SCRIPT = /^\/_expo\/.+\.js$/;
 
-test('the first visit after the service starts gets every script as brotli', async ({ page, world }) => {
-  await world();
+test('the first visit after the service starts gets every script as brotli', async ({ page }) => {
   const codings = new Map<string, string>();
   page.on('response', (response) => {
     const { pathname } = new URL(response.url());

@@ -2,11 +2,7 @@ import { openDashboard } from '../support/faults';
 import { expect, test } from '../support/watched';
 
 test.describe('number fields in the browser', () => {
-  test('the mobile number takes typed digits only and keeps the digits of a paste', async ({
-    page,
-    world,
-  }) => {
-    await world();
+  test('the mobile number takes typed digits only and keeps the digits of a paste', async ({ page }) => {
     await openDashboard(page);
     await page.getByTestId('tile-account').click();
     const mobile = page.getByTestId('login-mobile');

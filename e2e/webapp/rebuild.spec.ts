@@ -14,8 +14,7 @@ test.beforeAll(() => {
 });
 
 test.describe('after a rebuild', () => {
-  test('the next visit gets the new page, not the one the worker kept', async ({ page, world }) => {
-    await world();
+  test('the next visit gets the new page, not the one the worker kept', async ({ page }) => {
     await openApp(page);
     await untilWorkerControls(page);
     const index = join(root, copy, 'index.html');

@@ -9,8 +9,7 @@ const isServiceRequest = (url: string) => SERVICE_PATH.test(new URL(url).pathnam
 
 test.describe('the service worker', () => {
   // Each test starts from a first visit that the worker has taken over.
-  test.beforeEach(async ({ page, world }) => {
-    await world();
+  test.beforeEach(async ({ page }) => {
     await openApp(page);
     await untilWorkerControls(page);
   });

@@ -10,9 +10,7 @@ test.use({ serviceWorkers: 'block' });
 test.describe('the later screens come in a file of their own', () => {
   test('start-up fetches none of it; it comes after the branch screen shows, and the menu opens from it', async ({
     page,
-    world,
   }) => {
-    await world();
     const fetched: number[] = [];
     page.on('request', (request) => {
       if (LATER_FILE.test(request.url())) fetched.push(Date.now());
@@ -30,9 +28,7 @@ test.describe('the later screens come in a file of their own', () => {
 
   test('when it cannot be fetched, the menu says there is no connection, OK goes back, and the next tap opens it', async ({
     page,
-    world,
   }) => {
-    await world();
     await page.route(LATER_FILE, (route) => route.abort('internetdisconnected'));
     await page.goto('/');
     await chooseBranch(page, KINGS_CROSS);
