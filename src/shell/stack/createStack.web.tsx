@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import {
   createNavigatorFactory,
@@ -6,6 +6,7 @@ import {
   useNavigationBuilder,
   useTheme,
   type DefaultNavigatorOptions,
+  type NavigationProp,
   type ParamListBase,
   type PartialState,
   type StackActionHelpers,
@@ -13,6 +14,8 @@ import {
   type StackRouterOptions,
 } from '@react-navigation/native';
 import type { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { BrowserBackContext } from '@/ui/useDialogBack';
+import { holdBrowserBack } from './browserBack';
 
 // The native stack's options that a browser's stack honours too.
 type Options = { headerShown?: boolean; contentStyle?: StyleProp<ViewStyle> };
@@ -88,6 +91,7 @@ function WebStackNavigator({
             key={route.key}
             routeKey={route.key}
             front={index === state.index}
+            navigation={descriptors[route.key]?.navigation}
             contentStyle={descriptors[route.key]?.options.contentStyle}
           >
             {descriptors[route.key]?.render()}
@@ -98,26 +102,32 @@ function WebStackNavigator({
   );
 }
 
-// The screens below the front one keep their state; their contents do not re-render on a push.
+// The screens below the front one keep their state; their contents do not re-render on a push. A screen's
+// dialogs hold it against the browser's Back through its own navigation.
 function Scene({
   front,
   routeKey,
+  navigation,
   contentStyle,
   children,
 }: {
   front: boolean;
   routeKey: string;
+  navigation: NavigationProp<ParamListBase> | undefined;
   contentStyle: StyleProp<ViewStyle>;
   children: ReactNode;
 }) {
   const { colors } = useTheme();
+  const hold = useMemo(() => (navigation ? holdBrowserBack(navigation) : null), [navigation]);
   return (
     <View
       nativeID={sceneId(routeKey)}
       aria-hidden={!front}
       style={[styles.scene, { backgroundColor: colors.background }, front ? null : styles.behind]}
     >
-      <View style={[styles.content, contentStyle]}>{children}</View>
+      <View style={[styles.content, contentStyle]}>
+        <BrowserBackContext.Provider value={hold}>{children}</BrowserBackContext.Provider>
+      </View>
     </View>
   );
 }

@@ -4,7 +4,7 @@ import { debugLog } from '@/core/log';
 import { deviceViews } from '@/platform/deviceViews.web';
 import { getPlatform, installPlatform } from '@/platform/registry';
 import type { AppStore } from '@/service/store';
-import { fromBrowserHistory } from '@/ui/useDialogBack';
+import { fromBrowserHistory } from '../stack/browserBack';
 import { openableStack, readStored } from '../addresses';
 import { Root, type RootProps } from '../Root';
 import type { RootStackParamList } from '../routeNames';

@@ -4,12 +4,14 @@ import {
   NavigationContainer,
   type ParamListBase,
 } from '@react-navigation/native';
-import { Platform, Text } from 'react-native';
+import { Text } from 'react-native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useDialogBack } from '../useDialogBack';
+import { useDialogBack } from '@/ui/useDialogBack';
+import { createStack } from '../createStack.web';
 
 type Routes = { Beneath: undefined; Front: undefined };
-const Stack = createNativeStackNavigator<Routes>();
+const BrowserStack = createStack<Routes>();
+const PhoneStack = createNativeStackNavigator<Routes>();
 const navigation = createNavigationContainerRef<ParamListBase>();
 const Beneath = () => <Text>beneath</Text>;
 
@@ -18,7 +20,7 @@ function Front({ open, onBack }: { open: boolean; onBack: () => void }) {
   return <Text>front</Text>;
 }
 
-function renderStack(open: boolean, onBack: () => void) {
+function renderStack(open: boolean, onBack: () => void, Stack = BrowserStack) {
   render(
     <NavigationContainer
       ref={navigation}
@@ -44,9 +46,10 @@ function browserBack() {
 }
 const appBack = () => navigation.goBack();
 
-beforeEach(() => jest.replaceProperty(Platform, 'OS', 'web'));
+// The browser's stack looks for the new screen's heading in the page on each frame; there is no page here.
+beforeEach(() => jest.spyOn(globalThis, 'requestAnimationFrame').mockImplementation(() => 0));
 
-describe('useDialogBack', () => {
+describe('a dialog against the browser’s Back', () => {
   it.each([
     ['the browser’s Back with the dialog open goes to the dialog', true, browserBack, 'Front', 1],
     ['the browser’s Back with no dialog closes the screen', false, browserBack, 'Beneath', 0],
@@ -59,10 +62,9 @@ describe('useDialogBack', () => {
     expect(onBack).toHaveBeenCalledTimes(dialogAnswers);
   });
 
-  it('holds nothing on a phone, whose modal takes the back key itself', () => {
-    jest.replaceProperty(Platform, 'OS', 'android');
+  it('holds nothing on a phone’s stack, whose modal takes the back key itself', () => {
     const onBack = jest.fn();
-    renderStack(true, onBack);
+    renderStack(true, onBack, PhoneStack);
     act(browserBack);
     expect(navigation.getCurrentRoute()?.name).toBe('Beneath');
     expect(screen.getByText('beneath')).toBeTruthy();
