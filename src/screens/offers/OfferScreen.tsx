@@ -10,6 +10,7 @@ import { DefaultTexts, Margin, PageFrame, Palette, TextStyles } from '@/ui';
 import { useScreenBasics } from '@/screens/shared/useScreenBasics';
 import { offerTitleOf, readOfferReply, type OfferRecord } from './logic/offers';
 import { useTimers } from '@/screens/shared/useTimers';
+import { cartHeader } from '@/screens/shared/cartHeader';
 import { useLoadOnEntry } from '@/screens/shared/useLoadOnEntry';
 
 // The list is shown a moment after the reply settles.
@@ -55,13 +56,7 @@ export function OfferScreen() {
 
   return (
     <PageFrame
-      header={{
-        title: fetchAppMsg('btnLabelOffers'),
-        isCartVisible: true,
-        badgeCount: badge,
-        onBackPress: () => navigation.goBack(),
-        onCartPress: () => navigation.navigate('CartScreen'),
-      }}
+      header={cartHeader(navigation, fetchAppMsg('btnLabelOffers'), badge)}
       content={
         offers.length > 0 ? (
           <FlatList

@@ -8,6 +8,7 @@ import { numberFormat } from '@/core/format';
 import { readCustomer } from '@/core/storedValues';
 import { Logo, Margin, PageFrame, Palette, useAppMessages, TextStyles } from '@/ui';
 import { useCartBadge } from '@/screens/shared/useCartBadge';
+import { cartHeader } from '@/screens/shared/cartHeader';
 import { useLoadOnEntry } from '@/screens/shared/useLoadOnEntry';
 
 /** The balance as stored when the screen opened; the dashboard's refresh is what updates it. */
@@ -27,13 +28,7 @@ export function RewardScreen() {
 
   return (
     <PageFrame
-      header={{
-        title: fetchAppMsg('lblLoyaltyReward'),
-        isCartVisible: true,
-        badgeCount: badge,
-        onBackPress: () => navigation.goBack(),
-        onCartPress: () => navigation.navigate('CartScreen'),
-      }}
+      header={cartHeader(navigation, fetchAppMsg('lblLoyaltyReward'), badge)}
       content={
         <View style={styles.body}>
           <Logo style={styles.logo} />

@@ -36,6 +36,7 @@ import {
 } from './logic/ordersList';
 import { useScreenBasics } from '@/screens/shared/useScreenBasics';
 import { pause } from '@/screens/shared/pause';
+import { cartHeader } from '@/screens/shared/cartHeader';
 import { useLoadOnEntry, type EntryLoad } from '@/screens/shared/useLoadOnEntry';
 
 // Each reply is shown a moment after it settles.
@@ -147,13 +148,9 @@ export function MyOrdersScreen() {
 
   return (
     <PageFrame
-      header={{
-        title: fetchAppMsg('btnLabelOrders'),
-        isCartVisible: true,
-        badgeCount: badge,
-        onBackPress: () => navigation.popTo('DashboardScreen'),
-        onCartPress: () => navigation.navigate('CartScreen'),
-      }}
+      header={cartHeader(navigation, fetchAppMsg('btnLabelOrders'), badge, () =>
+        navigation.popTo('DashboardScreen'),
+      )}
       content={
         <>
           <View style={styles.tabs} accessibilityRole="tablist">

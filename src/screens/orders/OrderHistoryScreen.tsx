@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from '@/ui/Text';
 import { CommonActions, useNavigation, useRoute } from '@react-navigation/native';
 import type { RootNavigation, ScreenRoute } from '@/shell/routeNames';
+import { cartHeader } from '@/screens/shared/cartHeader';
 import { useLoadOnEntry } from '@/screens/shared/useLoadOnEntry';
 import { useTimers } from '@/screens/shared/useTimers';
 import { cartStore, type AddResult } from '@/core/cart';
@@ -121,13 +122,7 @@ export function OrderHistoryScreen() {
 
   return (
     <PageFrame
-      header={{
-        title: fetchAppMsg('lblMyOrders'),
-        isCartVisible: true,
-        badgeCount: badge,
-        onBackPress: goBack,
-        onCartPress: openCart,
-      }}
+      header={cartHeader(navigation, fetchAppMsg('lblMyOrders'), badge, goBack)}
       content={
         <>
           {/* Focusable, so that the keyboard scrolls an order longer than the window, which holds no control. */}
