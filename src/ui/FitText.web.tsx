@@ -20,15 +20,9 @@ function widestWord(element: HTMLElement): { width: number; broken: boolean } {
       const range = document.createRange();
       range.setStart(node, match.index);
       range.setEnd(node, match.index + match[0].length);
-      let width = 0;
-      const tops = new Set<number>();
-      for (const box of range.getClientRects()) {
-        if (box.width === 0) continue;
-        width += box.width;
-        tops.add(Math.round(box.top));
-      }
+      const { width, lines } = rangeBoxes(range);
       widest = Math.max(widest, width);
-      broken ||= tops.size > 1;
+      broken ||= lines > 1;
     }
   }
   return { width: widest, broken };
@@ -38,6 +32,11 @@ function widestWord(element: HTMLElement): { width: number; broken: boolean } {
 function measureText(element: HTMLElement): { width: number; lines: number } {
   const range = document.createRange();
   range.selectNodeContents(element);
+  return rangeBoxes(range);
+}
+
+/** The summed width of a range's line boxes, and on how many lines they lie. */
+function rangeBoxes(range: Range): { width: number; lines: number } {
   let width = 0;
   const tops = new Set<number>();
   for (const box of range.getClientRects()) {

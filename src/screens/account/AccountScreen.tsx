@@ -42,16 +42,11 @@ export function AccountScreen() {
           testID="activation-dialog"
           overlay={<AlertDialog {...s.keyAlert.props} />}
         >
-          <RoundButton
-            title={t('btnActivateButton')}
-            onPress={() => void s.onActivate()}
-            testID="activation-submit"
-          />
-          <RoundButton
-            title={t('btnResendActivateButton')}
-            onPress={() => void s.onResend()}
-            style={styles.gap}
-            testID="activation-resend"
+          <ActivationButtons
+            t={t}
+            onActivate={() => void s.onActivate()}
+            onResend={() => void s.onResend()}
+            testIDs={['activation-submit', 'activation-resend']}
           />
         </EntryDialog>
       }
@@ -93,19 +88,12 @@ export function AccountScreen() {
 
         <View style={styles.actions}>
           {view.verified ? null : (
-            <>
-              <RoundButton
-                title={t('btnActivateButton')}
-                onPress={s.openActivation}
-                testID="account-activate"
-              />
-              <RoundButton
-                title={t('btnResendActivateButton')}
-                onPress={() => void s.onResend()}
-                style={styles.gap}
-                testID="account-resend"
-              />
-            </>
+            <ActivationButtons
+              t={t}
+              onActivate={s.openActivation}
+              onResend={() => void s.onResend()}
+              testIDs={['account-activate', 'account-resend']}
+            />
           )}
           <RoundButton
             title={t('btnDeleteMyAccountButton')}
@@ -122,6 +110,31 @@ export function AccountScreen() {
         </View>
       </ScrollView>
     </AccountPage>
+  );
+}
+
+/** Activate and resend the key: in the activation dialog and on the page of an account not yet activated. */
+function ActivationButtons({
+  t,
+  onActivate,
+  onResend,
+  testIDs: [activateID, resendID],
+}: {
+  t: (key: 'btnActivateButton' | 'btnResendActivateButton') => string;
+  onActivate: () => void;
+  onResend: () => void;
+  testIDs: [string, string];
+}) {
+  return (
+    <>
+      <RoundButton title={t('btnActivateButton')} onPress={onActivate} testID={activateID} />
+      <RoundButton
+        title={t('btnResendActivateButton')}
+        onPress={onResend}
+        style={styles.gap}
+        testID={resendID}
+      />
+    </>
   );
 }
 

@@ -2,22 +2,11 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { Text } from '@/ui/Text';
-import { SafeAreaView } from 'react-native-safe-area-context';
 import type { RootNavigation } from '@/shell/routeNames';
 import { cartStore, type CartLine } from '@/core/cart';
 import { debugLog } from '@/core/log';
 import { isUserLoggedIn } from '@/core/storedValues';
-import {
-  AlertDialog,
-  HeaderBar,
-  Margin,
-  Palette,
-  RoundButton,
-  ScreenBackground,
-  useAlertState,
-  useAppMessages,
-  TextStyles,
-} from '@/ui';
+import { PageFrame, Margin, Palette, RoundButton, useAlertState, useAppMessages, TextStyles } from '@/ui';
 import { MenuRow, OfferRow } from './CartRows';
 import { cartRowOf, editParamsOf, type CartRowView } from './logic';
 import { useAfterFirstPaint } from '@/screens/shared/useAfterFirstPaint';
@@ -115,13 +104,13 @@ export function CartScreen() {
   const isEmpty = lines !== null && lines.length === 0;
 
   return (
-    <ScreenBackground>
-      <SafeAreaView style={styles.root} edges={['top', 'left', 'right', 'bottom']}>
-        <HeaderBar
-          title={fetchAppMsg('lblCart')}
-          onBackPress={() => navigation.navigate('DashboardScreen', undefined, { pop: true })}
-        />
-        {isEmpty ? (
+    <PageFrame
+      header={{
+        title: fetchAppMsg('lblCart'),
+        onBackPress: () => navigation.navigate('DashboardScreen', undefined, { pop: true }),
+      }}
+      content={
+        isEmpty ? (
           <View style={styles.empty}>
             <Text style={styles.emptyText} testID="cart-empty">
               {fetchAppMsg('msgEmpyCart')}
@@ -146,15 +135,14 @@ export function CartScreen() {
               ) : null
             }
           />
-        )}
-      </SafeAreaView>
-      <AlertDialog {...alert.props} />
-    </ScreenBackground>
+        )
+      }
+      alert={alert.props}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1 },
   list: { paddingBottom: Margin.m20 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: Margin.m20 },
   emptyText: {

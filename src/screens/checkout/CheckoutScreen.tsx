@@ -1,20 +1,17 @@
 import { useCallback, useMemo } from 'react';
 import { FlatList, Pressable, StyleSheet, TextInput, View, type ListRenderItem } from 'react-native';
 import { Text } from '@/ui/Text';
-import { SafeAreaView } from 'react-native-safe-area-context';
 import { useDialogBack } from '@/ui/useDialogBack';
 import { getPlatform } from '@/platform/registry';
 import {
   AlertDialog,
   CheckBox,
   DigitsInput,
-  HeaderBar,
+  PageFrame,
   KeyboardFrame,
-  LoadingIndicator,
   Margin,
   Palette,
   RoundButton,
-  ScreenBackground,
   TextStyles,
 } from '@/ui';
 import type { OrderRow } from './logic';
@@ -158,9 +155,9 @@ export function CheckoutScreen() {
   const { card, cash } = model.paymentTypes;
 
   return (
-    <ScreenBackground>
-      <SafeAreaView style={styles.root} edges={['top', 'left', 'right', 'bottom']}>
-        <HeaderBar title={fetchAppMsg('lblOrder')} onBackPress={model.onBack} />
+    <PageFrame
+      header={{ title: fetchAppMsg('lblOrder'), onBackPress: model.onBack }}
+      content={
         <KeyboardFrame>
           <OrderColumns rows={rows} titles={titles}>
             <FlatList
@@ -176,7 +173,10 @@ export function CheckoutScreen() {
             />
           </OrderColumns>
         </KeyboardFrame>
-      </SafeAreaView>
+      }
+      alert={model.alert.props}
+      isLoading={model.isLoading}
+    >
       {ready ? (
         <>
           <TimePicker
@@ -213,14 +213,11 @@ export function CheckoutScreen() {
         </>
       ) : null}
       <AlertDialog {...model.paymentAlert.props} />
-      <AlertDialog {...model.alert.props} />
-      <LoadingIndicator isLoading={model.isLoading} />
-    </ScreenBackground>
+    </PageFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1 },
   content: { paddingBottom: Margin.m30, backgroundColor: Palette.white },
   amounts: {
     marginTop: Margin.m10,

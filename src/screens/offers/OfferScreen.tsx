@@ -1,25 +1,16 @@
 import { memo, useCallback, useState } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 import { Text } from '@/ui/Text';
 import { useNavigation } from '@react-navigation/native';
 import type { RootNavigation } from '@/shell/routeNames';
 import { readBranchId } from '@/core/storedValues';
 import { useBusy } from '@/screens/shared/useBusy';
 import { useCall } from '@/service/useServiceCall';
-import {
-  AlertDialog,
-  DefaultTexts,
-  HeaderBar,
-  LoadingIndicator,
-  Margin,
-  Palette,
-  ScreenBackground,
-  TextStyles,
-} from '@/ui';
+import { DefaultTexts, Margin, PageFrame, Palette, TextStyles } from '@/ui';
 import { useScreenBasics } from '@/screens/shared/useScreenBasics';
 import { offerTitleOf, readOfferReply, type OfferRecord } from './logic/offers';
 import { useTimers } from '@/screens/shared/useTimers';
+import { cartHeader } from '@/screens/shared/cartHeader';
 import { useLoadOnEntry } from '@/screens/shared/useLoadOnEntry';
 
 // The list is shown a moment after the reply settles.
@@ -64,17 +55,10 @@ export function OfferScreen() {
   const renderItem = useCallback<ListRenderItem<OfferRecord>>(({ item }) => <OfferRow offer={item} />, []);
 
   return (
-    <ScreenBackground>
-      {/* Header and page clear the status bar and the bottom system bar. */}
-      <SafeAreaView style={styles.safeArea}>
-        <HeaderBar
-          title={fetchAppMsg('btnLabelOffers')}
-          isCartVisible
-          badgeCount={badge}
-          onBackPress={() => navigation.goBack()}
-          onCartPress={() => navigation.navigate('CartScreen')}
-        />
-        {offers.length > 0 ? (
+    <PageFrame
+      header={cartHeader(navigation, fetchAppMsg('btnLabelOffers'), badge)}
+      content={
+        offers.length > 0 ? (
           <FlatList
             testID="offer-list"
             data={offers}
@@ -84,17 +68,13 @@ export function OfferScreen() {
             windowSize={7}
             contentContainerStyle={styles.listContent}
           />
-        ) : (
-          <View style={styles.noteBox}>
-            <Text style={styles.note} testID="offers-note">
-              {noOffers ? fetchAppMsg('lblNoOffer') : ''}
-            </Text>
-          </View>
-        )}
-      </SafeAreaView>
-      <LoadingIndicator isLoading={isLoading} />
-      <AlertDialog {...alert.props} />
-    </ScreenBackground>
+        ) : null
+      }
+      emptyText={noOffers ? fetchAppMsg('lblNoOffer') : ''}
+      emptyTestID="offers-note"
+      alert={alert.props}
+      isLoading={isLoading}
+    />
   );
 }
 
@@ -109,7 +89,6 @@ const OfferRow = memo(function OfferRow({ offer }: { offer: OfferRecord }) {
 });
 
 const styles = StyleSheet.create({
-  safeArea: { flex: 1 },
   listContent: { padding: Margin.m10 },
   row: {
     marginVertical: Margin.m5,
@@ -123,6 +102,4 @@ const styles = StyleSheet.create({
     ...TextStyles.heading,
     textAlign: 'center',
   },
-  noteBox: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: Margin.m20 },
-  note: { textAlign: 'center', color: Palette.ink, ...TextStyles.bodyLarge },
 });

@@ -1,14 +1,14 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 import { Text } from '@/ui/Text';
 import { useNavigation } from '@react-navigation/native';
 import type { RootNavigation } from '@/shell/routeNames';
 import { toNumber } from '@/core/cart';
 import { numberFormat } from '@/core/format';
 import { readCustomer } from '@/core/storedValues';
-import { HeaderBar, Logo, Margin, Palette, ScreenBackground, useAppMessages, TextStyles } from '@/ui';
+import { Logo, Margin, PageFrame, Palette, useAppMessages, TextStyles } from '@/ui';
 import { useCartBadge } from '@/screens/shared/useCartBadge';
+import { cartHeader } from '@/screens/shared/cartHeader';
 import { useLoadOnEntry } from '@/screens/shared/useLoadOnEntry';
 
 /** The balance as stored when the screen opened; the dashboard's refresh is what updates it. */
@@ -27,16 +27,9 @@ export function RewardScreen() {
   );
 
   return (
-    <ScreenBackground>
-      {/* Header and page clear the status bar and the bottom system bar. */}
-      <SafeAreaView style={styles.safeArea}>
-        <HeaderBar
-          title={fetchAppMsg('lblLoyaltyReward')}
-          isCartVisible
-          badgeCount={badge}
-          onBackPress={() => navigation.goBack()}
-          onCartPress={() => navigation.navigate('CartScreen')}
-        />
+    <PageFrame
+      header={cartHeader(navigation, fetchAppMsg('lblLoyaltyReward'), badge)}
+      content={
         <View style={styles.body}>
           <Logo style={styles.logo} />
           <Text style={styles.label}>{fetchAppMsg('strLoyaltyRewards').toUpperCase()}</Text>
@@ -44,13 +37,12 @@ export function RewardScreen() {
             {numberFormat(amount)}
           </Text>
         </View>
-      </SafeAreaView>
-    </ScreenBackground>
+      }
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  safeArea: { flex: 1 },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: Margin.m20 },
   logo: { width: 180, height: 180, marginBottom: Margin.m30 },
   label: { color: Palette.ink, ...TextStyles.subtitle, textAlign: 'center' },

@@ -1,6 +1,5 @@
 import { memo, useCallback, useRef, useState, type RefObject } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 import { Text } from '@/ui/Text';
 import { useNavigation } from '@react-navigation/native';
 import type { RootNavigation } from '@/shell/routeNames';
@@ -11,17 +10,14 @@ import type { CustomerId } from '@/service/catalogue';
 import { useBusy } from '@/screens/shared/useBusy';
 import { useCall } from '@/service/useServiceCall';
 import {
-  AlertDialog,
   centredLabel,
   DefaultTexts,
   FitText,
-  HeaderBar,
-  LoadingIndicator,
   Margin,
   OneLine,
+  PageFrame,
   Palette,
   RoundButton,
-  ScreenBackground,
   TextStyles,
 } from '@/ui';
 import {
@@ -40,6 +36,7 @@ import {
 } from './logic/ordersList';
 import { useScreenBasics } from '@/screens/shared/useScreenBasics';
 import { pause } from '@/screens/shared/pause';
+import { cartHeader } from '@/screens/shared/cartHeader';
 import { useLoadOnEntry, type EntryLoad } from '@/screens/shared/useLoadOnEntry';
 
 // Each reply is shown a moment after it settles.
@@ -150,60 +147,57 @@ export function MyOrdersScreen() {
   );
 
   return (
-    <ScreenBackground>
-      {/* Header and page clear the status bar and the bottom system bar. */}
-      <SafeAreaView style={styles.safeArea}>
-        <HeaderBar
-          title={fetchAppMsg('btnLabelOrders')}
-          isCartVisible
-          badgeCount={badge}
-          onBackPress={() => navigation.popTo('DashboardScreen')}
-          onCartPress={() => navigation.navigate('CartScreen')}
-        />
-        <View style={styles.tabs} accessibilityRole="tablist">
-          {ORDER_TABS.map((tab) => (
-            <TabButton
-              key={tab.orderStatus}
-              label={fetchAppMsg(tab.labelKey)}
-              orderStatus={tab.orderStatus}
-              selected={list.orderStatus === tab.orderStatus}
-              onPress={onTab}
+    <PageFrame
+      header={cartHeader(navigation, fetchAppMsg('btnLabelOrders'), badge, () =>
+        navigation.popTo('DashboardScreen'),
+      )}
+      content={
+        <>
+          <View style={styles.tabs} accessibilityRole="tablist">
+            {ORDER_TABS.map((tab) => (
+              <TabButton
+                key={tab.orderStatus}
+                label={fetchAppMsg(tab.labelKey)}
+                orderStatus={tab.orderStatus}
+                selected={list.orderStatus === tab.orderStatus}
+                onPress={onTab}
+              />
+            ))}
+          </View>
+          <View style={styles.body}>
+            <FlatList
+              testID="orders-list"
+              data={list.orders}
+              keyExtractor={keyOf}
+              renderItem={renderItem}
+              onEndReached={onEndReached}
+              onEndReachedThreshold={0.1}
+              initialNumToRender={12}
+              windowSize={7}
+              ListFooterComponent={list.loadingMore ? <MoreSpinner /> : null}
+              contentContainerStyle={styles.listContent}
             />
-          ))}
-        </View>
-        <View style={styles.body}>
-          <FlatList
-            testID="orders-list"
-            data={list.orders}
-            keyExtractor={keyOf}
-            renderItem={renderItem}
-            onEndReached={onEndReached}
-            onEndReachedThreshold={0.1}
-            initialNumToRender={12}
-            windowSize={7}
-            ListFooterComponent={list.loadingMore ? <MoreSpinner /> : null}
-            contentContainerStyle={styles.listContent}
-          />
-          {list.orders.length === 0 && list.note !== '' ? (
-            <View style={styles.noteBox} pointerEvents="box-none">
-              <Text style={styles.note} testID="orders-note">
-                {list.note}
-              </Text>
-              {guest ? (
-                <RoundButton
-                  title={fetchAppMsg('lblLogin')}
-                  onPress={() => navigation.navigate('LoginScreen')}
-                  style={styles.login}
-                  testID="orders-login"
-                />
-              ) : null}
-            </View>
-          ) : null}
-        </View>
-      </SafeAreaView>
-      <LoadingIndicator isLoading={isLoading} />
-      <AlertDialog {...alert.props} />
-    </ScreenBackground>
+            {list.orders.length === 0 && list.note !== '' ? (
+              <View style={styles.noteBox} pointerEvents="box-none">
+                <Text style={styles.note} testID="orders-note">
+                  {list.note}
+                </Text>
+                {guest ? (
+                  <RoundButton
+                    title={fetchAppMsg('lblLogin')}
+                    onPress={() => navigation.navigate('LoginScreen')}
+                    style={styles.login}
+                    testID="orders-login"
+                  />
+                ) : null}
+              </View>
+            ) : null}
+          </View>
+        </>
+      }
+      alert={alert.props}
+      isLoading={isLoading}
+    />
   );
 }
 
@@ -279,7 +273,6 @@ const OrderRow = memo(function OrderRow({
 });
 
 const styles = StyleSheet.create({
-  safeArea: { flex: 1 },
   tabs: { flexDirection: 'row', backgroundColor: Palette.white },
   tab: {
     flex: 1,

@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 import { Text } from '@/ui/Text';
 import { CommonActions, useNavigation, useRoute } from '@react-navigation/native';
 import type { RootNavigation, ScreenRoute } from '@/shell/routeNames';
+import { cartHeader } from '@/screens/shared/cartHeader';
 import { useLoadOnEntry } from '@/screens/shared/useLoadOnEntry';
 import { useTimers } from '@/screens/shared/useTimers';
 import { cartStore, type AddResult } from '@/core/cart';
@@ -11,15 +11,12 @@ import { debugLog } from '@/core/log';
 import { useBusy } from '@/screens/shared/useBusy';
 import { useCall } from '@/service/useServiceCall';
 import {
-  AlertDialog,
   DefaultTexts,
-  HeaderBar,
-  LoadingIndicator,
   Margin,
+  PageFrame,
   Palette,
   RoundButton,
   FitText,
-  ScreenBackground,
   useAppMessages,
   useTextAlert,
   TextStyles,
@@ -124,86 +121,81 @@ export function OrderHistoryScreen() {
   );
 
   return (
-    <ScreenBackground>
-      {/* Header and page clear the status bar and the bottom system bar. */}
-      <SafeAreaView style={styles.safeArea}>
-        <HeaderBar
-          title={fetchAppMsg('lblMyOrders')}
-          isCartVisible
-          badgeCount={badge}
-          onBackPress={goBack}
-          onCartPress={openCart}
-        />
-        {/* Focusable, so that the keyboard scrolls an order longer than the window, which holds no control. */}
-        <ScrollView
-          style={styles.scroll}
-          contentContainerStyle={styles.content}
-          focusable
-          testID="order-detail"
-        >
-          {summary?.heading ? (
-            <View style={styles.heading}>
-              <View style={styles.headingText}>
-                <Text style={styles.orderNo}>{summary.heading.number}</Text>
-                <FitText style={styles.date} wrap>
-                  {summary.heading.date}
-                </FitText>
+    <PageFrame
+      header={cartHeader(navigation, fetchAppMsg('lblMyOrders'), badge, goBack)}
+      content={
+        <>
+          {/* Focusable, so that the keyboard scrolls an order longer than the window, which holds no control. */}
+          <ScrollView
+            style={styles.scroll}
+            contentContainerStyle={styles.content}
+            focusable
+            testID="order-detail"
+          >
+            {summary?.heading ? (
+              <View style={styles.heading}>
+                <View style={styles.headingText}>
+                  <Text style={styles.orderNo}>{summary.heading.number}</Text>
+                  <FitText style={styles.date} wrap>
+                    {summary.heading.date}
+                  </FitText>
+                </View>
+                {summary.heading.amount !== null ? (
+                  <Text style={styles.headingAmount} testID="order-heading-amount">
+                    {summary.heading.amount}
+                  </Text>
+                ) : null}
               </View>
-              {summary.heading.amount !== null ? (
-                <Text style={styles.headingAmount} testID="order-heading-amount">
-                  {summary.heading.amount}
-                </Text>
-              ) : null}
+            ) : null}
+            {summary?.heading ? <View style={styles.rule} /> : null}
+            {summary?.items.map((item, i) => (
+              <ItemView key={`item-${i}`} item={item} />
+            ))}
+            {summary?.offers.map((offer, i) => (
+              <OfferView key={`offer-${i}`} offer={offer} />
+            ))}
+            {summary?.subTotal != null ? (
+              <SummaryRow
+                label={fetchAppMsg('lblSubTotal')}
+                amount={summary.subTotal}
+                testID="order-subtotal"
+              />
+            ) : null}
+            {summary?.deliveryCharge != null ? (
+              <SummaryRow
+                label={DefaultTexts.lblDeliveryCharge}
+                amount={summary.deliveryCharge}
+                testID="order-delivery"
+              />
+            ) : null}
+            {summary?.discount != null ? (
+              <SummaryRow
+                label={fetchAppMsg('lblRedeemStampDiscount')}
+                amount={`- ${summary.discount}`}
+                testID="order-discount"
+              />
+            ) : null}
+            {summary?.total != null ? (
+              <View style={styles.totalBand} testID="order-total">
+                <Text style={styles.totalText}>{fetchAppMsg('lblTotal').toUpperCase()}</Text>
+                <Text style={styles.totalText}>{summary.total}</Text>
+              </View>
+            ) : null}
+          </ScrollView>
+          {detail ? (
+            <View style={styles.footer}>
+              <RoundButton
+                title={fetchAppMsg('btnReOrder')}
+                onPress={() => void onReOrder()}
+                testID="reorder-button"
+              />
             </View>
           ) : null}
-          {summary?.heading ? <View style={styles.rule} /> : null}
-          {summary?.items.map((item, i) => (
-            <ItemView key={`item-${i}`} item={item} />
-          ))}
-          {summary?.offers.map((offer, i) => (
-            <OfferView key={`offer-${i}`} offer={offer} />
-          ))}
-          {summary?.subTotal != null ? (
-            <SummaryRow
-              label={fetchAppMsg('lblSubTotal')}
-              amount={summary.subTotal}
-              testID="order-subtotal"
-            />
-          ) : null}
-          {summary?.deliveryCharge != null ? (
-            <SummaryRow
-              label={DefaultTexts.lblDeliveryCharge}
-              amount={summary.deliveryCharge}
-              testID="order-delivery"
-            />
-          ) : null}
-          {summary?.discount != null ? (
-            <SummaryRow
-              label={fetchAppMsg('lblRedeemStampDiscount')}
-              amount={`- ${summary.discount}`}
-              testID="order-discount"
-            />
-          ) : null}
-          {summary?.total != null ? (
-            <View style={styles.totalBand} testID="order-total">
-              <Text style={styles.totalText}>{fetchAppMsg('lblTotal').toUpperCase()}</Text>
-              <Text style={styles.totalText}>{summary.total}</Text>
-            </View>
-          ) : null}
-        </ScrollView>
-        {detail ? (
-          <View style={styles.footer}>
-            <RoundButton
-              title={fetchAppMsg('btnReOrder')}
-              onPress={() => void onReOrder()}
-              testID="reorder-button"
-            />
-          </View>
-        ) : null}
-      </SafeAreaView>
-      <LoadingIndicator isLoading={isLoading} />
-      <AlertDialog {...alert.props} />
-    </ScreenBackground>
+        </>
+      }
+      alert={alert.props}
+      isLoading={isLoading}
+    />
   );
 }
 
@@ -245,7 +237,6 @@ function SummaryRow({ label, amount, testID }: { label: string; amount: string; 
 }
 
 const styles = StyleSheet.create({
-  safeArea: { flex: 1 },
   scroll: { flex: 1 },
   content: {
     margin: Margin.m10,
