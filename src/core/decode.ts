@@ -16,6 +16,10 @@ export const isId: Guard<number | string> = (value): value is number | string =>
 /** Flags arrive as booleans, as 1 and 0, or as texts. */
 export const isFlag: Guard<boolean | number | string> = (value): value is boolean | number | string =>
   typeof value === 'boolean' || isNumberOrText(value);
+/** True for the service's and the app's ways of saying yes: true, 1, "1", "true". */
+export function isFlagSet(value: unknown): boolean {
+  return value === true || value === 1 || value === '1' || value === 'true';
+}
 export const isList: Guard<unknown[]> = (value): value is unknown[] => Array.isArray(value);
 
 /** A field that holds records of its own: the value decoded, or undefined when it is none. */

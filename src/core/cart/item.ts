@@ -1,10 +1,8 @@
+import { isFlagSet } from '@/core/decode';
 import { isRecord } from '@/core/json';
 import type { CartItemData, MenuLineItem, MenuOption, PriceType, RewardOfferItem } from './types';
 
-/** True for the service's and the app's ways of saying yes: true, 1, "1", "true". */
-export function isFlagSet(value: unknown): boolean {
-  return value === true || value === 1 || value === '1' || value === 'true';
-}
+export { isFlagSet };
 
 /** Quantities are stored as text or as numbers; anything unreadable counts 0. */
 export function toNumber(value: unknown): number {

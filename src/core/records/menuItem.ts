@@ -1,5 +1,13 @@
-import { isFlagSet } from '../cart/item';
-import { decodeRecord, isFlag, isId, isNumberOrText, isText, listOf, type Decoded } from '../decode';
+import {
+  decodeRecord,
+  isFlag,
+  isFlagSet,
+  isId,
+  isNumberOrText,
+  isText,
+  listOf,
+  type Decoded,
+} from '../decode';
 import { isRecord } from '../json';
 
 // A menu item, and the cart line's item that starts from one, is stored and sent whole: each level keeps
